@@ -1,0 +1,26 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'canvas/generated/*', 'data/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: 'react', group: 'builtin', position: 'before' },
+            { pattern: 'react-native', group: 'builtin', position: 'before' },
+            { pattern: 'expo*', group: 'external', position: 'before' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['react', 'react-native'],
+        },
+      ],
+    },
+  },
+]);

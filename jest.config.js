@@ -1,0 +1,35 @@
+// Three projects: the app as Android resolves it, the app as the web resolves it (.web.ts
+// variants), and plain Node for the server and the build scripts.
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
+
+const appIgnore = ['/node_modules/', '<rootDir>/server/', '<rootDir>/scripts/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper: shared.moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [...appIgnore, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper: shared.moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      testPathIgnorePatterns: appIgnore.filter((p) => p !== '<rootDir>/server/' && p !== '<rootDir>/scripts/'),
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: shared.moduleNameMapper,
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Installs the fakes of the platform seam for every app test (filled in as services are added).
+export {};
