@@ -23,7 +23,8 @@ export default defineConfig({
     // The whole app: the web export served by our server with a throwaway data directory.
     { name: 'app', testDir: './e2e', use: { baseURL: `http://127.0.0.1:${port}` } },
   ],
-  webServer: {
+  // PW_NO_SERVER=1 runs the canvas project alone, without building or starting the app server.
+  webServer: process.env.PW_NO_SERVER ? undefined : {
     command: `node scripts/e2e-server.mjs ${port}`,
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
