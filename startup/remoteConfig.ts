@@ -1,0 +1,70 @@
+// The remote configuration, held app-wide once the first fetch completes, and one typed
+// accessor per key that applies the key's default while the key (or the whole configuration)
+// is absent or holds a value of the wrong kind.
+
+export type RemoteConfig = Record<string, unknown>;
+
+export type BlockListByCountry = Record<string, unknown>;
+
+let remoteConfigs: RemoteConfig | undefined;
+
+export function setRemoteConfig(config: RemoteConfig | undefined): void {
+  remoteConfigs = config;
+}
+
+export function getRemoteConfig(): RemoteConfig | undefined {
+  return remoteConfigs;
+}
+
+function read(key: string): unknown {
+  return remoteConfigs ? remoteConfigs[key] : undefined;
+}
+
+function finiteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const DEFAULT_RESERVE_DISK_BYTES = 209_715_200;
+export const DEFAULT_RATING_DELAY_MS = 10_000;
+
+export const remoteSettings = {
+  /** Lowest app version allowed to run, as stored (number or text); 0 when absent. */
+  minVersion(): unknown {
+    const value = read('min_version');
+    return value === undefined || value === null ? 0 : value;
+  },
+  /** Any value other than false, 0, an empty text or null counts as true; absent is false. */
+  isClarityEnabled(): boolean {
+    const value = read('is_clarity_enabled');
+    if (value === undefined) return false;
+    return !(value === false || value === 0 || value === '' || value === null);
+  },
+  appDataUrl(): string | null {
+    const value = read('app_data_url');
+    return typeof value === 'string' && value !== '' ? value : null;
+  },
+  /** Milliseconds a cached catalogue counts as fresh; 0 means the cache is never trusted nor written. */
+  appDataCacheTime(): number {
+    return finiteNumber(read('app_data_cache_time')) ?? 0;
+  },
+  blockedCategoriesByCountry(): BlockListByCountry {
+    const value = read('blocked_categories_by_country');
+    return isPlainObject(value) ? value : {};
+  },
+  blockedDrawingIdsByCountry(): BlockListByCountry {
+    const value = read('blocked_drawing_ids_by_country');
+    return isPlainObject(value) ? value : {};
+  },
+  reserveDiskBytes(): number {
+    const value = finiteNumber(read('reserve_disk_bytes'));
+    return value ? value : DEFAULT_RESERVE_DISK_BYTES;
+  },
+  ratingDelayMs(): number {
+    const value = finiteNumber(read('rating_delay'));
+    return value ? value : DEFAULT_RATING_DELAY_MS;
+  },
+};
