@@ -1,0 +1,10 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { iconSvg, splashSvg } from '../../content/brand';
+import { renderPng } from './render';
+
+export function buildBrand(root: string): void {
+  writeFileSync(path.join(root, 'src/assets/icon.png'), renderPng(iconSvg(), 1024));
+  writeFileSync(path.join(root, 'src/assets/splash.png'), renderPng(splashSvg(), 1242));
+}
