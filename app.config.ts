@@ -16,8 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
   plugins: [
     ['expo-router', { root: './routes' }],
-    ['./plugins/launchkit', { disableWarnings: true, disableLogs: true }],
-    ['./plugins/attribution', { appID: attributionAppId }],
+    ['launchkit', { disableWarnings: true, disableLogs: true }],
+    ['attribution', { appID: attributionAppId }],
   ],
   experiments: { typedRoutes: false },
 });

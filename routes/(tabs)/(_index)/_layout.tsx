@@ -1,0 +1,1 @@
+export { HomeStack as default } from '@/shell/stacks';

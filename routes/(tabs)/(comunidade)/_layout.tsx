@@ -1,0 +1,1 @@
+export { CommunityStack as default } from '@/shell/stacks';

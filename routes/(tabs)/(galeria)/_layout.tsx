@@ -1,0 +1,1 @@
+export { GalleryStack as default } from '@/shell/stacks';

@@ -1,0 +1,1 @@
+export { StoreGroupLayout as default } from '@/shell/stacks';

@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '@/languages';
+import { shareText } from '@/platform/share';
+
+/** Header button that opens the share sheet with the app's share text; the outcome is ignored. */
+export function ShareAppButton() {
+  const onPress = () => {
+    shareText({ message: t('share_app_message'), title: t('share_app_title') }).catch((error) => {
+      console.log('Share app failed', error);
+    });
+  };
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.button}>
+      <Text style={styles.label}>{t('share')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 16, paddingVertical: 6 },
+  label: { color: '#F48FAF', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,41 @@
+import { Tabs } from 'expo-router';
+
+import { t } from '@/languages';
+
+import { type AppIconName, NativeIcon } from './nativeIcon';
+
+export const TAB_TINT = '#F48FAF';
+
+function tabIcon(name: AppIconName) {
+  const TabIcon = ({ color, size }: { color: string; size: number }) => (
+    <NativeIcon name={name} color={color} size={size} />
+  );
+  return TabIcon;
+}
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      initialRouteName="(_index)"
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT }}
+    >
+      <Tabs.Screen
+        name="(_index)"
+        options={{ title: t('tab_coloring'), tabBarIcon: tabIcon('home') }}
+      />
+      <Tabs.Screen
+        name="(galeria)"
+        options={{ title: t('tab_gallery'), tabBarIcon: tabIcon('gallery') }}
+      />
+      {/* The Store tab exists but has no button: its screens open only by their paths. */}
+      <Tabs.Screen
+        name="(store)"
+        options={{ title: t('tab_store'), tabBarIcon: tabIcon('shop'), href: null }}
+      />
+      <Tabs.Screen
+        name="(comunidade)"
+        options={{ title: t('tab_community'), tabBarIcon: tabIcon('community') }}
+      />
+    </Tabs>
+  );
+}

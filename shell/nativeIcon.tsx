@@ -1,0 +1,93 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+export type AppIconName =
+  | 'brush'
+  | 'eraser'
+  | 'undo'
+  | 'redo'
+  | 'more'
+  | 'close'
+  | 'heart'
+  | 'heartOutline'
+  | 'remove'
+  | 'add'
+  | 'home'
+  | 'gallery'
+  | 'community'
+  | 'post'
+  | 'crown'
+  | 'shop';
+
+export const ANDROID_MATERIAL_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
+  brush: 'brush',
+  eraser: 'eraser',
+  undo: 'undo',
+  redo: 'redo',
+  more: 'dots-horizontal',
+  close: 'close',
+  heart: 'favorite',
+  heartOutline: 'heart',
+  remove: 'minus',
+  add: 'plus',
+  home: 'home',
+  gallery: 'image',
+  community: 'forum',
+  post: 'pencil',
+  crown: 'crown',
+  shop: 'cart',
+};
+
+export const IOS_SF_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
+  brush: 'paintbrush',
+  eraser: 'eraser',
+  undo: 'arrow.uturn.left',
+  redo: 'arrow.uturn.right',
+  more: 'ellipsis',
+  close: 'xmark',
+  heart: 'heart',
+  heartOutline: 'heart',
+  remove: 'minus',
+  add: 'plus',
+  home: 'house',
+  gallery: 'photo',
+  community: 'person.3',
+  post: 'square.and.pencil',
+  crown: 'crown',
+  shop: 'cart',
+};
+
+/** The platform symbol for an app icon name, or undefined when the name is not in the map. */
+export function resolveNativeIconName(platform: string, name: string): string | undefined {
+  const map: Record<string, string> = platform === 'ios' ? IOS_SF_SYMBOLS_MAP : ANDROID_MATERIAL_SYMBOLS_MAP;
+  return Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+}
+
+type Props = {
+  name: AppIconName | (string & {});
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+type GlyphFont = { glyphMap: Record<string, number> };
+
+/**
+ * Draws an app icon with the Android symbol names. The material symbol names mix two fonts,
+ * so a name missing from the community set is drawn from the classic material set.
+ */
+export function NativeIcon({ name, size = 26, color = '#000', style }: Props) {
+  const symbol = resolveNativeIconName('android', name);
+  if (!symbol) return null;
+  const inCommunitySet = symbol in (MaterialCommunityIcons as unknown as GlyphFont).glyphMap;
+  if (!inCommunitySet && symbol in (MaterialIcons as unknown as GlyphFont).glyphMap) {
+    return (
+      <MaterialIcons name={symbol as never} size={size} color={color} style={style} testID={`icon-${symbol}`} />
+    );
+  }
+  return (
+    <MaterialCommunityIcons name={symbol as never} size={size} color={color} style={style} testID={`icon-${symbol}`} />
+  );
+}

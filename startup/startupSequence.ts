@@ -1,0 +1,73 @@
+// What the root layout does when it is first shown: the bundle-version event, the offline
+// timer, the remote configuration and the start-up kit, then the splash is hidden.
+
+import { logEvent } from '@/platform/analytics';
+import { buildSettings } from '@/platform/buildSettings';
+import { getAnonymousUserId } from '@/platform/identity';
+import { getNetworkState } from '@/platform/network';
+import { sessionAnalytics } from '@/platform/sessionAnalytics';
+import { hideSplash } from '@/platform/splash';
+
+import { hotupdaterVersionEvent } from './analyticsEvents';
+import { BUNDLE_VERSION_LABEL } from './bundleVersion';
+import { type AppConfig, getRemoteConfigSettings, prepare } from './launchkit';
+import { type RemoteConfig, remoteSettings, setRemoteConfig } from './remoteConfig';
+
+export const OFFLINE_READY_DELAY_MS = 500;
+
+/** The gallery user id form: every "$" and ":" removed. */
+export function withoutDollarAndColon(id: string): string {
+  return id.replace(/[$:]/g, '');
+}
+
+async function rootRemoteConfig(): Promise<RemoteConfig | undefined> {
+  try {
+    return await getRemoteConfigSettings();
+  } catch (error) {
+    console.warn('Remote configuration could not be read; using defaults.', error);
+    return undefined;
+  }
+}
+
+async function setSessionUserId(): Promise<void> {
+  try {
+    const id = withoutDollarAndColon(await getAnonymousUserId());
+    if (id) await sessionAnalytics.setCustomUserId(id);
+  } catch (error) {
+    console.warn('Could not set the session-analytics user id:', error);
+  }
+}
+
+/**
+ * Starts the sequence; resolves when the kit is done. The ready flag is set by the kit, or by
+ * the offline timer 500 ms after the device is found offline, whichever comes first.
+ */
+export async function runStartup(setReady: (ready: boolean) => void, appConfig: AppConfig): Promise<void> {
+  logEvent(hotupdaterVersionEvent(BUNDLE_VERSION_LABEL)).catch((error) =>
+    console.warn('Could not log the bundle version:', error),
+  );
+
+  let offlineTimer: ReturnType<typeof setTimeout> | null = null;
+  getNetworkState()
+    .then((state) => {
+      if (state.isConnected === false || state.isInternetReachable === false) {
+        offlineTimer = setTimeout(() => {
+          setReady(true);
+          hideSplash();
+        }, OFFLINE_READY_DELAY_MS);
+      }
+    })
+    .catch((error) => console.warn('Network state unavailable:', error));
+
+  const settings = await rootRemoteConfig();
+  setRemoteConfig(settings);
+  // Session analytics runs exactly when the remote configuration enables it.
+  const projectId = remoteSettings.isClarityEnabled()
+    ? buildSettings.sessionAnalyticsProjectId || undefined
+    : undefined;
+  await prepare(setReady, appConfig, projectId);
+
+  hideSplash();
+  if (offlineTimer) clearTimeout(offlineTimer);
+  if (remoteSettings.isClarityEnabled()) await setSessionUserId();
+}
