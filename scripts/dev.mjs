@@ -1,0 +1,16 @@
+// Development: the server on 8080 (API, catalogue, rewards) and Metro with hot reload for the
+// web app, whose backend setting points at that server.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '8080';
+const children = [
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn('npx', ['expo', 'start', '--web'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}` },
+  }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((child) => child.on('exit', stop));
