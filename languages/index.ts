@@ -1,0 +1,5 @@
+export { i18n, t, type TranslationParams } from './lookup';
+export { getDeviceLanguageCode } from './deviceLanguage';
+export { getLocalizedMessages, translations, type SystemMessages } from './systemMessages';
+export { getSystemLanguage } from './systemLanguage';
+export type { TranslationKey } from './tables';

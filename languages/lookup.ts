@@ -1,0 +1,43 @@
+import { I18n } from 'i18n-js';
+
+import { getDeviceLanguageCode } from './deviceLanguage';
+import { stringTables, type TranslationKey } from './tables';
+
+/** Values for a text's "{{name}}" placeholders. */
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+/**
+ * A lookup over the five tables in the given language, English for a language without a table
+ * and for keys a table lacks. A key no table holds gives the key itself: community topic ids
+ * double as keys and an unknown id should still read as a name. A placeholder without a value
+ * stays as written.
+ */
+export function createLookup(languageCode: string): I18n {
+  const lookup = new I18n(stringTables, {
+    locale: languageCode,
+    defaultLocale: 'en',
+    enableFallback: true,
+    missingPlaceholder: (_i18n, placeholder) => placeholder,
+  });
+  lookup.missingTranslation.register('key', (_i18n, scope) => (typeof scope === 'string' ? scope : scope.join('.')));
+  lookup.missingBehavior = 'key';
+  return lookup;
+}
+
+/** The app's lookup; its `locale` is the device's language at start and does not change while the app runs. */
+export const i18n = createLookup(getDeviceLanguageCode());
+
+/** The key's text in the given lookup's language, with its placeholders filled from `params`. */
+export function translate(lookup: I18n, key: TranslationKey | (string & {}), params: TranslationParams = {}): string {
+  // Parameters go to interpolation only: i18n-js reads options such as `locale`, `scope` or
+  // `defaultValue` from what it is given, and a caller's values must never steer the lookup.
+  const text: unknown = lookup.translate(key);
+  // Inherited members of a table ("constructor") are not texts.
+  if (typeof text !== 'string') return key;
+  return lookup.interpolate(lookup, text, params);
+}
+
+/** The key's text in the app's language, with its placeholders filled from `params`. */
+export function t(key: TranslationKey | (string & {}), params?: TranslationParams): string {
+  return translate(i18n, key, params);
+}
