@@ -1,7 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { getDeviceLanguageCode } from './deviceLanguage';
-import { stringTables, type TranslationKey } from './tables';
+import { stringTables, type StringTable, type TranslationKey } from './tables';
 
 /** Values for a text's "{{name}}" placeholders. */
 export type TranslationParams = Readonly<Record<string, string | number>>;
@@ -12,14 +12,19 @@ export type TranslationParams = Readonly<Record<string, string | number>>;
  * double as keys and an unknown id should still read as a name. A placeholder without a value
  * stays as written.
  */
-export function createLookup(languageCode: string): I18n {
-  const lookup = new I18n(stringTables, {
+export function createLookup(
+  languageCode: string,
+  tables: Record<string, Partial<StringTable>> = stringTables,
+): I18n {
+  const lookup = new I18n(tables, {
     locale: languageCode,
     defaultLocale: 'en',
     enableFallback: true,
     missingPlaceholder: (_i18n, placeholder) => placeholder,
   });
-  lookup.missingTranslation.register('key', (_i18n, scope) => (typeof scope === 'string' ? scope : scope.join('.')));
+  lookup.missingTranslation.register('key', (_i18n, scope) =>
+    typeof scope === 'string' ? scope : scope.join('.'),
+  );
   lookup.missingBehavior = 'key';
   return lookup;
 }
@@ -28,7 +33,11 @@ export function createLookup(languageCode: string): I18n {
 export const i18n = createLookup(getDeviceLanguageCode());
 
 /** The key's text in the given lookup's language, with its placeholders filled from `params`. */
-export function translate(lookup: I18n, key: TranslationKey | (string & {}), params: TranslationParams = {}): string {
+export function translate(
+  lookup: I18n,
+  key: TranslationKey | (string & {}),
+  params: TranslationParams = {},
+): string {
   // Parameters go to interpolation only: i18n-js reads options such as `locale`, `scope` or
   // `defaultValue` from what it is given, and a caller's values must never steer the lookup.
   const text: unknown = lookup.translate(key);

@@ -11,7 +11,8 @@ export type SystemMessages = {
 export const translations: Record<string, SystemMessages> = {
   pt: {
     updateRequired: 'Atualização Necessária',
-    updateMessage: 'Uma nova versão está disponível. Por favor, atualize para continuar usando o aplicativo.',
+    updateMessage:
+      'Uma nova versão está disponível. Por favor, atualize para continuar usando o aplicativo.',
     updateNow: 'Atualizar Agora',
     newMessage: 'Nova Mensagem',
   },
@@ -23,7 +24,8 @@ export const translations: Record<string, SystemMessages> = {
   },
   es: {
     updateRequired: 'Actualización Requerida',
-    updateMessage: 'Una nueva versión está disponible. Por favor, actualiza para continuar usando la aplicación.',
+    updateMessage:
+      'Una nueva versión está disponible. Por favor, actualiza para continuar usando la aplicación.',
     updateNow: 'Actualizar Ahora',
     newMessage: 'Nuevo Mensaje',
   },
@@ -36,7 +38,8 @@ export const translations: Record<string, SystemMessages> = {
   },
   de: {
     updateRequired: 'Update erforderlich',
-    updateMessage: 'Eine neue Version ist verfügbar. Bitte aktualisieren Sie, um die App weiter zu nutzen.',
+    updateMessage:
+      'Eine neue Version ist verfügbar. Bitte aktualisieren Sie, um die App weiter zu nutzen.',
     updateNow: 'Jetzt aktualisieren',
     newMessage: 'Neue Nachricht',
   },
@@ -48,7 +51,8 @@ export const translations: Record<string, SystemMessages> = {
   },
   ja: {
     updateRequired: 'アップデートが必要です',
-    updateMessage: '新しいバージョンが利用可能です。アプリを継続してご利用いただくためにアップデートしてください。',
+    updateMessage:
+      '新しいバージョンが利用可能です。アプリを継続してご利用いただくためにアップデートしてください。',
     updateNow: '今すぐアップデート',
     newMessage: '新しいメッセージ',
   },
@@ -66,7 +70,8 @@ export const translations: Record<string, SystemMessages> = {
   },
   ru: {
     updateRequired: 'Требуется обновление',
-    updateMessage: 'Доступна новая версия. Пожалуйста, обновите приложение для продолжения использования.',
+    updateMessage:
+      'Доступна новая версия. Пожалуйста, обновите приложение для продолжения использования.',
     updateNow: 'Обновить сейчас',
     newMessage: 'Новое сообщение',
   },
@@ -89,7 +94,9 @@ export const translations: Record<string, SystemMessages> = {
  * means the device's own language, and a language without a record gets English.
  */
 export function getLocalizedMessages(language?: string | null): SystemMessages {
-  const name = language || getSystemLanguage() || 'en';
+  const name = language || getSystemLanguage();
   const code = name.split('-')[0].toLowerCase();
-  return Object.prototype.hasOwnProperty.call(translations, code) ? translations[code] : translations.en;
+  return Object.prototype.hasOwnProperty.call(translations, code)
+    ? translations[code]
+    : translations.en;
 }

@@ -26,7 +26,8 @@ export const de: StringTable = {
   print_coloring: 'Zum Ausmalen drucken',
   generate_pdf: 'PDF erstellen',
   print_tutorial_title: 'Zum Ausmalen drucken',
-  print_tutorial_body: 'Wähle die Bilder aus, die du drucken möchtest, und erstelle ein PDF zum Ausdrucken zu Hause.',
+  print_tutorial_body:
+    'Wähle die Bilder aus, die du drucken möchtest, und erstelle ein PDF zum Ausdrucken zu Hause.',
   print_tutorial_start: 'Los geht’s',
   print_tutorial_skip: 'Überspringen',
   print_tutorial_select_title: 'Bilder auswählen',
@@ -51,7 +52,8 @@ export const de: StringTable = {
   publish_gallery: 'In der Galerie veröffentlichen',
   publish_success: 'Dein Bild wurde veröffentlicht!',
   publish_min_coverage_title: 'Mal weiter',
-  publish_min_coverage_message: 'Bitte male mindestens 60% des Bildes aus, bevor du es in der Galerie veröffentlichst.',
+  publish_min_coverage_message:
+    'Bitte male mindestens 60% des Bildes aus, bevor du es in der Galerie veröffentlichst.',
   unpublish: 'Veröffentlichung zurücknehmen',
   unpublish_confirm_title: 'Aus der Galerie entfernen',
   unpublish_confirm_message: 'Möchtest du dieses Bild aus der Galerie entfernen?',
@@ -71,7 +73,8 @@ export const de: StringTable = {
 
   // Onboarding and review overlays
   onb_welcome_title: 'Willkommen in deiner gemütlichen Malecke 🎨',
-  onb_welcome_body: 'Tippe auf Pastellfarben, entspann dich und sieh zu, wie die Linien lebendig werden.',
+  onb_welcome_body:
+    'Tippe auf Pastellfarben, entspann dich und sieh zu, wie die Linien lebendig werden.',
   onb_welcome_primary: 'Los geht’s',
   onb_welcome_secondary: 'Überspringen',
   onb_brush_title: 'Zauberpinsel',
@@ -82,7 +85,8 @@ export const de: StringTable = {
   onb_brush_primary: 'Verstanden',
   onb_brush_secondary: 'Zurück',
   onb_share_title: 'Zeig deine Kunst 💌',
-  onb_share_body: 'Drucke deine Seiten aus und veröffentliche sie in der Galerie, damit alle sie sehen können.',
+  onb_share_body:
+    'Drucke deine Seiten aus und veröffentliche sie in der Galerie, damit alle sie sehen können.',
   onb_share_primary: 'Weiter',
   onb_share_secondary: 'Zurück',
   onb_rewards_title: 'Komm jeden Tag wieder und gewinne Preise! 🎁',
@@ -91,11 +95,13 @@ export const de: StringTable = {
   onb_rewards_primary: 'Los geht’s!',
   onb_rewards_secondary: 'Zurück',
   onb_review_title: 'Macht dir das Malen Spaß? 💛',
-  onb_review_body: 'Deine kurze Bewertung hilft der App zu wachsen und noch mehr süße Bilder zu bringen.',
+  onb_review_body:
+    'Deine kurze Bewertung hilft der App zu wachsen und noch mehr süße Bilder zu bringen.',
   onb_review_primary: 'Jetzt bewerten',
   onb_review_secondary: 'Ich möchte nicht helfen',
   onb_shareapp_title: 'Gefällt es dir? Erzähl es weiter 💫',
-  onb_shareapp_body: 'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere süße Community.',
+  onb_shareapp_body:
+    'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere süße Community.',
   onb_shareapp_primary: 'App teilen',
   onb_shareapp_secondary: 'Vielleicht später',
 
@@ -111,7 +117,8 @@ export const de: StringTable = {
 
   // Community
   community_topics: 'Themen',
-  community_intro: 'Hier kannst du neue Themen und Funktionen für die App vorschlagen. Teile deine Ideen!',
+  community_intro:
+    'Hier kannst du neue Themen und Funktionen für die App vorschlagen. Teile deine Ideen!',
   community_latest: 'Neueste Beiträge',
   members: 'Mitglieder',
   topic_title_prefix: 'Diskussion:',
@@ -154,7 +161,8 @@ export const de: StringTable = {
   add_to_cart: 'In den Warenkorb',
   buy_now: 'Jetzt kaufen',
   description: 'Beschreibung',
-  product_description: 'Digitale Sammlung mit Hunderten von Ausmalbildern in hoher Auflösung zum Ausdrucken und Genießen.',
+  product_description:
+    'Digitale Sammlung mit Hunderten von Ausmalbildern in hoher Auflösung zum Ausdrucken und Genießen.',
   reviews: 'Bewertungen',
   review_sample: 'Wir lieben die Bilder, tolle Qualität und große Auswahl!',
   review_sample2: 'Schnelle Lieferung und viel Inhalt für Kinder.',

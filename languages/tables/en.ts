@@ -18,7 +18,8 @@ export const en = {
   all_category: 'All',
   congrats_top_week_badge: 'CONGRATS',
   congrats_top_week_title: 'You shined this week!',
-  congrats_top_week_subtitle: 'Congrats! You made the most beautiful drawing of the week. Keep it up!',
+  congrats_top_week_subtitle:
+    'Congrats! You made the most beautiful drawing of the week. Keep it up!',
 
   // Print to PDF
   print_coloring: 'Print to color',
@@ -49,7 +50,8 @@ export const en = {
   publish_gallery: 'Publish to Gallery',
   publish_success: 'Your drawing was published!',
   publish_min_coverage_title: 'Keep coloring',
-  publish_min_coverage_message: 'Please color at least 60% of the drawing before publishing to the gallery.',
+  publish_min_coverage_message:
+    'Please color at least 60% of the drawing before publishing to the gallery.',
   unpublish: 'Unpublish',
   unpublish_confirm_title: 'Remove from Gallery',
   unpublish_confirm_message: 'Do you want to remove this drawing from the gallery?',
@@ -92,7 +94,8 @@ export const en = {
   onb_review_primary: 'Rate now',
   onb_review_secondary: 'Not now',
   onb_shareapp_title: 'Love it? Spread the word 💫',
-  onb_shareapp_body: 'Invite a friend to download the app. Your share helps our cute community grow.',
+  onb_shareapp_body:
+    'Invite a friend to download the app. Your share helps our cute community grow.',
   onb_shareapp_primary: 'Share the app',
   onb_shareapp_secondary: 'Maybe later',
 
@@ -108,7 +111,8 @@ export const en = {
 
   // Community
   community_topics: 'Topics',
-  community_intro: 'Use this space to suggest new themes and features for the app. Share your ideas!',
+  community_intro:
+    'Use this space to suggest new themes and features for the app. Share your ideas!',
   community_latest: 'Latest posts',
   members: 'members',
   topic_title_prefix: 'Discussion:',
@@ -151,7 +155,8 @@ export const en = {
   add_to_cart: 'Add to cart',
   buy_now: 'Buy now',
   description: 'Description',
-  product_description: 'Digital collection with hundreds of coloring pages in high resolution to print and enjoy.',
+  product_description:
+    'Digital collection with hundreds of coloring pages in high resolution to print and enjoy.',
   reviews: 'Reviews',
   review_sample: 'We loved the drawings, great quality and variety!',
   review_sample2: 'Fast delivery and lots of content for kids.',

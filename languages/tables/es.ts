@@ -20,13 +20,15 @@ export const es: StringTable = {
   all_category: 'Todos',
   congrats_top_week_badge: 'FELICIDADES',
   congrats_top_week_title: '¡Brillaste esta semana!',
-  congrats_top_week_subtitle: '¡Felicidades! Hiciste el dibujo más bonito de la semana. ¡Sigue así!',
+  congrats_top_week_subtitle:
+    '¡Felicidades! Hiciste el dibujo más bonito de la semana. ¡Sigue así!',
 
   // Print to PDF
   print_coloring: 'Imprimir para colorear',
   generate_pdf: 'Generar PDF',
   print_tutorial_title: 'Imprimir para colorear',
-  print_tutorial_body: 'Elige los dibujos que quieres imprimir y genera un PDF para imprimir en casa.',
+  print_tutorial_body:
+    'Elige los dibujos que quieres imprimir y genera un PDF para imprimir en casa.',
   print_tutorial_start: 'Empezar',
   print_tutorial_skip: 'Omitir',
   print_tutorial_select_title: 'Elige los dibujos',
@@ -51,7 +53,8 @@ export const es: StringTable = {
   publish_gallery: 'Publicar en la Galería',
   publish_success: '¡Tu dibujo se ha publicado!',
   publish_min_coverage_title: 'Sigue coloreando',
-  publish_min_coverage_message: 'Colorea al menos el 60% del dibujo antes de publicarlo en la galería.',
+  publish_min_coverage_message:
+    'Colorea al menos el 60% del dibujo antes de publicarlo en la galería.',
   unpublish: 'Retirar de la Galería',
   unpublish_confirm_title: 'Quitar de la Galería',
   unpublish_confirm_message: '¿Quieres quitar este dibujo de la galería?',
@@ -95,7 +98,8 @@ export const es: StringTable = {
   onb_review_primary: 'Valorar ahora',
   onb_review_secondary: 'Ahora no',
   onb_shareapp_title: '¿Te encanta? Corre la voz 💫',
-  onb_shareapp_body: 'Invita a un amigo a descargar la app. Compartirla ayuda a que nuestra linda comunidad crezca.',
+  onb_shareapp_body:
+    'Invita a un amigo a descargar la app. Compartirla ayuda a que nuestra linda comunidad crezca.',
   onb_shareapp_primary: 'Compartir la app',
   onb_shareapp_secondary: 'Quizás luego',
 
@@ -111,7 +115,8 @@ export const es: StringTable = {
 
   // Community
   community_topics: 'Temas',
-  community_intro: 'Usa este espacio para sugerir nuevos temas y funciones para la app. ¡Comparte tus ideas!',
+  community_intro:
+    'Usa este espacio para sugerir nuevos temas y funciones para la app. ¡Comparte tus ideas!',
   community_latest: 'Últimas publicaciones',
   members: 'miembros',
   topic_title_prefix: 'Debate:',
@@ -154,7 +159,8 @@ export const es: StringTable = {
   add_to_cart: 'Añadir al carrito',
   buy_now: 'Comprar ahora',
   description: 'Descripción',
-  product_description: 'Colección digital con cientos de dibujos para colorear en alta resolución, para imprimir y disfrutar.',
+  product_description:
+    'Colección digital con cientos de dibujos para colorear en alta resolución, para imprimir y disfrutar.',
   reviews: 'Opiniones',
   review_sample: '¡Nos encantaron los dibujos, gran calidad y variedad!',
   review_sample2: 'Entrega rápida y mucho contenido para los niños.',

@@ -8,4 +8,10 @@ import type { StringTable } from './types';
 export type { StringTable, TranslationKey } from './types';
 
 /** The screens' texts, one table per language code; English is the fallback. */
-export const stringTables: Record<'en' | 'pt' | 'es' | 'de' | 'it', StringTable> = { en, pt, es, de, it };
+export const stringTables: Record<'en' | 'pt' | 'es' | 'de' | 'it', StringTable> = {
+  en,
+  pt,
+  es,
+  de,
+  it,
+};

@@ -20,7 +20,8 @@ export const it: StringTable = {
   all_category: 'Tutti',
   congrats_top_week_badge: 'COMPLIMENTI',
   congrats_top_week_title: 'Hai brillato questa settimana!',
-  congrats_top_week_subtitle: 'Complimenti! Hai fatto il disegno più bello della settimana. Continua così!',
+  congrats_top_week_subtitle:
+    'Complimenti! Hai fatto il disegno più bello della settimana. Continua così!',
 
   // Print to PDF
   print_coloring: 'Stampa da colorare',
@@ -51,7 +52,8 @@ export const it: StringTable = {
   publish_gallery: 'Pubblica nella Galleria',
   publish_success: 'Il tuo disegno è stato pubblicato!',
   publish_min_coverage_title: 'Continua a colorare',
-  publish_min_coverage_message: 'Colora almeno il 60% del disegno prima di pubblicarlo nella galleria.',
+  publish_min_coverage_message:
+    'Colora almeno il 60% del disegno prima di pubblicarlo nella galleria.',
   unpublish: 'Annulla pubblicazione',
   unpublish_confirm_title: 'Rimuovi dalla Galleria',
   unpublish_confirm_message: 'Vuoi rimuovere questo disegno dalla galleria?',
@@ -91,11 +93,13 @@ export const it: StringTable = {
   onb_rewards_primary: 'Andiamo!',
   onb_rewards_secondary: 'Indietro',
   onb_review_title: 'Ti piace colorare? 💛',
-  onb_review_body: "La tua breve recensione aiuta l'app a crescere e a portare altri disegni carini.",
+  onb_review_body:
+    "La tua breve recensione aiuta l'app a crescere e a portare altri disegni carini.",
   onb_review_primary: 'Valuta ora',
   onb_review_secondary: 'Non ora',
   onb_shareapp_title: 'Ti piace? Passa parola 💫',
-  onb_shareapp_body: "Invita un amico a scaricare l'app. La tua condivisione aiuta la nostra dolce community a crescere.",
+  onb_shareapp_body:
+    "Invita un amico a scaricare l'app. La tua condivisione aiuta la nostra dolce community a crescere.",
   onb_shareapp_primary: "Condividi l'app",
   onb_shareapp_secondary: 'Magari dopo',
 
@@ -111,7 +115,8 @@ export const it: StringTable = {
 
   // Community
   community_topics: 'Argomenti',
-  community_intro: "Usa questo spazio per suggerire nuovi temi e funzioni per l'app. Condividi le tue idee!",
+  community_intro:
+    "Usa questo spazio per suggerire nuovi temi e funzioni per l'app. Condividi le tue idee!",
   community_latest: 'Ultimi post',
   members: 'membri',
   topic_title_prefix: 'Discussione:',
@@ -154,7 +159,8 @@ export const it: StringTable = {
   add_to_cart: 'Aggiungi al carrello',
   buy_now: 'Compra ora',
   description: 'Descrizione',
-  product_description: 'Raccolta digitale con centinaia di disegni da colorare in alta risoluzione, da stampare e goderti.',
+  product_description:
+    'Raccolta digitale con centinaia di disegni da colorare in alta risoluzione, da stampare e goderti.',
   reviews: 'Recensioni',
   review_sample: 'Ci sono piaciuti tantissimo i disegni, ottima qualità e tanta varietà!',
   review_sample2: 'Consegna veloce e tanti contenuti per i bambini.',

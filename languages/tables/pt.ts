@@ -26,7 +26,8 @@ export const pt: StringTable = {
   print_coloring: 'Imprimir para colorir',
   generate_pdf: 'Gerar PDF',
   print_tutorial_title: 'Imprimir para colorir',
-  print_tutorial_body: 'Selecione os desenhos que você quer imprimir e gere um PDF para imprimir em casa.',
+  print_tutorial_body:
+    'Selecione os desenhos que você quer imprimir e gere um PDF para imprimir em casa.',
   print_tutorial_start: 'Começar',
   print_tutorial_skip: 'Pular',
   print_tutorial_select_title: 'Selecione os desenhos',
@@ -95,7 +96,8 @@ export const pt: StringTable = {
   onb_review_primary: 'Avaliar agora',
   onb_review_secondary: 'Agora não',
   onb_shareapp_title: 'Gostou? Espalhe a novidade 💫',
-  onb_shareapp_body: 'Convide um amigo para baixar o app. Seu compartilhamento ajuda nossa comunidade fofa a crescer.',
+  onb_shareapp_body:
+    'Convide um amigo para baixar o app. Seu compartilhamento ajuda nossa comunidade fofa a crescer.',
   onb_shareapp_primary: 'Compartilhar o app',
   onb_shareapp_secondary: 'Talvez depois',
 
@@ -111,7 +113,8 @@ export const pt: StringTable = {
 
   // Community
   community_topics: 'Tópicos',
-  community_intro: 'Use este espaço para sugerir novos temas e recursos para o app. Compartilhe suas ideias!',
+  community_intro:
+    'Use este espaço para sugerir novos temas e recursos para o app. Compartilhe suas ideias!',
   community_latest: 'Últimas publicações',
   members: 'membros',
   topic_title_prefix: 'Discussão:',
@@ -154,7 +157,8 @@ export const pt: StringTable = {
   add_to_cart: 'Adicionar ao carrinho',
   buy_now: 'Comprar agora',
   description: 'Descrição',
-  product_description: 'Coleção digital com centenas de desenhos para colorir em alta resolução, para imprimir e curtir.',
+  product_description:
+    'Coleção digital com centenas de desenhos para colorir em alta resolução, para imprimir e curtir.',
   reviews: 'Avaliações',
   review_sample: 'Adoramos os desenhos, ótima qualidade e variedade!',
   review_sample2: 'Entrega rápida e muito conteúdo para as crianças.',
