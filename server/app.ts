@@ -1,12 +1,23 @@
+import { join } from 'node:path';
+
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adminRoutes } from './admin/routes';
 import { catalogueRoutes } from './catalogue/routes';
+import { communityRoutes } from './community/routes';
+import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { installErrorHandling } from './http/errors';
+import { likeRoutes } from './likes/routes';
+import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
+import { createServices } from './services';
 import type { Settings } from './settings';
+import { FileImageStore } from './storage/imageStore';
+import { openSqliteStorage } from './storage/sqlite';
 import { updateRoutes } from './updates/routes';
 import { registerWebApp } from './web/routes';
 
@@ -16,18 +27,29 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.LOG_LEVEL, redact: ['req.headers["x-device-key"]', 'req.headers.authorization'] },
     bodyLimit: settings.BODY_LIMIT_BYTES,
     trustProxy: settings.TRUST_PROXY,
-    ajv: { customOptions: { removeAdditional: 'all', coerceTypes: false, allErrors: false } },
+    ajv: { customOptions: { removeAdditional: true, coerceTypes: false } },
   });
   installErrorHandling(app);
 
   // Images and documents must be readable from the canvas page and from Metro's dev origin.
   await app.register(cors, { origin: '*', allowedHeaders: ['Content-Type', 'X-Device-Key', 'Authorization'] });
+  // Only routes that opt in (the writes) are limited.
+  await app.register(rateLimit, { global: false });
+
+  const storage = await openSqliteStorage(settings.DATA_DIR);
+  app.addHook('onClose', async () => storage.close());
+  const services = createServices(settings, storage, new FileImageStore(join(settings.DATA_DIR, 'images')));
 
   await app.register(healthRoutes);
   await app.register(remoteConfigRoutes, { settings });
   await app.register(updateRoutes);
   await app.register(catalogueRoutes, { settings });
   await app.register(rewardRoutes, { settings });
+  await app.register(galleryRoutes, { services });
+  await app.register(publicationRoutes, { services });
+  await app.register(likeRoutes, { services });
+  await app.register(communityRoutes, { services });
+  await app.register(adminRoutes, { services });
 
   const web = await registerWebApp(app, settings.WEB_DIR);
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { DeviceKeyMismatch } from '../storage/types';
+
 /** An error whose message is safe to show the client. */
 export class ClientError extends Error {
   constructor(
@@ -17,6 +19,9 @@ export class ClientError extends Error {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (error instanceof DeviceKeyMismatch) {
+      return reply.status(401).send({ error: error.message });
+    }
     if (error.validation) {
       return reply.status(400).send({ error: `Invalid request: ${error.message}` });
     }

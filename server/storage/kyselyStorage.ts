@@ -1,0 +1,302 @@
+import type { Kysely, Transaction } from 'kysely';
+
+import type { Database } from './schema';
+import {
+  type CommunityDocument,
+  DeviceKeyMismatch,
+  type DeviceProof,
+  type DocumentName,
+  type GalleryRecord,
+  type NewPost,
+  type NewPublication,
+  type PostRecord,
+  type Publication,
+  type PublicationTarget,
+  type ReportReason,
+  type Storage,
+  type Topic,
+  type Vote,
+} from './types';
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+const toPublication = (row: Database['publications']): Publication => ({
+  photoId: row.photo_id,
+  userId: row.user_id,
+  svgId: row.svg_id,
+  approved: row.approved === 1,
+  lastPublish: row.last_publish,
+});
+
+/** Storage in portable SQL: every check and its write share one transaction. */
+export class KyselyStorage implements Storage {
+  private readonly listeners: ((document: DocumentName) => void)[] = [];
+
+  constructor(readonly db: Kysely<Database>) {}
+
+  onChange(listener: (document: DocumentName) => void): void {
+    this.listeners.push(listener);
+  }
+
+  private changed(document: DocumentName): void {
+    for (const listener of this.listeners) listener(document);
+  }
+
+  /** Binds the id to the key at its first write; refuses another key afterwards. */
+  private async checkDevice(trx: Db, device: DeviceProof): Promise<void> {
+    await trx
+      .insertInto('devices')
+      .values({ user_id: device.userId, key_hash: device.keyHash, created_at: Date.now() })
+      .onConflict((oc) => oc.column('user_id').doNothing())
+      .execute();
+    const row = await trx.selectFrom('devices').select('key_hash').where('user_id', '=', device.userId).executeTakeFirstOrThrow();
+    if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
+  }
+
+  private async write<T>(document: DocumentName, work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+    const result = await this.db.transaction().execute(work);
+    this.changed(document);
+    return result;
+  }
+
+  async publish(p: NewPublication, device: DeviceProof): Promise<{ replaced: string[] }> {
+    return this.write('gallery', async (trx) => {
+      await this.checkDevice(trx, device);
+      const earlier = await trx
+        .selectFrom('publications')
+        .select('photo_id')
+        .where('user_id', '=', device.userId)
+        .where('svg_id', '=', p.svgId)
+        .execute();
+      const replaced = earlier.map((r) => r.photo_id);
+      if (replaced.length > 0) {
+        await trx.deleteFrom('likes').where('photo_id', 'in', replaced).execute();
+        await trx.deleteFrom('publications').where('photo_id', 'in', replaced).execute();
+      }
+      await trx
+        .insertInto('publications')
+        .values({
+          photo_id: p.photoId,
+          user_id: device.userId,
+          svg_id: p.svgId,
+          lang: p.lang,
+          country: p.country,
+          approved: p.approved ? 1 : 0,
+          last_publish: p.publishedAt.toISOString(),
+        })
+        .execute();
+      return { replaced };
+    });
+  }
+
+  async findPublication(userId: string, svgId: string): Promise<Publication | undefined> {
+    const row = await this.db.selectFrom('publications').selectAll().where('user_id', '=', userId).where('svg_id', '=', svgId).executeTakeFirst();
+    return row && toPublication(row);
+  }
+
+  async getPublication(photoId: string): Promise<Publication | undefined> {
+    const row = await this.db.selectFrom('publications').selectAll().where('photo_id', '=', photoId).executeTakeFirst();
+    return row && toPublication(row);
+  }
+
+  async unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined> {
+    return this.write('gallery', async (trx) => {
+      await this.checkDevice(trx, device);
+      let query = trx.selectFrom('publications').select('photo_id').where('user_id', '=', device.userId);
+      query = 'photoId' in target ? query.where('photo_id', '=', target.photoId) : query.where('svg_id', '=', target.svgId);
+      const row = await query.executeTakeFirst();
+      if (!row) return undefined;
+      await trx.deleteFrom('likes').where('photo_id', '=', row.photo_id).execute();
+      await trx.deleteFrom('publications').where('photo_id', '=', row.photo_id).execute();
+      return row.photo_id;
+    });
+  }
+
+  async approvePublication(photoId: string): Promise<boolean> {
+    return this.write('gallery', async (trx) => {
+      const result = await trx.updateTable('publications').set({ approved: 1 }).where('photo_id', '=', photoId).executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    });
+  }
+
+  async pendingPublications(): Promise<Publication[]> {
+    const rows = await this.db.selectFrom('publications').selectAll().where('approved', '=', 0).orderBy('last_publish', 'asc').execute();
+    return rows.map(toPublication);
+  }
+
+  async toggleLike(photoId: string, device: DeviceProof): Promise<{ likes: number; liked: boolean } | undefined> {
+    return this.write('gallery', async (trx) => {
+      await this.checkDevice(trx, device);
+      const exists = await trx.selectFrom('publications').select('photo_id').where('photo_id', '=', photoId).executeTakeFirst();
+      if (!exists) return undefined;
+      const removed = await trx.deleteFrom('likes').where('photo_id', '=', photoId).where('user_id', '=', device.userId).executeTakeFirst();
+      const liked = Number(removed.numDeletedRows) === 0;
+      if (liked) {
+        await trx
+          .insertInto('likes')
+          .values({ photo_id: photoId, user_id: device.userId })
+          .onConflict((oc) => oc.columns(['photo_id', 'user_id']).doNothing())
+          .execute();
+      }
+      const { count } = await trx
+        .selectFrom('likes')
+        .select((eb) => eb.fn.countAll().as('count'))
+        .where('photo_id', '=', photoId)
+        .executeTakeFirstOrThrow();
+      return { likes: Number(count), liked };
+    });
+  }
+
+  async galleryRecords(): Promise<GalleryRecord[]> {
+    // One transaction so records and likes come from the same snapshot.
+    const { publications, likes } = await this.db.transaction().execute(async (trx) => ({
+      publications: await trx.selectFrom('publications').selectAll().where('approved', '=', 1).orderBy('last_publish', 'desc').orderBy('photo_id').execute(),
+      likes: await trx
+        .selectFrom('likes')
+        .innerJoin('publications', 'publications.photo_id', 'likes.photo_id')
+        .select(['likes.photo_id', 'likes.user_id'])
+        .where('publications.approved', '=', 1)
+        .orderBy('likes.photo_id')
+        .orderBy('likes.user_id')
+        .execute(),
+    }));
+    const likedBy = new Map<string, string[]>();
+    for (const like of likes) {
+      const list = likedBy.get(like.photo_id);
+      if (list) list.push(like.user_id);
+      else likedBy.set(like.photo_id, [like.user_id]);
+    }
+    return publications.map((p) => {
+      const liked_by = likedBy.get(p.photo_id) ?? [];
+      return { photo_id: p.photo_id, svg_id: p.svg_id, user_id: p.user_id, likes: liked_by.length, liked_by, lastPublish: p.last_publish, country: p.country };
+    });
+  }
+
+  private async postRecords(db: Db, hidden: boolean): Promise<PostRecord[]> {
+    const flag = hidden ? 1 : 0;
+    const posts = await db.selectFrom('posts').selectAll().where('hidden', '=', flag).orderBy('created_at', 'desc').orderBy('id').execute();
+    const votes = await db
+      .selectFrom('votes')
+      .innerJoin('posts', 'posts.id', 'votes.post_id')
+      .select(['votes.post_id', 'votes.user_id', 'votes.value'])
+      .where('posts.hidden', '=', flag)
+      .orderBy('votes.post_id')
+      .orderBy('votes.user_id')
+      .execute();
+    const tally = new Map<string, { up: string[]; down: string[] }>();
+    for (const vote of votes) {
+      let entry = tally.get(vote.post_id);
+      if (!entry) tally.set(vote.post_id, (entry = { up: [], down: [] }));
+      (vote.value > 0 ? entry.up : entry.down).push(vote.user_id);
+    }
+    return posts.map((p) => {
+      const { up, down } = tally.get(p.id) ?? { up: [], down: [] };
+      return {
+        id: p.id,
+        topicId: p.topic_id,
+        title: p.title,
+        excerpt: p.excerpt,
+        authorId: p.author_id,
+        lang: p.lang,
+        score: up.length - down.length,
+        createdAt: Number(p.created_at),
+        voted_by_up: up,
+        voted_by_down: down,
+      };
+    });
+  }
+
+  async createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined> {
+    return this.write('community', async (trx) => {
+      await this.checkDevice(trx, device);
+      const topic = await trx.selectFrom('topics').select('id').where('id', '=', post.topicId).executeTakeFirst();
+      if (!topic) return undefined;
+      await trx
+        .insertInto('posts')
+        .values({ id: post.id, topic_id: post.topicId, title: post.title, excerpt: post.excerpt, author_id: device.userId, lang: post.lang, created_at: post.createdAt })
+        .execute();
+      return { ...post, authorId: device.userId, score: 0, voted_by_up: [], voted_by_down: [] };
+    });
+  }
+
+  async vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined> {
+    return this.write('community', async (trx) => {
+      await this.checkDevice(trx, device);
+      const post = await trx.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
+      if (!post) return undefined;
+      const value = vote === 'up' ? 1 : -1;
+      await trx
+        .insertInto('votes')
+        .values({ post_id: postId, user_id: device.userId, value })
+        .onConflict((oc) => oc.columns(['post_id', 'user_id']).doUpdateSet({ value }))
+        .execute();
+      const { score } = await trx
+        .selectFrom('votes')
+        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('value'), eb.lit(0)).as('score'))
+        .where('post_id', '=', postId)
+        .executeTakeFirstOrThrow();
+      return { score: Number(score) };
+    });
+  }
+
+  async deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'> {
+    return this.write('community', async (trx) => {
+      await this.checkDevice(trx, device);
+      const post = await trx.selectFrom('posts').select('author_id').where('id', '=', postId).executeTakeFirst();
+      if (!post) return 'not_found';
+      if (post.author_id !== device.userId) return 'not_author';
+      await trx.deleteFrom('votes').where('post_id', '=', postId).execute();
+      await trx.deleteFrom('reports').where('post_id', '=', postId).execute();
+      await trx.deleteFrom('posts').where('id', '=', postId).execute();
+      return 'deleted';
+    });
+  }
+
+  async reportPost(postId: string, reporter: string, reason: ReportReason, threshold: number): Promise<{ hidden: boolean } | undefined> {
+    return this.write('community', async (trx) => {
+      const post = await trx.selectFrom('posts').select(['hidden', 'reviewed']).where('id', '=', postId).executeTakeFirst();
+      if (!post) return undefined;
+      await trx
+        .insertInto('reports')
+        .values({ post_id: postId, reporter, reason, created_at: Date.now() })
+        .onConflict((oc) => oc.columns(['post_id', 'reporter']).doUpdateSet({ reason }))
+        .execute();
+      if (post.hidden === 1 || post.reviewed === 1) return { hidden: post.hidden === 1 };
+      const { count } = await trx
+        .selectFrom('reports')
+        .select((eb) => eb.fn.countAll().as('count'))
+        .where('post_id', '=', postId)
+        .executeTakeFirstOrThrow();
+      const hidden = Number(count) >= threshold;
+      if (hidden) await trx.updateTable('posts').set({ hidden: 1 }).where('id', '=', postId).execute();
+      return { hidden };
+    });
+  }
+
+  async restorePost(postId: string): Promise<boolean> {
+    return this.write('community', async (trx) => {
+      const result = await trx.updateTable('posts').set({ hidden: 0, reviewed: 1 }).where('id', '=', postId).executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    });
+  }
+
+  async hiddenPosts(): Promise<PostRecord[]> {
+    return this.postRecords(this.db, true);
+  }
+
+  async communityDocument(): Promise<CommunityDocument> {
+    const { topicRows, posts } = await this.db.transaction().execute(async (trx) => ({
+      topicRows: await trx.selectFrom('topics').selectAll().orderBy('position').execute(),
+      posts: await this.postRecords(trx, false),
+    }));
+    const topics: Record<string, Topic> = {};
+    for (const row of topicRows) {
+      topics[row.id] = row.colors ? { colors: JSON.parse(row.colors) as [string, string] } : { color: row.color ?? '#8B7CF6' };
+    }
+    return { topics, posts };
+  }
+
+  async close(): Promise<void> {
+    await this.db.destroy();
+  }
+}

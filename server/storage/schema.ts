@@ -1,0 +1,68 @@
+import type { ColumnType, Generated } from 'kysely';
+
+// Booleans are integers 0/1 and times are integers or ISO texts, so SQLite and PostgreSQL hold
+// the same values. Counts are never stored: they are derived from likes and votes.
+type BigNumber = ColumnType<number, number, number>;
+
+export interface DevicesTable {
+  user_id: string;
+  key_hash: string;
+  created_at: BigNumber;
+}
+
+export interface PublicationsTable {
+  photo_id: string;
+  user_id: string;
+  svg_id: string;
+  lang: string | null;
+  country: string | null;
+  approved: number;
+  last_publish: string;
+}
+
+export interface LikesTable {
+  photo_id: string;
+  user_id: string;
+}
+
+export interface TopicsTable {
+  id: string;
+  position: number;
+  color: string | null;
+  colors: string | null;
+}
+
+export interface PostsTable {
+  id: string;
+  topic_id: string;
+  title: string;
+  excerpt: string;
+  author_id: string;
+  lang: string | null;
+  created_at: BigNumber;
+  hidden: Generated<number>;
+  reviewed: Generated<number>;
+}
+
+export interface VotesTable {
+  post_id: string;
+  user_id: string;
+  value: number;
+}
+
+export interface ReportsTable {
+  post_id: string;
+  reporter: string;
+  reason: string;
+  created_at: BigNumber;
+}
+
+export interface Database {
+  devices: DevicesTable;
+  publications: PublicationsTable;
+  likes: LikesTable;
+  topics: TopicsTable;
+  posts: PostsTable;
+  votes: VotesTable;
+  reports: ReportsTable;
+}

@@ -1,0 +1,111 @@
+// The storage behind every resource. Implementations: Kysely over SQLite (kyselyStorage.ts with
+// sqlite.ts); the same class serves other Kysely dialects.
+
+/** Who asks for a write: the user id in its stored form and the hash of the device key sent. */
+export interface DeviceProof {
+  userId: string;
+  keyHash: string;
+}
+
+/** The user id is bound to another device key; the write was refused and nothing changed. */
+export class DeviceKeyMismatch extends Error {
+  constructor() {
+    super('Device key does not match this user');
+  }
+}
+
+/** One element of db.json. */
+export interface GalleryRecord {
+  photo_id: string;
+  svg_id: string;
+  user_id: string;
+  likes: number;
+  liked_by: string[];
+  lastPublish: string;
+  country: string | null;
+}
+
+export interface Publication {
+  photoId: string;
+  userId: string;
+  svgId: string;
+  approved: boolean;
+  lastPublish: string;
+}
+
+export interface NewPublication {
+  photoId: string;
+  svgId: string;
+  lang: string | null;
+  country: string | null;
+  approved: boolean;
+  publishedAt: Date;
+}
+
+export type PublicationTarget = { photoId: string } | { svgId: string };
+
+export type Topic = { color: string } | { colors: [string, string] };
+
+/** One element of community.json's posts. */
+export interface PostRecord {
+  id: string;
+  topicId: string;
+  title: string;
+  excerpt: string;
+  authorId: string;
+  lang: string | null;
+  score: number;
+  createdAt: number;
+  voted_by_up: string[];
+  voted_by_down: string[];
+}
+
+export interface NewPost {
+  id: string;
+  topicId: string;
+  title: string;
+  excerpt: string;
+  lang: string | null;
+  createdAt: number;
+}
+
+export interface CommunityDocument {
+  topics: Record<string, Topic>;
+  posts: PostRecord[];
+}
+
+export type Vote = 'up' | 'down';
+export type ReportReason = 'inappropriate' | 'spam' | 'other';
+export type DocumentName = 'gallery' | 'community';
+
+export interface Storage {
+  /** Creates the user's publication of a drawing, replacing any earlier one; answers the replaced photo ids. */
+  publish(publication: NewPublication, device: DeviceProof): Promise<{ replaced: string[] }>;
+  findPublication(userId: string, svgId: string): Promise<Publication | undefined>;
+  getPublication(photoId: string): Promise<Publication | undefined>;
+  /** Removes the user's publication; answers the removed photo id, or undefined when the user has none there. */
+  unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined>;
+  approvePublication(photoId: string): Promise<boolean>;
+  pendingPublications(): Promise<Publication[]>;
+  /** Toggles the user's like; undefined when the publication does not exist. */
+  toggleLike(photoId: string, device: DeviceProof): Promise<{ likes: number; liked: boolean } | undefined>;
+  /** Approved publications, newest first. */
+  galleryRecords(): Promise<GalleryRecord[]>;
+
+  /** Undefined when the topic does not exist. */
+  createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined>;
+  /** Sets the user's one vote on a post; undefined when the post does not exist. */
+  vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined>;
+  deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'>;
+  /** Records one reporter's report; a post reaching `threshold` distinct reporters is hidden until reviewed. */
+  reportPost(postId: string, reporter: string, reason: ReportReason, threshold: number): Promise<{ hidden: boolean } | undefined>;
+  /** Marks a hidden post as reviewed and shows it again. */
+  restorePost(postId: string): Promise<boolean>;
+  hiddenPosts(): Promise<PostRecord[]>;
+  /** Topics in display order and the visible posts, newest first. */
+  communityDocument(): Promise<CommunityDocument>;
+
+  /** Called after each committed write with the document it changed. */
+  onChange(listener: (document: DocumentName) => void): void;
+  close(): Promise<void>;
+}
