@@ -1,0 +1,117 @@
+// The community document as the app reads it. The backend is trusted for meaning, not for shape:
+// anything that is not the expected kind of value is read as absent.
+
+export type Colour = string;
+
+export interface TopicEntry {
+  color?: unknown;
+  colors?: unknown;
+}
+
+/** A post record as the document holds it; only the fields the app uses are named. */
+export interface PostRecord {
+  id?: unknown;
+  topicId?: unknown;
+  title?: unknown;
+  excerpt?: unknown;
+  authorId?: unknown;
+  score?: unknown;
+  createdAt?: unknown;
+  hoursAgo?: unknown;
+  voted_by_up?: unknown;
+  voted_by_down?: unknown;
+  [field: string]: unknown;
+}
+
+/** A post record with `createdAt` in Unix seconds (0 when unknown) and `hoursAgo` in whole hours. */
+export interface NormalisedPost extends PostRecord {
+  createdAt: number;
+  hoursAgo: number;
+}
+
+export interface TopicSummary {
+  id: string;
+  /** The topic id again; screens translate it. */
+  title: string;
+  members: number;
+  colors: Colour[];
+  solid?: Colour;
+}
+
+export interface CommunityDocument {
+  topics: [id: string, entry: TopicEntry][];
+  posts: PostRecord[];
+}
+
+export const DEFAULT_TOPIC_COLOUR = '#8B7CF6';
+export const LATEST_POST_COUNT = 5;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readDocument(json: unknown): CommunityDocument {
+  const root = isObject(json) ? json : {};
+  const topics = isObject(root.topics) ? root.topics : {};
+  const posts = Array.isArray(root.posts) ? root.posts : [];
+  return {
+    topics: Object.entries(topics).map(([id, entry]) => [id, isObject(entry) ? entry : {}]),
+    posts: posts.filter(isObject),
+  };
+}
+
+/** The numeric value of a number or numeric text; 0 for anything else. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+export function normalisePost(record: PostRecord, nowSeconds: number): NormalisedPost {
+  const createdAt = numberOf(record.createdAt);
+  const hoursAgo =
+    createdAt !== 0 ? Math.max(0, Math.round((nowSeconds - createdAt) / 3600)) : numberOf(record.hoursAgo);
+  return { ...record, createdAt, hoursAgo };
+}
+
+function isColourList(value: unknown): value is Colour[] {
+  return Array.isArray(value) && value.length > 0 && value.every((colour) => typeof colour === 'string');
+}
+
+export function topicSummaries(document: CommunityDocument): TopicSummary[] {
+  const authorsByTopic = new Map<unknown, Set<unknown>>();
+  for (const post of document.posts) {
+    const authors = authorsByTopic.get(post.topicId) ?? new Set<unknown>();
+    authors.add(post.authorId);
+    authorsByTopic.set(post.topicId, authors);
+  }
+  return document.topics.map(([id, entry]) => {
+    const solid = typeof entry.color === 'string' ? entry.color : undefined;
+    return {
+      id,
+      title: id,
+      members: authorsByTopic.get(id)?.size ?? 0,
+      colors: isColourList(entry.colors) ? entry.colors : [solid ?? DEFAULT_TOPIC_COLOUR, solid ?? DEFAULT_TOPIC_COLOUR],
+      ...(solid !== undefined && { solid }),
+    };
+  });
+}
+
+/** Newest first; posts without a creation time go last. Array sort is stable, so ties keep document order. */
+export function latestPosts(document: CommunityDocument, nowSeconds: number): NormalisedPost[] {
+  return document.posts
+    .map((post) => normalisePost(post, nowSeconds))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice(0, LATEST_POST_COUNT);
+}
+
+/** The posts of one topic, best first, newest first among equal scores. */
+export function postsOfTopic(document: CommunityDocument, topicId: string, nowSeconds: number): NormalisedPost[] {
+  return document.posts
+    .filter((post) => post.topicId === topicId)
+    .map((post) => normalisePost(post, nowSeconds))
+    .sort((a, b) => numberOf(b.score) - numberOf(a.score) || b.createdAt - a.createdAt);
+}

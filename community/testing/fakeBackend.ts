@@ -1,0 +1,52 @@
+// Stands in for '@/backend' in community tests: jest.mock('@/backend', () => require('@/community/testing/fakeBackend')).
+// Reads serve `document`; writes are recorded and answered with `reply`.
+
+export interface SentRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+interface Reply {
+  status: number;
+  json: unknown;
+}
+
+let document: unknown = { topics: {}, posts: [] };
+let reply: Reply = { status: 200, json: {} };
+let unreachable = false;
+const reads: { path: string; fresh?: boolean }[] = [];
+const sent: SentRequest[] = [];
+
+export async function getJson(path: string, options?: { fresh?: boolean }): Promise<unknown> {
+  reads.push({ path, fresh: options?.fresh });
+  if (unreachable) throw new Error('fake backend unreachable');
+  // A copy, as a real response would be.
+  return JSON.parse(JSON.stringify(document));
+}
+
+export async function postJson(path: string, body: Record<string, unknown>): Promise<Reply> {
+  sent.push({ path, body });
+  if (unreachable) throw new Error('fake backend unreachable');
+  return reply;
+}
+
+export const fakeBackend = {
+  reads,
+  sent,
+  setDocument(next: unknown) {
+    document = next;
+  },
+  setReply(next: Reply) {
+    reply = next;
+  },
+  setUnreachable(value: boolean) {
+    unreachable = value;
+  },
+  reset() {
+    document = { topics: {}, posts: [] };
+    reply = { status: 200, json: {} };
+    unreachable = false;
+    reads.length = 0;
+    sent.length = 0;
+  },
+};
