@@ -18,7 +18,7 @@ export const buildSettings = {
   /** Host of the over-the-air update check ("/api/check-update" is appended). */
   updateHost: (env.EXPO_PUBLIC_UPDATE_HOST || backendUrl).replace(/\/+$/, ''),
   /** Link to the app that the share-app texts carry. */
-  shareLink: env.EXPO_PUBLIC_SHARE_LINK || 'https://tintabel.app',
+  shareLink: env.EXPO_PUBLIC_SHARE_LINK || 'https://tintabel.app/plinkett',
   /** The store's web page of an app listing; the application id is added as `id`. */
   storeWebUrl: env.EXPO_PUBLIC_STORE_WEB_URL || 'https://play.google.com/store/apps/details',
   /** Placeholder-image service of the store screens. */

@@ -1,12 +1,11 @@
 // The start-up kit: the steps that run between launch and the first screen.
 
-import { getLocalizedMessages } from '@/languages';
+import { getDeviceLanguageCode, getLocalizedMessages } from '@/languages';
 import { logEvent } from '@/platform/analytics';
 import { getApplicationId, getNativeAppVersion } from '@/platform/appInfo';
 import { attribution } from '@/platform/attribution';
 import { buildSettings } from '@/platform/buildSettings';
 import { openUrl } from '@/platform/links';
-import { getLocales } from '@/platform/locale';
 import { onForegroundMessage, requestPermission, subscribeToTopic } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
@@ -114,14 +113,6 @@ export function readVersionNumber(text: string): number {
   return parseFloat(text);
 }
 
-function firstPreferredLanguage(): string {
-  try {
-    return getLocales()[0]?.languageTag || 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 function storeListingUrl(): string {
   const id = getApplicationId() ?? '';
   const separator = buildSettings.storeWebUrl.includes('?') ? '&' : '?';
@@ -129,7 +120,7 @@ function storeListingUrl(): string {
 }
 
 function showRequiredUpdateAlert(): void {
-  const messages = getLocalizedMessages(firstPreferredLanguage());
+  const messages = getLocalizedMessages(getDeviceLanguageCode());
   showAlert(
     messages.updateRequired,
     messages.updateMessage,
@@ -166,7 +157,7 @@ export function setupPushNotifications(appConfig: AppConfig): void {
   try {
     onForegroundMessage((message) => {
       if (!message.notification) return;
-      const messages = getLocalizedMessages(firstPreferredLanguage());
+      const messages = getLocalizedMessages(getDeviceLanguageCode());
       showAlert(messages.newMessage, message.notification.body ?? '');
     });
     const topic = appConfig.slug || DEFAULT_PUSH_TOPIC;
