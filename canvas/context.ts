@@ -1,0 +1,121 @@
+// The shared state every feature of the page works on. Features get the context and register
+// their message handlers and input listeners on it; see main.ts.
+import { Autosave } from './autosave';
+import { createBridge, type Log, type Post } from './bridge';
+import { ColoringDocument } from './coloringDocument';
+import { History } from './history';
+import { findLayout, type PageLayout } from './layout';
+import type { ColoringState, HostMessageType } from './protocol';
+import { HandlerRegistry, type Handler } from './registry';
+import { readDrawings, writeDrawings } from './strokeLayers';
+import { ZoomPanView } from './view';
+import { ZoomReporter } from './zoomReport';
+
+export const INITIAL_COLOR = '#FF6B6B';
+
+export type DocumentEvent = 'prepared' | 'restored' | 'reset';
+
+export interface CanvasContext {
+  readonly win: Window;
+  readonly layout: PageLayout;
+  readonly doc: ColoringDocument;
+  readonly history: History;
+  readonly view: ZoomPanView;
+  readonly post: Post;
+  readonly log: Log;
+  /** Brush and eraser mode; in either one-finger and mouse gestures paint, never fill or pan. */
+  readonly modes: { brush: boolean; eraser: boolean };
+  /** The colour of the next fill or stroke. */
+  selectedColor: string;
+  /** The current drawing id, "" when the host has none. */
+  svgId: string;
+  /** The brush sets this: it creates the stroke layers in the coloring SVG when missing. */
+  ensureStrokeLayers: () => void;
+  readonly painting: () => boolean;
+  /** Adds a history entry for what changed since the last one; strokes pass `strokesChanged`. */
+  readonly commit: (options?: { strokesChanged?: boolean }) => void;
+  readonly requestAutosave: () => void;
+  readonly flushAutosave: () => void;
+  readonly currentState: () => ColoringState;
+  readonly writeDrawings: (value: unknown) => void;
+  readonly on: <T extends HostMessageType>(type: T, handler: Handler<T>) => void;
+  readonly dispatch: (raw: unknown) => void;
+  readonly onDocument: (event: DocumentEvent, listener: () => void) => void;
+  readonly emitDocument: (event: DocumentEvent) => void;
+  /**
+   * False from preparation until the first change or restore: a save of an untouched drawing
+   * would hold nothing, and sent before the host's `applyState` it would overwrite the record.
+   */
+  touched: boolean;
+}
+
+export function createCanvasContext(win: Window): CanvasContext {
+  const { post, log, connected } = createBridge(win);
+  const layout = findLayout(win.document);
+  const doc = new ColoringDocument();
+  const listeners = new Map<DocumentEvent, (() => void)[]>();
+  const registry = new HandlerRegistry(post, log);
+
+  // The closures below read `ctx` only when called, after it exists.
+  const currentState = (): ColoringState => ({ coloredShapes: doc.coloredShapes(), drawings: readDrawings(doc.svg) });
+  const autosave = new Autosave(() => {
+    if (ctx.touched) post({ type: 'saveState', svgId: ctx.svgId, state: currentState() });
+  });
+  const write = (value: unknown) => writeDrawings(doc.svg, value, () => ctx.ensureStrokeLayers());
+  const history = new History({
+    takeChanges: () => doc.takeChanges(),
+    setColor: (key, color) => doc.setColor(key, color),
+    readDrawings: () => readDrawings(doc.svg),
+    writeDrawings: write,
+    report: (canUndo, canRedo) => post({ type: 'undoRedoStateChanged', canUndo, canRedo }),
+    requestAutosave: () => {
+      ctx.touched = true;
+      autosave.request();
+    },
+    log: (error) => log('error', 'canvas: history step failed', error),
+  });
+  const reporter = new ZoomReporter(
+    () => view.zoom,
+    (zoom) => {
+      if (connected()) post({ type: 'zoomChanged', zoom });
+    },
+  );
+  const view = new ZoomPanView(layout.card, () => {
+    reporter.report();
+    autosave.request();
+  });
+
+  const ctx: CanvasContext = {
+    win,
+    layout,
+    doc,
+    history,
+    view,
+    post,
+    log,
+    modes: { brush: false, eraser: false },
+    selectedColor: INITIAL_COLOR,
+    svgId: '',
+    ensureStrokeLayers: () => {},
+    touched: false,
+    painting: () => ctx.modes.brush || ctx.modes.eraser,
+    commit: (options) => history.commit(options),
+    requestAutosave: () => autosave.request(),
+    flushAutosave: () => autosave.flush(),
+    currentState,
+    writeDrawings: write,
+    on: (type, handler) => registry.on(type, handler),
+    dispatch: (raw) => registry.dispatch(raw),
+    onDocument: (event, listener) => listeners.set(event, [...(listeners.get(event) ?? []), listener]),
+    emitDocument: (event) => {
+      for (const listener of listeners.get(event) ?? []) {
+        try {
+          listener();
+        } catch (error) {
+          log('error', `canvas: ${event} listener failed`, error);
+        }
+      }
+    },
+  };
+  return ctx;
+}

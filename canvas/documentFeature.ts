@@ -1,0 +1,58 @@
+// Loading, restoring and resetting the drawing, and the messages that read it.
+//
+// Restore choices: the saved record holds the colour map and the strokes only, not the view, so a
+// drawing always opens at 100 % and centred (the pan has no bounds; a restored view could open it
+// off screen). A restored record becomes the base entry of the history: right after opening,
+// undo has nothing to take back, so it can never wipe the earlier work.
+import { normaliseRecord } from './coloringState';
+import type { CanvasContext } from './context';
+import { sanitizeSvgMarkup } from './sanitizeSvg';
+import { exposeScriptCall } from './scriptCalls';
+import { clearStrokeLayers, readDrawings } from './strokeLayers';
+
+/** Prepares the drawing now in `svgContainer` (keys, original fills, a fresh history). */
+export function attachSVGListeners(ctx: CanvasContext): boolean {
+  const prepared = ctx.doc.prepare(ctx.layout.svgContainer);
+  ctx.touched = false;
+  ctx.history.reset(readDrawings(ctx.doc.svg));
+  if (prepared) ctx.emitDocument('prepared');
+  return prepared;
+}
+
+export function resetColors(ctx: CanvasContext): void {
+  ctx.doc.resetFills();
+  clearStrokeLayers(ctx.doc.svg);
+  ctx.history.reset(readDrawings(ctx.doc.svg));
+  ctx.emitDocument('reset');
+  ctx.post({ type: 'reset' });
+}
+
+export function installDocument(ctx: CanvasContext): void {
+  ctx.on('loadSVG', ({ content, svgId }) => {
+    // The pending save belongs to the drawing being replaced.
+    ctx.flushAutosave();
+    ctx.svgId = svgId;
+    ctx.layout.svgContainer.replaceChildren(sanitizeSvgMarkup(content));
+    if (attachSVGListeners(ctx)) ctx.post({ type: 'loadState', svgId });
+  });
+
+  ctx.on('applyState', ({ state }) => {
+    if (!ctx.doc.svg) return;
+    const record = normaliseRecord(state);
+    const colors = ctx.doc.knownKeys(ctx.doc.convertOldStateToNew(record.coloredShapes));
+    ctx.doc.applyStateToSVG(colors);
+    ctx.doc.replaceColors(colors);
+    ctx.writeDrawings(record.drawings);
+    ctx.history.reset(readDrawings(ctx.doc.svg));
+    ctx.touched = true;
+    ctx.emitDocument('restored');
+  });
+
+  ctx.on('clear', () => resetColors(ctx));
+  exposeScriptCall(ctx.win, ctx.log, 'resetColors', () => resetColors(ctx));
+
+  ctx.on('getCurrentSVG', () =>
+    ctx.post({ type: 'currentSVG', svgContent: ctx.doc.svg?.outerHTML ?? '', svgId: ctx.svgId }),
+  );
+  ctx.on('getCurrentSvgId', () => ctx.post({ type: 'currentSvgId', value: ctx.svgId }));
+}

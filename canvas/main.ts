@@ -1,0 +1,31 @@
+// The canvas page's entry. Each feature is installed with one call: it registers its message
+// handlers (`ctx.on`), input listeners and script calls on the shared context.
+// Messages without a registered handler are answered with `messageError`.
+import { createCanvasContext, type CanvasContext } from './context';
+import { installDocument } from './documentFeature';
+import { flushAutosaveWhenHidden, listenForHostMessages } from './listen';
+import { installHistoryCalls, installModes } from './modesFeature';
+import { installTapAndPan } from './tapAndPan';
+import { installZoomInput } from './zoomInput';
+
+declare global {
+  interface Window {
+    __tintabelCanvas?: CanvasContext;
+  }
+}
+
+function start(): void {
+  if (window.__tintabelCanvas) return;
+  const ctx = createCanvasContext(window);
+  window.__tintabelCanvas = ctx;
+  installDocument(ctx);
+  installModes(ctx);
+  installHistoryCalls(ctx);
+  installZoomInput(ctx);
+  installTapAndPan(ctx);
+  listenForHostMessages(ctx);
+  flushAutosaveWhenHidden(ctx);
+  ctx.history.reset(ctx.currentState().drawings);
+}
+
+start();

@@ -1,0 +1,17 @@
+// Brush and eraser modes, and undo and redo for the host's buttons.
+import type { CanvasContext } from './context';
+import { exposeScriptCall } from './scriptCalls';
+
+export function installModes(ctx: CanvasContext): void {
+  ctx.on('toggleBrush', ({ enabled }) => {
+    ctx.modes.brush = enabled;
+  });
+  ctx.on('toggleEraser', ({ enabled }) => {
+    ctx.modes.eraser = enabled;
+  });
+}
+
+export function installHistoryCalls(ctx: CanvasContext): void {
+  exposeScriptCall(ctx.win, ctx.log, 'undo', () => ctx.history.undo());
+  exposeScriptCall(ctx.win, ctx.log, 'redo', () => ctx.history.redo());
+}

@@ -1,0 +1,177 @@
+// The canvas message protocol between the coloring screen (host) and the canvas page.
+// Every message is the JSON text of one object whose `type` names it. This module has no DOM
+// dependency: the page parses host messages with it and the app parses page messages with it.
+
+export interface Palette {
+  id: string;
+  name: string;
+  likes: number;
+  colors: string[];
+}
+
+/** The coloring state record the page saves and the host gives back unchanged. */
+export interface ColoringState {
+  /** Element key ("element-3") to colour text. */
+  coloredShapes: Record<string, string>;
+  /** JSON text with the `draw` and `erase` stroke markup (older records: plain markup). */
+  drawings: string;
+}
+
+export interface Translations {
+  explore_palettes: string;
+  extracted_from_image: string;
+  view_all: string;
+  palette_custom: string;
+  default: string;
+  more_colors: string;
+}
+
+export const TRANSLATION_KEYS: readonly (keyof Translations)[] = [
+  'explore_palettes',
+  'extracted_from_image',
+  'view_all',
+  'palette_custom',
+  'default',
+  'more_colors',
+];
+
+// ---- host → page ----
+
+export type HostMessage =
+  | { type: 'setTranslations'; translations: Translations }
+  | { type: 'loadSVG'; content: string; svgId: string }
+  | { type: 'setOriginalImageUrl'; url: string }
+  | { type: 'setExtractedColors'; colors: string[] }
+  | { type: 'extractColors'; pngUrl: string }
+  /** `state` is untrusted storage content: the page normalises it before use. */
+  | { type: 'applyState'; state: Record<string, unknown> }
+  | { type: 'clear' }
+  | { type: 'toggleBrush'; enabled: boolean }
+  | { type: 'toggleEraser'; enabled: boolean }
+  | { type: 'updateBrushSettings'; size: number; alpha: number }
+  | { type: 'selectPalette'; palette: Palette }
+  | { type: 'captureDrawing' }
+  | { type: 'getCurrentSVG' }
+  | { type: 'getCoverage' }
+  | { type: 'getCurrentSvgId' };
+
+export type HostMessageType = HostMessage['type'];
+export type HostMessageOf<T extends HostMessageType> = Extract<HostMessage, { type: T }>;
+
+// ---- page → host ----
+
+export type PageMessage =
+  | { type: 'shapeColored'; shape: string; color: string }
+  | { type: 'colorChanged'; color: string }
+  | { type: 'paletteChanged'; palette: string; isCustomMode: boolean; selectedColor: string }
+  | { type: 'reset' }
+  | { type: 'zoomChanged'; zoom: number }
+  | { type: 'undoRedoStateChanged'; canUndo: boolean; canRedo: boolean }
+  | { type: 'showPaletteModal'; palettes: Palette[]; selectedPalettes: Palette[] }
+  | { type: 'paletteSelected'; palette: Palette }
+  | { type: 'saveState'; svgId: string; state: ColoringState }
+  | { type: 'loadState'; svgId: string }
+  | { type: 'currentSVG'; svgContent: string; svgId: string }
+  | { type: 'pngCaptured'; imageData: string; svgId: string }
+  | { type: 'coverage'; value: number }
+  | { type: 'currentSvgId'; value: string }
+  | { type: 'colorsReady' }
+  | { type: 'messageError'; error: string; data: string }
+  | { type: 'error'; message: string; filename?: string; lineno?: number }
+  | { type: 'CONSOLE'; level: string; payload: string };
+
+export type PageMessageType = PageMessage['type'];
+export type PageMessageOf<T extends PageMessageType> = Extract<PageMessage, { type: T }>;
+
+export type ParseResult<M> = { ok: true; message: M } | { ok: false; error: string };
+
+// ---- field checks ----
+
+type Obj = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
+
+const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isText: Check = (v) => typeof v === 'string';
+const isBool: Check = (v) => typeof v === 'boolean';
+const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isTextArray: Check = (v) => Array.isArray(v) && v.every(isText);
+const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
+
+export const isPalette = (v: unknown): v is Palette =>
+  isObject(v) && isText(v.id) && isText(v.name) && isNumber(v.likes) && isTextArray(v.colors);
+
+const isTranslations: Check = (v) => isObject(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
+const isColoringState: Check = (v) =>
+  isObject(v) && isObject(v.coloredShapes) && Object.values(v.coloredShapes).every(isText) && isText(v.drawings);
+
+type Schema = Record<string, Record<string, Check>>;
+
+const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
+  setTranslations: { translations: isTranslations },
+  loadSVG: { content: isText, svgId: isText },
+  setOriginalImageUrl: { url: isText },
+  setExtractedColors: { colors: isTextArray },
+  extractColors: { pngUrl: isText },
+  applyState: { state: isObject },
+  clear: {},
+  toggleBrush: { enabled: isBool },
+  toggleEraser: { enabled: isBool },
+  updateBrushSettings: { size: isNumber, alpha: isNumber },
+  selectPalette: { palette: isPalette },
+  captureDrawing: {},
+  getCurrentSVG: {},
+  getCoverage: {},
+  getCurrentSvgId: {},
+};
+
+const PAGE_SCHEMA: Record<PageMessageType, Record<string, Check>> = {
+  shapeColored: { shape: isText, color: isText },
+  colorChanged: { color: isText },
+  paletteChanged: { palette: isText, isCustomMode: isBool, selectedColor: isText },
+  reset: {},
+  zoomChanged: { zoom: isNumber },
+  undoRedoStateChanged: { canUndo: isBool, canRedo: isBool },
+  showPaletteModal: {
+    palettes: (v) => Array.isArray(v) && v.every(isPalette),
+    selectedPalettes: (v) => Array.isArray(v) && v.every(isPalette),
+  },
+  paletteSelected: { palette: isPalette },
+  saveState: { svgId: isText, state: isColoringState },
+  loadState: { svgId: isText },
+  currentSVG: { svgContent: isText, svgId: isText },
+  pngCaptured: { imageData: isText, svgId: isText },
+  coverage: { value: isNumber },
+  currentSvgId: { value: isText },
+  colorsReady: {},
+  messageError: { error: isText, data: isText },
+  error: { message: isText, filename: isOptional(isText), lineno: isOptional(isNumber) },
+  CONSOLE: { level: isText, payload: isText },
+};
+
+function parseWith<M>(schema: Schema, raw: unknown): ParseResult<M> {
+  if (typeof raw !== 'string') return { ok: false, error: 'message is not text' };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return { ok: false, error: 'message is not JSON' };
+  }
+  if (!isObject(value)) return { ok: false, error: 'message is not an object' };
+  const type = value.type;
+  if (typeof type !== 'string') return { ok: false, error: 'message has no type' };
+  if (!Object.prototype.hasOwnProperty.call(schema, type)) {
+    return { ok: false, error: `unknown message type: ${type}` };
+  }
+  for (const [field, check] of Object.entries(schema[type])) {
+    if (!check(value[field])) return { ok: false, error: `${type}: field "${field}" is missing or has the wrong type` };
+  }
+  return { ok: true, message: value as M };
+}
+
+/** Parses and validates a message text the host sent to the page. */
+export const parseHostMessage = (raw: unknown): ParseResult<HostMessage> => parseWith(HOST_SCHEMA, raw);
+
+/** Parses and validates a message text the page sent to the host. */
+export const parsePageMessage = (raw: unknown): ParseResult<PageMessage> => parseWith(PAGE_SCHEMA, raw);
+
+export const encodeMessage = (message: HostMessage | PageMessage): string => JSON.stringify(message);

@@ -1,0 +1,47 @@
+// Reading and writing the brush layer and the eraser group as the drawings value.
+import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from './coloringState';
+import { sanitizeSvgContent } from './sanitizeSvg';
+
+export const BRUSH_LAYER_ID = 'drawLayer';
+export const ERASER_GROUP_ID = 'eraserPaths';
+
+interface Layers {
+  draw: Element | null;
+  erase: Element | null;
+}
+
+const findLayers = (svg: SVGSVGElement | null): Layers => ({
+  draw: svg?.querySelector(`#${BRUSH_LAYER_ID}`) ?? null,
+  erase: svg?.querySelector(`#${ERASER_GROUP_ID}`) ?? null,
+});
+
+/** The drawings value of the stroke layers as they are now. */
+export function readDrawings(svg: SVGSVGElement | null): string {
+  const { draw, erase } = findLayers(svg);
+  if (!draw && !erase) return EMPTY_DRAWINGS;
+  return drawingsValue({ draw: draw?.innerHTML ?? '', erase: erase?.innerHTML ?? '' });
+}
+
+function replaceContent(layer: Element | null, markup: string): void {
+  if (!layer) return;
+  layer.replaceChildren();
+  if (markup) layer.appendChild(sanitizeSvgContent(markup));
+}
+
+/**
+ * Writes a drawings value into the layers. `ensureLayers` creates them first when the value has
+ * strokes; layers that still don't exist are skipped.
+ */
+export function writeDrawings(svg: SVGSVGElement | null, value: unknown, ensureLayers: () => void): void {
+  const strokes = parseDrawingsValue(value);
+  if (strokes.draw || strokes.erase) ensureLayers();
+  const layers = findLayers(svg);
+  replaceContent(layers.draw, strokes.draw);
+  replaceContent(layers.erase, strokes.erase);
+}
+
+export function clearStrokeLayers(svg: SVGSVGElement | null): void {
+  const { draw, erase } = findLayers(svg);
+  draw?.replaceChildren();
+  erase?.replaceChildren();
+}
