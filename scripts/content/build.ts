@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import { buildBrand } from './brand';
 import { buildCatalogue } from './catalogue';
+import { buildRewards } from './rewards';
 
 const root = path.resolve(__dirname, '../..');
 
 buildBrand(root);
 buildCatalogue(root);
-console.log('content: brand images and catalogue written');
+void buildRewards(root).then(() => console.log('content: brand images, catalogue and rewards written'));
