@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clearSent, fillOf, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { clearSent, fillOf, regionBox, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
 
 const PATH_RECT_PATH = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
   <path d="M0 0h100v100H0z" fill="ff0000"/>
@@ -33,4 +33,151 @@ test('preparation keys regions in document order and normalises six-digit fills'
   expect(await page.locator('svg').first().getAttribute('id')).toBe('coloringSvg');
   const messages = await sentMessages(page);
   expect(messages.map((m) => m.type)).toEqual(['undoRedoStateChanged', 'undoRedoStateChanged', 'loadState']);
+});
+
+test('restoring a record converts per-kind keys, drops unknown ones and becomes the base entry', async ({ page }) => {
+  await loadDrawing(page, PATH_RECT_PATH);
+  await sendToPage(page, {
+    type: 'applyState',
+    state: {
+      coloredShapes: { 'rect-0': '#111111', 'path-1': '#222222', 'polygon-0': '#333333', background: '#444444', 'path-9': '#555555' },
+      drawings: '',
+    },
+  });
+  expect(await Promise.all(['element-0', 'element-1', 'element-2'].map((k) => fillOf(page, k)))).toEqual(['#ff0000', '#111111', '#222222']);
+  // The restore is not undoable: undo has nothing to take back.
+  await scriptCall(page, 'undo');
+  expect(await fillOf(page, 'element-1')).toBe('#111111');
+  const reports = await sentMessages(page, 'undoRedoStateChanged');
+  expect(reports.at(-1)).toEqual({ type: 'undoRedoStateChanged', canUndo: false, canRedo: false });
+  // What the page saves next holds the converted keys only.
+  await scriptCall(page, 'zoomIn');
+  const save = await waitForMessage(page, 'saveState');
+  expect(save.svgId).toBe('drawing-1');
+  expect(save.state.coloredShapes).toEqual({ 'element-1': '#111111', 'element-2': '#222222' });
+});
+
+test('undo gives white back where reset gives the original fill; only the exact outline colour is line art', async ({ page }) => {
+  await loadDrawing(
+    page,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
+      <rect x="0" y="0" width="100" height="100" fill="none" stroke="#000" stroke-width="10"/>
+      <rect x="100" y="0" width="100" height="100" fill="#090A09"/>
+      <rect x="200" y="0" width="100" height="100" fill="#090a09"/>
+    </svg>`,
+  );
+  // A region filled "none" takes input only where painted: its centre passes through, its stroke doesn't.
+  const first = await regionBox(page, 'element-0');
+  await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  expect(await sentMessages(page, 'shapeColored')).toEqual([]);
+  await page.mouse.click(first.x + 9, first.y + first.height / 2);
+  expect(await fillOf(page, 'element-0')).toBe('#FF6B6B');
+  await scriptCall(page, 'undo');
+  expect(await fillOf(page, 'element-0')).toBe('#ffffff');
+  await scriptCall(page, 'resetColors');
+  expect(await fillOf(page, 'element-0')).toBe('none');
+  expect(await sentMessages(page, 'reset')).toHaveLength(1);
+
+  const upper = await regionCenter(page, 'element-1');
+  await page.mouse.click(upper.x, upper.y);
+  expect(await fillOf(page, 'element-1')).toBe('#FF6B6B');
+  const outline = await regionCenter(page, 'element-2');
+  await page.mouse.click(outline.x, outline.y);
+  expect(await fillOf(page, 'element-2')).toBe('#090a09');
+  expect((await sentMessages(page, 'shapeColored')).map((m) => m.shape)).toEqual(['element-0', 'element-1']);
+});
+
+test('a second drawing starts with an empty colour map and history', async ({ page }) => {
+  await loadDrawing(page, PATH_RECT_PATH, 'first');
+  const center = await regionCenter(page, 'element-1');
+  await page.mouse.click(center.x, center.y);
+  await waitForMessage(page, 'shapeColored');
+  await clearSent(page);
+  await sendToPage(page, { type: 'loadSVG', content: PATH_RECT_PATH, svgId: 'second' });
+  expect(await waitForMessage(page, 'loadState')).toEqual({ type: 'loadState', svgId: 'second' });
+  // The first drawing's pending save went out under its own id before it was replaced.
+  const saves = await sentMessages(page, 'saveState');
+  expect(saves).toEqual([{ type: 'saveState', svgId: 'first', state: { coloredShapes: { 'element-1': '#FF6B6B' }, drawings: '{"draw":"","erase":""}' } }]);
+  expect(await fillOf(page, 'element-1')).toBe('FFF');
+  expect((await sentMessages(page, 'undoRedoStateChanged')).at(-1)).toMatchObject({ canUndo: false, canRedo: false });
+  await page.mouse.click(center.x, center.y);
+  await scriptCall(page, 'zoomIn');
+  await expect.poll(async () => (await sentMessages(page, 'saveState')).length).toBe(2);
+  expect((await sentMessages(page, 'saveState'))[1]).toMatchObject({ svgId: 'second', state: { coloredShapes: { 'element-1': '#FF6B6B' } } });
+});
+
+test('markup from the network loses scripts, handlers and external references but keeps its keys', async ({ page }) => {
+  await page.route('**/*', (route) => route.abort());
+  await loadDrawing(
+    page,
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 200 100" onload="window.__pwned=1">
+      <script>window.__pwned = 2</script>
+      <path id="a" d="M0 0h100v100H0z" fill="#ffffff" onclick="window.__pwned=3"/>
+      <foreignObject width="10" height="10"><img src="x" onerror="window.__pwned=4"/></foreignObject>
+      <a href="javascript:window.__pwned=5"><rect x="100" width="100" height="100" fill="url(https://evil.example/p#g)"/></a>
+      <image href="https://evil.example/i.png" width="10" height="10"/>
+    </svg>`,
+  );
+  const svg = await page.evaluate(() => document.getElementById('coloringSvg')!.outerHTML);
+  expect(svg).not.toMatch(/script|onload|onclick|onerror|foreignObject|javascript:|evil\.example/i);
+  expect(svg).toContain('viewBox="0 0 200 100"');
+  expect(svg).toContain('id="a"');
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await attributesKeys(page)).toEqual(['element-0', 'element-1']);
+});
+
+const attributesKeys = async (page: import('@playwright/test').Page) => (await attributes(page)).map((a) => a.key);
+
+test('bad input gets messageError or is applied as far as it is sound, and the page keeps working', async ({ page }) => {
+  await sendToPage(page, { type: 'loadSVG', content: '<div>no drawing here</div>', svgId: 'x' });
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-0': '#123456' }, drawings: '' } });
+  await sendToPage(page, 'not json');
+  await sendToPage(page, JSON.stringify({ content: '<svg/>' }));
+  await sendToPage(page, JSON.stringify({ type: 'loadSVG', content: 42, svgId: 'x' }));
+  await sendToPage(page, JSON.stringify({ type: 'toggleBrush', enabled: 'yes' }), 'document');
+  await sendToPage(page, JSON.stringify({ type: 'noSuchMessage' }));
+  const errors = await sentMessages(page, 'messageError');
+  expect(errors.map((e) => e.data)).toEqual([
+    'not json',
+    '{"content":"<svg/>"}',
+    '{"type":"loadSVG","content":42,"svgId":"x"}',
+    '{"type":"toggleBrush","enabled":"yes"}',
+    '{"type":"noSuchMessage"}',
+  ]);
+  expect(await sentMessages(page, 'loadState')).toEqual([]);
+
+  await loadDrawing(page, PATH_RECT_PATH);
+  for (const state of [
+    {},
+    { coloredShapes: 'red', drawings: 7 },
+    { coloredShapes: ['#fff'], drawings: null },
+    { coloredShapes: { 'element-0': 5, 'element-1': '#00ff00', 'element-99': '#000000', 'rect-x': '#111111' }, drawings: '{bad' },
+  ]) {
+    await sendToPage(page, { type: 'applyState', state });
+  }
+  expect(await sentMessages(page, 'messageError')).toEqual([]);
+  expect(await fillOf(page, 'element-0')).toBe('#ff0000');
+  expect(await fillOf(page, 'element-1')).toBe('#00ff00');
+  const center = await regionCenter(page, 'element-1');
+  await page.mouse.click(center.x, center.y);
+  expect(await fillOf(page, 'element-1')).toBe('#FF6B6B');
+});
+
+test('without a bridge the page colors and sends nothing', async ({ browser }) => {
+  const page = await browser.newPage();
+  await openCanvas(page, { bridge: false });
+  await sendToPage(page, { type: 'loadSVG', content: PATH_RECT_PATH, svgId: 'alone' });
+  const center = await regionCenter(page, 'element-1');
+  await page.mouse.click(center.x, center.y);
+  expect(await fillOf(page, 'element-1')).toBe('#FF6B6B');
+  await scriptCall(page, 'undo');
+  expect(await fillOf(page, 'element-1')).toBe('FFF');
+  // A bridge that appears later is used from then on.
+  await page.evaluate(() => {
+    window.__sent = [];
+    window.ReactNativeWebView = { postMessage: (text: string) => window.__sent.push(text) };
+  });
+  await sendToPage(page, { type: 'getCurrentSvgId' });
+  expect(await sentMessages(page)).toEqual([{ type: 'currentSvgId', value: 'alone' }]);
+  await page.close();
 });
