@@ -8,12 +8,11 @@ import { writeLimit } from '../http/rateLimit';
 import type { Services } from '../services';
 import { newId } from '../storage/ids';
 import { checkPng, decodeBase64 } from './png';
-import { IsPublishedBody, publishBody, UnpublishBody } from './schemas';
+import { IsPublishedBody, PublishBody, UnpublishBody } from './schemas';
 
 export async function publicationRoutes(base: FastifyInstance, { services }: { services: Services }): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const { settings, storage, images } = services;
-  const PublishBody = publishBody(settings.MAX_IMAGE_BYTES);
 
   app.post(
     '/plinkett/api/publish.php',

@@ -42,7 +42,10 @@ export class KyselyStorage implements Storage {
     for (const listener of this.listeners) listener(document);
   }
 
-  /** Binds the id to the key at its first write; refuses another key afterwards. */
+  /**
+   * Binds the id to the key at its first write; refuses another key afterwards. Called once the
+   * write is known to go ahead, so a request that changes nothing binds nothing either.
+   */
   private async checkDevice(trx: Db, device: DeviceProof): Promise<void> {
     await trx
       .insertInto('devices')
@@ -101,11 +104,11 @@ export class KyselyStorage implements Storage {
 
   async unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined> {
     return this.write('gallery', async (trx) => {
-      await this.checkDevice(trx, device);
       let query = trx.selectFrom('publications').select('photo_id').where('user_id', '=', device.userId);
       query = 'photoId' in target ? query.where('photo_id', '=', target.photoId) : query.where('svg_id', '=', target.svgId);
       const row = await query.executeTakeFirst();
       if (!row) return undefined;
+      await this.checkDevice(trx, device);
       await trx.deleteFrom('likes').where('photo_id', '=', row.photo_id).execute();
       await trx.deleteFrom('publications').where('photo_id', '=', row.photo_id).execute();
       return row.photo_id;
@@ -126,9 +129,9 @@ export class KyselyStorage implements Storage {
 
   async toggleLike(photoId: string, device: DeviceProof): Promise<{ likes: number; liked: boolean } | undefined> {
     return this.write('gallery', async (trx) => {
-      await this.checkDevice(trx, device);
       const exists = await trx.selectFrom('publications').select('photo_id').where('photo_id', '=', photoId).executeTakeFirst();
       if (!exists) return undefined;
+      await this.checkDevice(trx, device);
       const removed = await trx.deleteFrom('likes').where('photo_id', '=', photoId).where('user_id', '=', device.userId).executeTakeFirst();
       const liked = Number(removed.numDeletedRows) === 0;
       if (liked) {
@@ -208,9 +211,9 @@ export class KyselyStorage implements Storage {
 
   async createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined> {
     return this.write('community', async (trx) => {
-      await this.checkDevice(trx, device);
       const topic = await trx.selectFrom('topics').select('id').where('id', '=', post.topicId).executeTakeFirst();
       if (!topic) return undefined;
+      await this.checkDevice(trx, device);
       await trx
         .insertInto('posts')
         .values({ id: post.id, topic_id: post.topicId, title: post.title, excerpt: post.excerpt, author_id: device.userId, lang: post.lang, created_at: post.createdAt })
@@ -221,9 +224,9 @@ export class KyselyStorage implements Storage {
 
   async vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined> {
     return this.write('community', async (trx) => {
-      await this.checkDevice(trx, device);
       const post = await trx.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
       if (!post) return undefined;
+      await this.checkDevice(trx, device);
       const value = vote === 'up' ? 1 : -1;
       await trx
         .insertInto('votes')
@@ -241,9 +244,9 @@ export class KyselyStorage implements Storage {
 
   async deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'> {
     return this.write('community', async (trx) => {
-      await this.checkDevice(trx, device);
       const post = await trx.selectFrom('posts').select('author_id').where('id', '=', postId).executeTakeFirst();
       if (!post) return 'not_found';
+      await this.checkDevice(trx, device);
       if (post.author_id !== device.userId) return 'not_author';
       await trx.deleteFrom('votes').where('post_id', '=', postId).execute();
       await trx.deleteFrom('reports').where('post_id', '=', postId).execute();
