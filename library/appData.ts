@@ -1,0 +1,108 @@
+import type { CatalogueDocument } from '@/library/catalogue.types';
+import { filterBlockedContent } from '@/library/blockedContent';
+import { getUserCountryCode } from '@/library/countryCode';
+import { checkIsOffline } from '@/library/offlineProbe';
+import { logEvent } from '@/platform/analytics';
+import { documentDirectory, getInfo, readAsText, writeText } from '@/platform/files';
+import { ANALYTICS_EVENTS, appDataUrlEvent } from '@/startup/analyticsEvents';
+import { remoteSettings } from '@/startup/remoteConfig';
+
+export const APP_DATA_CACHE_URI = `${documentDirectory}app_data_cache.json`;
+
+/** The cache file: the document as downloaded, before filtering, and when it was written. */
+export type AppDataCache = {
+  data?: CatalogueDocument;
+  ts?: number;
+};
+
+/** Where the load puts its results: the library screen's state setters. */
+export interface AppDataSink {
+  setCatalogue(catalogue: CatalogueDocument): void;
+  setOffline(offline: boolean): void;
+  setLoading(loading: boolean): void;
+}
+
+function errorParams(error: unknown): Record<string, unknown> {
+  return error instanceof Error ? { name: error.name, message: error.message } : { message: String(error) };
+}
+
+async function readCache(): Promise<AppDataCache> {
+  const parsed: unknown = JSON.parse(await readAsText(APP_DATA_CACHE_URI));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('catalogue cache is not an object');
+  }
+  return parsed as AppDataCache;
+}
+
+async function readCacheIfPresent(): Promise<AppDataCache | null> {
+  try {
+    return (await getInfo(APP_DATA_CACHE_URI)).exists ? await readCache() : null;
+  } catch (error) {
+    console.warn('[library] catalogue cache unreadable:', error);
+    void logEvent(ANALYTICS_EVENTS.cacheAppDataReadError, errorParams(error));
+    return null;
+  }
+}
+
+async function download(): Promise<CatalogueDocument> {
+  const url = remoteSettings.appDataUrl();
+  if (!url) throw new Error('no app_data_url configured');
+  // Any status is accepted: what counts is a body that parses and filters.
+  const response = await fetch(url);
+  return (await response.json()) as CatalogueDocument;
+}
+
+async function writeCache(data: CatalogueDocument): Promise<void> {
+  try {
+    await writeText(APP_DATA_CACHE_URI, JSON.stringify({ data, ts: Date.now() } satisfies AppDataCache));
+  } catch (error) {
+    console.warn('[library] could not write the catalogue cache:', error);
+    void logEvent(ANALYTICS_EVENTS.cacheAppDataWriteError, errorParams(error));
+  }
+}
+
+async function showFallback(sink: AppDataSink): Promise<void> {
+  try {
+    const { data } = await readCache();
+    if (data) sink.setCatalogue(filterBlockedContent(data, getUserCountryCode()));
+  } catch (error) {
+    console.warn('[library] no catalogue to fall back to:', error);
+    void logEvent(ANALYTICS_EVENTS.cacheAppDataFallbackReadError, errorParams(error));
+  }
+}
+
+/**
+ * Loads the catalogue for the library screen: from the cache while offline (whatever its age)
+ * or while it is fresh, else from `app_data_url`, falling back to the cache on any failure.
+ * Never rejects; always ends the loading state.
+ */
+export async function fetchAppData(sink: AppDataSink): Promise<void> {
+  try {
+    const cacheTime = remoteSettings.appDataCacheTime();
+    const country = getUserCountryCode();
+    const cached = await readCacheIfPresent();
+    const offline = await checkIsOffline();
+    sink.setOffline(offline);
+    try {
+      if (cached?.data && offline) {
+        sink.setCatalogue(filterBlockedContent(cached.data, country));
+        return;
+      }
+      const ts = cached?.ts;
+      const isFresh = cacheTime > 0 && typeof ts === 'number' && ts !== 0 && Date.now() - ts < cacheTime;
+      if (cached?.data && isFresh) {
+        sink.setCatalogue(filterBlockedContent(cached.data, country));
+        return;
+      }
+      const data = await download();
+      void logEvent(appDataUrlEvent(data));
+      sink.setCatalogue(filterBlockedContent(data, country));
+      if (cacheTime > 0) await writeCache(data);
+    } catch (error) {
+      console.warn('[library] catalogue load failed, falling back to the cache:', error);
+      await showFallback(sink);
+    }
+  } finally {
+    sink.setLoading(false);
+  }
+}

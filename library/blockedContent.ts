@@ -1,0 +1,52 @@
+import type { CatalogueDocument, FeaturedEntry } from '@/library/catalogue.types';
+import { remoteSettings, type BlockListByCountry } from '@/startup/remoteConfig';
+
+/**
+ * The list for a country: its own entry, else `default`, else nothing. An entry that is
+ * present but empty is kept, so a country can be exempted from the default.
+ */
+function listFor(byCountry: BlockListByCountry, country: string): string[] {
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(byCountry, key) && Array.isArray(byCountry[key]);
+  const entry = has(country) ? byCountry[country] : has('default') ? byCountry.default : [];
+  return (entry as unknown[]).filter((value): value is string => typeof value === 'string');
+}
+
+export function blockedCategoriesFor(country: string): string[] {
+  return listFor(remoteSettings.blockedCategoriesByCountry(), country);
+}
+
+export function blockedDrawingIdsFor(country: string): string[] {
+  return listFor(remoteSettings.blockedDrawingIdsByCountry(), country);
+}
+
+/**
+ * A copy of the document without the blocked categories and drawings, order kept. Throws on a
+ * document without `items` or `categories`: callers treat that as a failed load.
+ */
+export function filterBlockedContent(document: CatalogueDocument, country: string): CatalogueDocument;
+export function filterBlockedContent(document: CatalogueDocument | null | undefined, country: string): CatalogueDocument | undefined;
+export function filterBlockedContent(
+  document: CatalogueDocument | null | undefined,
+  country: string,
+): CatalogueDocument | undefined {
+  if (document === null || document === undefined) return undefined;
+  const { items, categories } = document as Partial<CatalogueDocument>;
+  if (!Array.isArray(items) || !Array.isArray(categories)) {
+    throw new Error('catalogue document without items or categories');
+  }
+  if (items.some((item) => typeof item !== 'object' || item === null)) {
+    throw new Error('catalogue document with an item that is not an object');
+  }
+  const blockedCategories = new Set(blockedCategoriesFor(country));
+  const blockedIds = new Set(blockedDrawingIdsFor(country));
+  return {
+    ...document,
+    categories: categories.filter((name) => !blockedCategories.has(name)),
+    items: items.filter((item) => !blockedCategories.has(item.category) && !blockedIds.has(item.id)),
+  };
+}
+
+/** The featured card is hidden where its title is a blocked category. */
+export function isFeaturedHidden(featured: FeaturedEntry, country: string): boolean {
+  return blockedCategoriesFor(country).includes(featured.title);
+}
