@@ -1,0 +1,74 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { pngBytes } from './testing/fixtures';
+import { client, keyOf } from './testing/testServer';
+
+jest.setTimeout(60_000);
+
+interface Running {
+  child: ChildProcess;
+  url: string;
+}
+
+/** Starts `npx tsx server/main.ts` in its own process group and waits for its address. */
+function startServer(dataDir: string): Promise<Running> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Tintabel is running at http:\/\/localhost:(\d+)/.exec(output);
+      if (match) resolvePromise({ child, url: `http://127.0.0.1:${match[1]}` });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+  });
+}
+
+function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) return done();
+    child.once('exit', () => done());
+    process.kill(-(child.pid as number), signal);
+  });
+}
+
+describe('a server killed with SIGKILL', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-restart-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('restarts with every acknowledged write', async () => {
+    const first = await startServer(dataDir);
+    const api = client(first.url);
+    const photo = await api.post('/plinkett/api/publish.php', { user_id: 'ann', image_b64: pngBytes().toString('base64'), svg_id: 'cat', lang: 'en', country: 'PT' }, keyOf('ann'));
+    const post = await api.post('/plinkett/api/posts_create.php', { topic_id: 'topic_bugs', title: 'Crash', excerpt: 'on save', author_id: 'ann' }, keyOf('ann'));
+    const writes = await Promise.all([
+      ...['b1', 'b2', 'b3'].map((u) => api.post('/plinkett/api/like.php', { photo_id: photo.body.photo_id, user_id: u }, keyOf(u))),
+      ...['v1', 'v2'].map((u) => api.post('/plinkett/api/posts_vote.php', { post_id: post.body.post.id, user_id: u, vote: 'up' }, keyOf(u))),
+    ]);
+    expect([photo, post, ...writes].map((a) => a.status)).toEqual([200, 200, 200, 200, 200, 200, 200]);
+    await kill(first.child, 'SIGKILL');
+
+    const second = await startServer(dataDir);
+    try {
+      const again = client(second.url);
+      const [record] = (await again.get('/plinkett/api/db.json')).body;
+      expect(record).toMatchObject({ photo_id: photo.body.photo_id, likes: 3, country: 'PT' });
+      expect((await fetch(`${second.url}/plinkett/api/db/${photo.body.photo_id}.png`)).status).toBe(200);
+      expect((await again.get('/plinkett/api/community.json')).body.posts).toEqual([expect.objectContaining({ id: post.body.post.id, score: 2 })]);
+      // The device binding survived too.
+      expect((await again.post('/plinkett/api/like.php', { photo_id: photo.body.photo_id, user_id: 'b1' }, keyOf('someone-else'))).status).toBe(401);
+    } finally {
+      await kill(second.child, 'SIGTERM');
+    }
+  });
+});
