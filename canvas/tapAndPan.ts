@@ -4,7 +4,14 @@
 // area, as per-element handlers would be, without a listener per region.
 import type { CanvasContext } from './context';
 import { colorElementAtPoint, fillElement } from './fill';
-import { CLICK_TIME_THRESHOLD, DRAG_THRESHOLD, isTapRelease, pointDistance, viewportPoint, type ViewportPoint } from './geometry';
+import {
+  CLICK_TIME_THRESHOLD,
+  DRAG_THRESHOLD,
+  isTapRelease,
+  pointDistance,
+  viewportPoint,
+  type ViewportPoint,
+} from './geometry';
 import { DRAGGING_CLASS, PATHS_INERT_CLASS } from './layout';
 import { exposeScriptCall } from './scriptCalls';
 
@@ -61,14 +68,18 @@ export function installTapAndPan(ctx: CanvasContext): void {
     pan = null;
     card.classList.remove(DRAGGING_CLASS);
     drawingArea.classList.remove(GRABBING_CLASS);
-    inertTimer = setTimeout(() => card.classList.remove(PATHS_INERT_CLASS), PATHS_INERT_AFTER_PAN_MS);
+    inertTimer = setTimeout(
+      () => card.classList.remove(PATHS_INERT_CLASS),
+      PATHS_INERT_AFTER_PAN_MS,
+    );
     if (ended.moved || now() - ended.start.time > PAN_SAVE_MIN_MS) ctx.requestAutosave();
   };
 
   // ---- on a region ----
 
   svgContainer.addEventListener('touchstart', (event) => {
-    if (ctx.painting() || event.touches.length !== 1 || !ctx.doc.fillableTarget(event.target)) return;
+    if (ctx.painting() || event.touches.length !== 1 || !ctx.doc.fillableTarget(event.target))
+      return;
     candidate = { time: now(), point: pointOf(event.touches[0]) };
   });
 
@@ -76,7 +87,8 @@ export function installTapAndPan(ctx: CanvasContext): void {
     const element = ctx.doc.fillableTarget(event.target);
     const release = event.changedTouches[0];
     if (!element || !candidate || !release) return;
-    if (isTapRelease(candidate.point, candidate.time, pointOf(release), now())) fillElement(ctx, element);
+    if (isTapRelease(candidate.point, candidate.time, pointOf(release), now()))
+      fillElement(ctx, element);
   });
 
   svgContainer.addEventListener('mousedown', (event) => {
@@ -89,29 +101,39 @@ export function installTapAndPan(ctx: CanvasContext): void {
     if (!element || !candidate) return;
     const press = candidate;
     candidate = null;
-    if (!ctx.modes.brush && isTapRelease(press.point, press.time, pointOf(event), now())) fillElement(ctx, element);
+    if (!ctx.modes.brush && isTapRelease(press.point, press.time, pointOf(event), now()))
+      fillElement(ctx, element);
   });
 
   // ---- the drawing area ----
 
-  drawingArea.addEventListener('touchstart', (event) => {
-    if (event.touches.length !== 1) {
-      // A second finger makes it a pinch, never a tap.
-      candidate = null;
-      return;
-    }
-    touchStart = { time: now(), point: pointOf(event.touches[0]) };
-    if (ctx.painting()) return;
-    const top = doc.elementFromPoint(touchStart.point.x, touchStart.point.y);
-    if (!ctx.doc.fillableTarget(top)) startPan(touchStart, 'touch');
-  });
+  drawingArea.addEventListener(
+    'touchstart',
+    (event) => {
+      // Taken over by the page: the browser then delivers moves inside its touch slop (so a 5 px
+      // pan can start), and doesn't repeat the touch as mouse events, whose fresh quick press would
+      // otherwise fill after a long hold or a short drag.
+      if (event.cancelable) event.preventDefault();
+      if (event.touches.length !== 1) {
+        // A second finger makes it a pinch, never a tap.
+        candidate = null;
+        return;
+      }
+      touchStart = { time: now(), point: pointOf(event.touches[0]) };
+      if (ctx.painting()) return;
+      const top = doc.elementFromPoint(touchStart.point.x, touchStart.point.y);
+      if (!ctx.doc.fillableTarget(top)) startPan(touchStart, 'touch');
+    },
+    { passive: false },
+  );
 
   drawingArea.addEventListener(
     'touchmove',
     (event) => {
       if (event.touches.length !== 1 || !touchStart) return;
       const point = pointOf(event.touches[0]);
-      if (!pan && pointDistance(touchStart.point, point) > DRAG_THRESHOLD) startPan(touchStart, 'touch');
+      if (!pan && pointDistance(touchStart.point, point) > DRAG_THRESHOLD)
+        startPan(touchStart, 'touch');
       if (!pan) return;
       event.preventDefault();
       movePan(point);
@@ -133,7 +155,11 @@ export function installTapAndPan(ctx: CanvasContext): void {
     const point = pointOf(event);
     if (ctx.doc.fillableTarget(event.target)) {
       // The region's own handler has just opened the candidate: wait for movement.
-      if (candidate && (now() - candidate.time > CLICK_TIME_THRESHOLD || pointDistance(candidate.point, point) > DRAG_THRESHOLD)) {
+      if (
+        candidate &&
+        (now() - candidate.time > CLICK_TIME_THRESHOLD ||
+          pointDistance(candidate.point, point) > DRAG_THRESHOLD)
+      ) {
         startPan(candidate, 'mouse');
       }
     } else {
@@ -159,6 +185,7 @@ export function installTapAndPan(ctx: CanvasContext): void {
   });
 
   exposeScriptCall(ctx.win, ctx.log, 'colorElementAtPoint', (x: unknown, y: unknown) => {
-    if (typeof x === 'number' && typeof y === 'number') colorElementAtPoint(ctx, viewportPoint(x, y));
+    if (typeof x === 'number' && typeof y === 'number')
+      colorElementAtPoint(ctx, viewportPoint(x, y));
   });
 }
