@@ -132,15 +132,19 @@ export function sketchOf(spec: DrawingSpec): Sketch {
   return sketch;
 }
 
-/** The drawing as SVG: `lineart` keeps regions white, `colored` paints their finished colours. */
-export function drawingSvg(spec: DrawingSpec, mode: 'lineart' | 'colored'): string {
-  const body = sketchOf(spec)
+/** The drawing's elements; `fillOf` picks each region's fill from its index and finished colour. */
+export function drawingBody(spec: DrawingSpec, fillOf: (index: number, color: string) => string): string {
+  let index = 0;
+  return sketchOf(spec)
     .parts.map((p) =>
-      p.region
-        ? p.region.shape.element(mode === 'colored' ? p.region.color : '#ffffff')
-        : `<path d="${p.ink}" fill="${INK}" fill-rule="evenodd"/>`,
+      p.region ? p.region.shape.element(fillOf(index++, p.region.color)) : `<path d="${p.ink}" fill="${INK}" fill-rule="evenodd"/>`,
     )
     .join('\n');
+}
+
+/** The drawing as SVG: `lineart` keeps regions white, `colored` paints their finished colours. */
+export function drawingSvg(spec: DrawingSpec, mode: 'lineart' | 'colored'): string {
+  const body = drawingBody(spec, (_i, color) => (mode === 'colored' ? color : '#ffffff'));
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" width="${SIZE}" height="${SIZE}">\n${body}\n</svg>\n`;
 }
 

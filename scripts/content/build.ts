@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import { buildBrand } from './brand';
 import { buildCatalogue } from './catalogue';
+import { buildOnboarding } from './onboarding';
 import { buildRewards } from './rewards';
 
 const root = path.resolve(__dirname, '../..');
 
 buildBrand(root);
 buildCatalogue(root);
-void buildRewards(root).then(() => console.log('content: brand images, catalogue and rewards written'));
+buildOnboarding(root);
+void buildRewards(root).then(() => console.log('content: brand images, catalogue, onboarding pictures and rewards written'));
