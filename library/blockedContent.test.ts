@@ -76,7 +76,10 @@ describe('getUserCountryCode', () => {
   });
 
   it('is "default" when the locales cannot be read', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeLocale.setFailure(new Error('no locale module'));
     expect(getUserCountryCode()).toBe('default');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
