@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AUTOSAVE_DELAY_MS } from '../autosave';
+import { fillOf, generateDrawing, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
+
+const STRIP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
+  <rect x="0" width="100" height="100" fill="#ffffff"/>
+  <rect x="100" width="100" height="100" fill="none" stroke="#000"/>
+  <rect x="200" width="100" height="100" fill="#abcdef"/>
+</svg>`;
+const KEYS = ['element-0', 'element-1', 'element-2'];
+
+const fills = (page: Page) => Promise.all(KEYS.map((key) => fillOf(page, key)));
+const lastReport = async (page: Page) => {
+  const { canUndo, canRedo } = (await sentMessages(page, 'undoRedoStateChanged')).at(-1)!;
+  return { canUndo, canRedo };
+};
+const tap = async (page: Page, key: string) => {
+  const at = await regionCenter(page, key);
+  await page.mouse.click(at.x, at.y);
+};
+const select = (page: Page, color: string) =>
+  page.evaluate((c) => {
+    window.__tintabelCanvas!.selectedColor = c;
+  }, color);
+
+test.beforeEach(async ({ page }) => {
+  await openCanvas(page);
+  await loadDrawing(page, STRIP);
+});
+
+test('undo right after preparation does nothing and posts nothing', async ({ page }) => {
+  await scriptCall(page, 'undo');
+  await scriptCall(page, 'redo');
+  expect(await sentMessages(page)).toEqual([]);
+});
+
+test('three fills, three undos and three redos walk the history', async ({ page }) => {
+  await tap(page, 'element-0');
+  await select(page, '#00ff00');
+  await tap(page, 'element-2');
+  await select(page, '#0000ff');
+  await tap(page, 'element-0');
+  expect(await fills(page)).toEqual(['#0000ff', 'none', '#00ff00']);
+
+  await scriptCall(page, 'undo');
+  // The earlier colour of the region comes back, not its original fill.
+  expect(await fills(page)).toEqual(['#FF6B6B', 'none', '#00ff00']);
+  await scriptCall(page, 'undo');
+  await scriptCall(page, 'undo');
+  expect(await fills(page)).toEqual(['#ffffff', 'none', '#abcdef']);
+  expect(await lastReport(page)).toEqual({ canUndo: false, canRedo: true });
+
+  for (let i = 0; i < 3; i++) await scriptCall(page, 'redo');
+  expect(await fills(page)).toEqual(['#0000ff', 'none', '#00ff00']);
+  expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
+  // Undo and redo don't save; the fills did.
+  await expect.poll(async () => (await sentMessages(page, 'saveState')).length).toBeGreaterThan(0);
+  expect((await sentMessages(page, 'saveState')).at(-1)!.state.coloredShapes).toEqual({ 'element-0': '#0000ff', 'element-2': '#00ff00' });
+});
+
+test('a new fill after an undo clears redo', async ({ page }) => {
+  await tap(page, 'element-0');
+  await select(page, '#00ff00');
+  await tap(page, 'element-2');
+  await scriptCall(page, 'undo');
+  await select(page, '#0000ff');
+  await tap(page, 'element-2');
+  expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
+  await scriptCall(page, 'redo');
+  expect(await fills(page)).toEqual(['#FF6B6B', 'none', '#0000ff']);
+  await scriptCall(page, 'undo');
+  await scriptCall(page, 'undo');
+  expect(await fills(page)).toEqual(['#ffffff', 'none', '#abcdef']);
+});
+
+test('an entry whose drawings are plain markup restores it into the brush layer', async ({ page }) => {
+  // Stand-in for the brush: layers that exist, and a commit after a stroke.
+  await page.evaluate(() => {
+    const svg = document.getElementById('coloringSvg')!;
+    svg.insertAdjacentHTML('beforeend', '<g id="drawWrapper"><g id="drawLayer"></g></g><defs><mask id="drawMask"><g id="eraserPaths"><path d="M1 1"/></g></mask></defs>');
+  });
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: {}, drawings: '<path d="M0 0 L10 10" stroke="#f00" onclick="alert(1)"/>' } });
+  const layers = () => page.evaluate(() => [document.getElementById('drawLayer')!.innerHTML, document.getElementById('eraserPaths')!.innerHTML]);
+  expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);
+  await page.evaluate(() => {
+    document.getElementById('drawLayer')!.insertAdjacentHTML('beforeend', '<path d="M5 5"/>');
+    window.__tintabelCanvas!.commit({ strokesChanged: true });
+  });
+  await scriptCall(page, 'undo');
+  expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);
+  await scriptCall(page, 'redo');
+  expect((await layers())[0]).toContain('M5 5');
+});
+
+test('a burst of 50 fills sends few saves and the last holds all 50; a hidden page flushes at once', async ({ page }) => {
+  await loadDrawing(page, generateDrawing(50, { outline: false }));
+  const centers = await Promise.all(Array.from({ length: 50 }, (_, i) => regionCenter(page, `element-${i}`)));
+  const start = Date.now();
+  for (const at of centers) await page.mouse.click(at.x, at.y);
+  const burstMs = Date.now() - start;
+  await expect.poll(async () => (await sentMessages(page, 'saveState')).at(-1)?.state.coloredShapes ?? {}).toEqual(
+    Object.fromEntries(centers.map((_, i) => [`element-${i}`, '#FF6B6B'])),
+  );
+  // One pending save at a time: at most one per autosave delay while the burst lasts, plus the last.
+  expect((await sentMessages(page, 'saveState')).length).toBeLessThanOrEqual(Math.floor(burstMs / AUTOSAVE_DELAY_MS) + 2);
+  expect(await sentMessages(page, 'shapeColored')).toHaveLength(50);
+
+  // Closing the app right after a tap: the pending save goes out when the page is hidden.
+  await sendToPage(page, { type: 'clear' });
+  const before = (await sentMessages(page, 'saveState')).length;
+  await page.mouse.click(centers[0].x, centers[0].y);
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  const saves = await sentMessages(page, 'saveState');
+  expect(saves).toHaveLength(before + 1);
+  expect(saves.at(-1)!.state.coloredShapes).toEqual({ 'element-0': '#FF6B6B' });
+});
+
+test('zooming an untouched drawing saves nothing, so it cannot overwrite the record still on its way', async ({ page }) => {
+  await scriptCall(page, 'zoomIn');
+  await page.waitForTimeout(600);
+  expect(await sentMessages(page, 'saveState')).toEqual([]);
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-0': '#123456' }, drawings: '' } });
+  await scriptCall(page, 'zoomIn');
+  expect((await waitForMessage(page, 'saveState')).state.coloredShapes).toEqual({ 'element-0': '#123456' });
+});
