@@ -1,6 +1,169 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useLocalSearchParams } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { deletePost, reportPost, sanitizeUserId, type ReportReason } from '@/community/api';
+import { NewPostSheet } from '@/community/compose/NewPostSheet';
+import { placePostMenu } from '@/community/menu/placement';
+import { colours } from '@/community/theme';
+import { PostMenu } from '@/community/topic/PostMenu';
+import { PostRowView } from '@/community/topic/PostRowView';
+import type { PostRow } from '@/community/topic/postRows';
+import { useTopicPosts } from '@/community/topic/useTopicPosts';
 import { t } from '@/languages';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { showAlert } from '@/platform/alerts';
+import { getAnonymousUserId } from '@/platform/identity';
+import { NativeIcon } from '@/shell/nativeIcon';
+
+interface OpenMenu {
+  postId: string;
+  isOwner: boolean;
+  /** The touch point in the screen content's coordinates. */
+  anchor: { x: number; y: number };
+}
+
+const REPORT_REASONS: [label: string, reason: ReportReason][] = [
+  ['Inappropriate', 'inappropriate'],
+  ['Spam', 'spam'],
+  ['Other', 'other'],
+];
 
 export default function TopicDetails() {
-  return <PlaceholderScreen title={t('topic_details_title')} />;
+  const params = useLocalSearchParams<{ id?: string }>();
+  const topicId = String(params.id ?? '');
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { rows, load, vote } = useTopicPosts(topicId);
+
+  const contentRef = useRef<View>(null);
+  const [containerTop, setContainerTop] = useState(0);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const measureContent = useCallback(() => {
+    contentRef.current?.measureInWindow((_x, y) => setContainerTop(y));
+  }, []);
+
+  const openMenu = useCallback(
+    async (row: PostRow, point: { x: number; y: number }) => {
+      const anchor = { x: point.x, y: point.y - containerTop };
+      try {
+        const userId = sanitizeUserId(await getAnonymousUserId());
+        setMenu({ postId: row.id, isOwner: row.authorId === userId, anchor });
+      } catch (error) {
+        console.warn('[topic] menu without a user id', error);
+      }
+    },
+    [containerTop],
+  );
+
+  const confirmRemoval = async (postId: string) => {
+    setMenu(null);
+    let userId: string;
+    try {
+      userId = sanitizeUserId(await getAnonymousUserId());
+    } catch (error) {
+      console.warn('[topic] removal without a user id', error);
+      return;
+    }
+    // Fixed Portuguese texts, the same in every language.
+    showAlert('Remover post', 'Tem certeza que deseja remover este post?', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Remover',
+        style: 'destructive',
+        onPress: async () => {
+          await deletePost(postId, userId);
+          await load();
+        },
+      },
+    ]);
+  };
+
+  const askReportReason = (postId: string) => {
+    setMenu(null);
+    showAlert('Report', 'Select a reason', [
+      ...REPORT_REASONS.map(([text, reason]) => ({
+        text,
+        onPress: async () => {
+          await reportPost(postId, reason);
+          await load();
+        },
+      })),
+      { text: 'Cancel', style: 'cancel' as const },
+    ]);
+  };
+
+  return (
+    <View ref={contentRef} style={styles.screen} onLayout={measureContent}>
+      <View style={[styles.header, { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {`${t('topic_title_prefix')} ${t(topicId)}`}
+        </Text>
+        <Text style={styles.subtitle}>{t('topic_details_subtitle')}</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+        data={rows}
+        keyExtractor={(row, index) => `${index}:${row.id}`}
+        renderItem={({ item }) => <PostRowView row={item} onVote={vote} onMore={openMenu} />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('post_new')}
+        onPress={() => setSheetVisible(true)}
+        style={({ pressed }) => [styles.fab, { right: 16 + insets.right }, pressed && styles.fabPressed]}
+      >
+        <NativeIcon name="add" size={28} color="#FFFFFF" />
+      </Pressable>
+      {menu && (
+        <PostMenu
+          box={placePostMenu(menu.anchor, containerTop, menu.isOwner, window)}
+          isOwner={menu.isOwner}
+          onClose={() => setMenu(null)}
+          onRemove={() => confirmRemoval(menu.postId)}
+          onReport={() => askReportReason(menu.postId)}
+        />
+      )}
+      <NewPostSheet visible={sheetVisible} topicId={topicId} onClose={() => setSheetVisible(false)} />
+    </View>
+  );
 }
+
+const FAB_SIZE = 52;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  header: {
+    paddingTop: 16,
+    paddingBottom: 14,
+    gap: 4,
+    backgroundColor: colours.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colours.border,
+  },
+  title: { fontSize: 22, fontWeight: '800', color: colours.ink },
+  subtitle: { fontSize: 14, color: colours.inkSoft },
+  list: { flex: 1 },
+  // Room below the last row so that the floating button never covers it.
+  listContent: { paddingTop: 16, paddingBottom: FAB_SIZE + 40 },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.dark,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabPressed: { transform: [{ scale: 0.94 }] },
+});

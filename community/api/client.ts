@@ -1,4 +1,4 @@
-import { getJson, postJson } from '@/backend';
+import { getJson, postJson, type WritePath } from '@/backend';
 import { subscribeToTopic } from '@/platform/push';
 
 import {
@@ -89,7 +89,7 @@ function subscribe(topic: string): void {
     .catch((error: unknown) => log('createPost subscribe failed', topic, error));
 }
 
-async function send(operation: string, path: string, body: Record<string, unknown>): Promise<void> {
+async function send(operation: string, path: WritePath, body: Record<string, unknown>): Promise<void> {
   try {
     const { status } = await postJson(path, body);
     log(operation, status);

@@ -60,6 +60,11 @@ export function readDocument(json: unknown): CommunityDocument {
   };
 }
 
+/** A text field's value; anything else reads as empty, so that no object reaches a text view. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The numeric value of a number or numeric text; 0 for anything else. */
 export function numberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

@@ -46,11 +46,9 @@ export function placePostMenu(anchor: { x: number; y: number }, containerTop: nu
   });
 }
 
-export const STANDALONE_ITEM_HEIGHT = 44;
-
 /** The stand-alone menu; its anchor is in window coordinates, and without one it sits near the top left. */
 export function placeStandaloneMenu(anchor: { x: number; y: number } | null, isOwner: boolean, window: Size): MenuBox {
-  const menuHeight = STANDALONE_ITEM_HEIGHT * (isOwner ? 2 : 1) + 12;
+  const menuHeight = 44 * (isOwner ? 2 : 1) + 12;
   if (!anchor) return { left: 12, top: 60 };
   return placeMenu({ x: anchor.x, y: anchor.y, windowY: anchor.y, menuHeight, margin: 12, window });
 }

@@ -1,30 +1,27 @@
 // Stands in for '@/backend' in community tests: jest.mock('@/backend', () => require('@/community/testing/fakeBackend')).
 // Reads serve `document`; writes are recorded and answered with `reply`.
 
+import type { PostResult, ReadPath, WritePath } from '@/backend';
+
 export interface SentRequest {
-  path: string;
+  path: WritePath;
   body: Record<string, unknown>;
 }
 
-interface Reply {
-  status: number;
-  json: unknown;
-}
-
 let document: unknown = { topics: {}, posts: [] };
-let reply: Reply = { status: 200, json: {} };
+let reply: PostResult = { status: 200, json: {} };
 let unreachable = false;
-const reads: { path: string; fresh?: boolean }[] = [];
+const reads: { path: ReadPath; fresh?: boolean }[] = [];
 const sent: SentRequest[] = [];
 
-export async function getJson(path: string, options?: { fresh?: boolean }): Promise<unknown> {
+export async function getJson(path: ReadPath, options?: { fresh?: boolean }): Promise<unknown> {
   reads.push({ path, fresh: options?.fresh });
   if (unreachable) throw new Error('fake backend unreachable');
   // A copy, as a real response would be.
   return JSON.parse(JSON.stringify(document));
 }
 
-export async function postJson(path: string, body: Record<string, unknown>): Promise<Reply> {
+export async function postJson(path: WritePath, body: Record<string, unknown>): Promise<PostResult> {
   sent.push({ path, body });
   if (unreachable) throw new Error('fake backend unreachable');
   return reply;
@@ -36,7 +33,7 @@ export const fakeBackend = {
   setDocument(next: unknown) {
     document = next;
   },
-  setReply(next: Reply) {
+  setReply(next: PostResult) {
     reply = next;
   },
   setUnreachable(value: boolean) {

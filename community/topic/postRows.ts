@@ -1,4 +1,4 @@
-import { numberOf, type NormalisedPost } from '@/community/api/document';
+import { numberOf, textOf, type NormalisedPost } from '@/community/api/document';
 
 export type Vote = 'up' | 'down';
 
@@ -12,8 +12,6 @@ export interface PostRow {
   authorId: string;
   myVote?: Vote;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function lists(value: unknown, userId: string): boolean {
   return Array.isArray(value) && value.some((entry) => String(entry) === userId);

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { Vote } from '@/community/topic/postRows';
+
+import { scoreColour } from './scoreColour';
+
+const IDLE = '#9CA3AF';
+const UP = '#34D399';
+const DOWN = '#EF4444';
+
+interface Props {
+  score: number;
+  myVote?: Vote;
+  /** Without handlers the chevrons only mark the score's place. */
+  onVote?: (vote: Vote) => void;
+  upLabel?: string;
+  downLabel?: string;
+}
+
+export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props) {
+  const chevron = (vote: Vote) => {
+    const glyph = (
+      <Ionicons
+        name={vote === 'up' ? 'chevron-up' : 'chevron-down'}
+        size={22}
+        color={myVote === vote ? (vote === 'up' ? UP : DOWN) : IDLE}
+      />
+    );
+    if (!onVote) return glyph;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={vote === 'up' ? upLabel : downLabel}
+        accessibilityState={{ selected: myVote === vote }}
+        hitSlop={8}
+        onPress={() => onVote(vote)}
+        style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+      >
+        {glyph}
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.column}>
+      {chevron('up')}
+      <Text style={[styles.score, { color: scoreColour(score) }]} testID="post-score">
+        {score}
+      </Text>
+      {chevron('down')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  chevron: { borderRadius: 12, padding: 2 },
+  pressed: { backgroundColor: '#F3F4F6' },
+  score: { fontSize: 16, fontWeight: '800', marginVertical: 1 },
+});

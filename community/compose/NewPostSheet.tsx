@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours } from '@/community/theme';
+import { IS_ANDROID } from '@/platform/constants';
+import { t } from '@/languages';
+
+import { PostForm } from './PostForm';
+import { publishFromSheet, type Draft } from './publish';
+
+const EMPTY: Draft = { title: '', excerpt: '' };
+
+interface Props {
+  visible: boolean;
+  topicId: string;
+  onClose: () => void;
+}
+
+/** The topic screen's bottom sheet. Dismissed by the scrim, it keeps what was typed for the next opening. */
+export function NewPostSheet({ visible, topicId, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const [draft, setDraft] = useState<Draft>(EMPTY);
+
+  const publish = async () => {
+    try {
+      await publishFromSheet(topicId, draft);
+    } catch (error) {
+      console.warn('[compose] publish from the sheet failed', error);
+    } finally {
+      onClose();
+      setDraft(EMPTY);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.layer} behavior={IS_ANDROID ? undefined : 'padding'}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          onPress={onClose}
+        />
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+          <View style={styles.handle} />
+          <PostForm draft={draft} onChange={setDraft} onPublish={publish} />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { backgroundColor: colours.scrim },
+  sheet: {
+    backgroundColor: colours.card,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#D9D4DE',
+    marginBottom: 14,
+  },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { cardShadow, colours } from '@/community/theme';
+
+import { MENU_WIDTH, type MenuBox } from './placement';
+
+export interface MenuItem {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  destructive?: boolean;
+  onPress: () => void;
+}
+
+export const MENU_ITEM_HEIGHT = 44;
+
+interface Props {
+  box: MenuBox;
+  items: MenuItem[];
+  /** Space around the items; with the item height it makes up the height the menu was placed with. */
+  padding: number;
+}
+
+/** The panel of a post's menu, drawn at a placed box. */
+export function MenuPanel({ box, items, padding }: Props) {
+  return (
+    <View style={[styles.panel, { left: box.left, top: box.top, padding }]} accessibilityRole="menu">
+      {items.map((item) => {
+        const colour = item.destructive ? colours.danger : colours.ink;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            onPress={item.onPress}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.item,
+              (pressed || hovered) && styles.itemActive,
+            ]}
+          >
+            <Ionicons name={item.icon} size={18} color={colour} />
+            <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 16,
+    backgroundColor: colours.card,
+    borderWidth: 1,
+    borderColor: colours.border,
+    ...cardShadow,
+    shadowOpacity: 0.22,
+    elevation: 8,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: MENU_ITEM_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  itemActive: { backgroundColor: colours.accentSoft },
+  label: { fontSize: 15, fontWeight: '600' },
+});

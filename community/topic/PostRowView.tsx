@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { postCardStyle, PostText } from '@/community/components/PostText';
+import { VoteColumn } from '@/community/components/VoteColumn';
+import { colours } from '@/community/theme';
+import { t } from '@/languages';
+
+import type { PostRow, Vote } from './postRows';
+
+interface Props {
+  row: PostRow;
+  onVote: (postId: string, vote: Vote) => void;
+  /** `point` is the touch point in window coordinates. */
+  onMore: (row: PostRow, point: { x: number; y: number }) => void;
+}
+
+export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Props) {
+  const openMenu = (event: GestureResponderEvent) =>
+    onMore(row, { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+  return (
+    <View style={styles.row} testID={`post-${row.id}`}>
+      <VoteColumn
+        score={row.score}
+        myVote={row.myVote}
+        onVote={(vote) => onVote(row.id, vote)}
+        upLabel={t('vote_up')}
+        downLabel={t('vote_down')}
+      />
+      <PostText title={row.title} excerpt={row.excerpt} createdAt={row.createdAt} hoursAgo={row.hoursAgo} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('options')}
+        hitSlop={10}
+        onPress={openMenu}
+        style={({ pressed }) => [styles.more, pressed && styles.morePressed]}
+      >
+        <Ionicons name="ellipsis-horizontal" size={20} color={colours.inkSoft} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: postCardStyle,
+  more: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  morePressed: { backgroundColor: colours.accentSoft },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { downvotePost, getPostsByTopic, sanitizeUserId, upvotePost } from '@/community/api';
+import { REFRESH_TOPIC_EVENT } from '@/community/compose/publish';
+import { appEvents } from '@/platform/events';
+import { getAnonymousUserId } from '@/platform/identity';
+
+import { applyVote, listSignature, toPostRow, type PostRow, type Vote } from './postRows';
+
+async function communityUserId(): Promise<string> {
+  return sanitizeUserId(await getAnonymousUserId());
+}
+
+/**
+ * A topic's post rows. Votes change the rows at once and are sent without waiting; a load
+ * replaces the rows only when the backend's ids, scores or votes differ from the last load, so
+ * local votes survive a reload that finds the backend unchanged.
+ */
+export function useTopicPosts(topicId: string) {
+  const [rows, setRowsState] = useState<PostRow[]>([]);
+  // Votes are applied to the newest rows, also when taps come faster than renders.
+  const rowsRef = useRef<PostRow[]>([]);
+  const lastSignature = useRef('');
+
+  const setRows = useCallback((next: PostRow[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  }, []);
+
+  const load = useCallback(async () => {
+    const posts = await getPostsByTopic(topicId);
+    let userId = '';
+    try {
+      userId = await communityUserId();
+    } catch (error) {
+      console.warn('[topic] no user id; votes are not marked', error);
+    }
+    console.debug(
+      '[topic] loadPosts',
+      topicId,
+      userId,
+      posts.map((post) => ({
+        id: post.id,
+        up: Array.isArray(post.voted_by_up) && post.voted_by_up.map(String).includes(userId),
+        down: Array.isArray(post.voted_by_down) && post.voted_by_down.map(String).includes(userId),
+      })),
+    );
+    const next = posts.map((post) => toPostRow(post, userId));
+    const signature = listSignature(next);
+    if (signature !== lastSignature.current) {
+      lastSignature.current = signature;
+      setRows(next);
+    }
+  }, [topicId, setRows]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(
+    () =>
+      appEvents.on(REFRESH_TOPIC_EVENT, (payload: unknown) => {
+        const id = (payload as { id?: unknown } | undefined)?.id;
+        if (String(id) === topicId) load();
+      }),
+    [topicId, load],
+  );
+
+  const vote = useCallback(
+    async (postId: string, direction: Vote) => {
+      let userId: string;
+      try {
+        userId = await getAnonymousUserId();
+      } catch (error) {
+        console.warn('[topic] vote without a user id', error);
+        return;
+      }
+      const result = applyVote(rowsRef.current, postId, direction);
+      if (!result.changed) return;
+      setRows(result.rows);
+      (direction === 'up' ? upvotePost : downvotePost)(postId, userId);
+    },
+    [setRows],
+  );
+
+  return { rows, load, vote };
+}
