@@ -1,0 +1,71 @@
+import { postJson } from '@/backend';
+import { getLocales } from '@/platform/locale';
+
+// The three gallery calls of the coloring screen. Each rejects when the backend cannot be
+// reached or does not answer a JSON object, so that callers end silently.
+
+export interface PublishedAnswer {
+  published: boolean;
+  photoId: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function photoIdOf(answer: Record<string, unknown>): string | null {
+  const id = answer.photo_id;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number') return String(id);
+  return null;
+}
+
+async function postForObject(path: 'is_published.php' | 'publish.php', body: Record<string, unknown>) {
+  const { json } = await postJson(path, body);
+  if (!isRecord(json)) throw new Error(`${path} did not answer a JSON object`);
+  return json;
+}
+
+export async function fetchPublished(userId: string, svgId: string): Promise<PublishedAnswer> {
+  const answer = await postForObject('is_published.php', { user_id: userId, svg_id: svgId });
+  return { published: answer.published === true, photoId: photoIdOf(answer) };
+}
+
+export interface Publication {
+  userId: string;
+  imageBase64: string;
+  svgId: string;
+  lang: 'pt' | 'en';
+  country: string | null;
+}
+
+/** The new photo id, or null when the backend did not accept the drawing. */
+export async function publishDrawing(publication: Publication): Promise<string | null> {
+  const answer = await postForObject('publish.php', {
+    user_id: publication.userId,
+    image_b64: publication.imageBase64,
+    svg_id: publication.svgId,
+    lang: publication.lang,
+    country: publication.country,
+  });
+  return photoIdOf(answer);
+}
+
+/** Whether the backend removed the drawing: by photo id when known, else by drawing id. */
+export async function unpublishDrawing(userId: string, target: { photoId: string } | { svgId: string }): Promise<boolean> {
+  const body = 'photoId' in target ? { user_id: userId, photo_id: target.photoId } : { user_id: userId, svg_id: target.svgId };
+  const { status } = await postJson('unpublish.php', body);
+  return status >= 200 && status <= 299;
+}
+
+/** "pt" for any Portuguese, else "en". */
+export const publishLanguage = (locale: string): 'pt' | 'en' => (locale.toLowerCase().startsWith('pt') ? 'pt' : 'en');
+
+/** The region code of the device's first locale, upper case, or null. */
+export function publishCountry(): string | null {
+  try {
+    return getLocales()[0]?.regionCode?.toUpperCase() ?? null;
+  } catch (error) {
+    console.warn('🌍 locale not read:', error);
+    return null;
+  }
+}
