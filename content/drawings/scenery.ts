@@ -3,7 +3,18 @@ import { blob, circle, poly, type Pt, type Sketch, starPoints } from '../lib/dra
 
 export function cloud(s: Sketch, x: number, y: number, w: number, color = '#ffffff'): void {
   const k = w / 200;
-  const pts: Pt[] = [[-100, 20], [-90, -20], [-50, -40], [-20, -70], [30, -65], [60, -35], [95, -25], [105, 15], [60, 35], [-60, 35]];
+  const pts: Pt[] = [
+    [-100, 20],
+    [-90, -20],
+    [-50, -40],
+    [-20, -70],
+    [30, -65],
+    [60, -35],
+    [95, -25],
+    [105, 15],
+    [60, 35],
+    [-60, 35],
+  ];
   s.fill(blob(pts.map(([px, py]) => [x + px * k, y + py * k] as Pt)), color);
 }
 
@@ -13,7 +24,21 @@ export function sun(s: Sketch, x: number, y: number, r: number): void {
 }
 
 export function hills(s: Sketch, top: number, color: string): void {
-  s.fill(blob([[0, top + 30], [250, top - 20], [520, top + 20], [780, top - 30], [1000, top + 10], [1000, 1000], [0, 1000]], 0.4), color);
+  s.fill(
+    blob(
+      [
+        [0, top + 30],
+        [250, top - 20],
+        [520, top + 20],
+        [780, top - 30],
+        [1000, top + 10],
+        [1000, 1000],
+        [0, 1000],
+      ],
+      0.4,
+    ),
+    color,
+  );
 }
 
 export function stars(s: Sketch, at: readonly Pt[], size = 40, color = '#ffe066'): void {

@@ -2,7 +2,17 @@
 // followed by its own ink ring, plus solid ink details. The line art keeps the regions white;
 // the thumbnail shows them in their finished colours.
 
-import { ellipsePoints, fmt, linePath, type Pt, ringPath, round, roundedRectPoints, splinePath, splinePoints } from './geometry';
+import {
+  ellipsePoints,
+  fmt,
+  linePath,
+  type Pt,
+  ringPath,
+  round,
+  roundedRectPoints,
+  splinePath,
+  splinePoints,
+} from './geometry';
 
 export type { Pt } from './geometry';
 
@@ -27,7 +37,14 @@ export function circle(cx: number, cy: number, radius: number): Shape {
 }
 
 export function ellipse(cx: number, cy: number, rx: number, ry: number, rotateDeg = 0): Shape {
-  const edge = ellipsePoints(cx, cy, rx, ry, rotateDeg, Math.max(24, Math.round(Math.max(rx, ry) / 4)));
+  const edge = ellipsePoints(
+    cx,
+    cy,
+    rx,
+    ry,
+    rotateDeg,
+    Math.max(24, Math.round(Math.max(rx, ry) / 4)),
+  );
   return {
     element: (fill) =>
       rotateDeg === 0
@@ -40,7 +57,8 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, rotateDe
 export function rect(x: number, y: number, w: number, h: number, radius = 0): Shape {
   const rx = radius > 0 ? ` rx="${r(radius)}"` : '';
   return {
-    element: (fill) => `<rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}"${rx} fill="${fill}"/>`,
+    element: (fill) =>
+      `<rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}"${rx} fill="${fill}"/>`,
     edge: roundedRectPoints(x, y, w, h, radius),
   };
 }
@@ -59,7 +77,14 @@ export function blob(points: readonly Pt[], tension = 1): Shape {
 }
 
 /** Regular star or flower outline: alternating outer and inner radii. */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, tips: number, turnDeg = -90): Pt[] {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  tips: number,
+  turnDeg = -90,
+): Pt[] {
   return Array.from({ length: tips * 2 }, (_, i) => {
     const a = ((turnDeg + (i * 180) / tips) * Math.PI) / 180;
     const rad = i % 2 === 0 ? outer : inner;
@@ -67,7 +92,8 @@ export function starPoints(cx: number, cy: number, outer: number, inner: number,
   });
 }
 
-export const mirrorX = (points: readonly Pt[], axis = SIZE / 2): Pt[] => points.map(([x, y]) => [2 * axis - x, y] as Pt);
+export const mirrorX = (points: readonly Pt[], axis = SIZE / 2): Pt[] =>
+  points.map(([x, y]) => [2 * axis - x, y] as Pt);
 export const shift = (points: readonly Pt[], dx: number, dy: number, scale = 1): Pt[] =>
   points.map(([x, y]) => [x * scale + dx, y * scale + dy] as Pt);
 
@@ -111,7 +137,9 @@ export class Sketch {
 
   /** A friendly eye: an ink pupil with a highlight. */
   eye(cx: number, cy: number, radius: number): this {
-    return this.ink(circle(cx, cy, radius), [circle(cx - radius * 0.35, cy - radius * 0.35, radius * 0.32)]);
+    return this.ink(circle(cx, cy, radius), [
+      circle(cx - radius * 0.35, cy - radius * 0.35, radius * 0.32),
+    ]);
   }
 }
 
@@ -133,11 +161,16 @@ export function sketchOf(spec: DrawingSpec): Sketch {
 }
 
 /** The drawing's elements; `fillOf` picks each region's fill from its index and finished colour. */
-export function drawingBody(spec: DrawingSpec, fillOf: (index: number, color: string) => string): string {
+export function drawingBody(
+  spec: DrawingSpec,
+  fillOf: (index: number, color: string) => string,
+): string {
   let index = 0;
   return sketchOf(spec)
     .parts.map((p) =>
-      p.region ? p.region.shape.element(fillOf(index++, p.region.color)) : `<path d="${p.ink}" fill="${INK}" fill-rule="evenodd"/>`,
+      p.region
+        ? p.region.shape.element(fillOf(index++, p.region.color))
+        : `<path d="${p.ink}" fill="${INK}" fill-rule="evenodd"/>`,
     )
     .join('\n');
 }
@@ -150,6 +183,8 @@ export function drawingSvg(spec: DrawingSpec, mode: 'lineart' | 'colored'): stri
 
 /** The finished colours, in first-use order, lower-case. */
 export function drawingColors(spec: DrawingSpec): string[] {
-  const colors = sketchOf(spec).parts.flatMap((p) => (p.region ? [p.region.color.toLowerCase()] : []));
+  const colors = sketchOf(spec).parts.flatMap((p) =>
+    p.region ? [p.region.color.toLowerCase()] : [],
+  );
   return [...new Set(colors)];
 }

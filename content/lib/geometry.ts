@@ -9,7 +9,14 @@ export function fmt(points: readonly Pt[]): string {
   return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${round(x)} ${round(y)}`).join('') + 'Z';
 }
 
-export function ellipsePoints(cx: number, cy: number, rx: number, ry: number, rotateDeg = 0, n = 48): Pt[] {
+export function ellipsePoints(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  rotateDeg = 0,
+  n = 48,
+): Pt[] {
   const a = (rotateDeg * Math.PI) / 180;
   const out: Pt[] = [];
   for (let i = 0; i < n; i++) {
@@ -23,7 +30,13 @@ export function ellipsePoints(cx: number, cy: number, rx: number, ry: number, ro
 
 export function roundedRectPoints(x: number, y: number, w: number, h: number, r: number): Pt[] {
   const rr = Math.min(r, w / 2, h / 2);
-  if (rr <= 0) return [[x, y], [x + w, y], [x + w, y + h], [x, y + h]];
+  if (rr <= 0)
+    return [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ];
   const corners: [number, number, number][] = [
     [x + w - rr, y + rr, -90],
     [x + w - rr, y + h - rr, 0],
@@ -43,12 +56,16 @@ export function roundedRectPoints(x: number, y: number, w: number, h: number, r:
 /** Catmull-Rom spline through the points, as cubic segments [p0, c1, c2, p1]. */
 function splineSegments(points: readonly Pt[], closed: boolean, tension: number): Pt[][] {
   const n = points.length;
-  const at = (i: number): Pt => (closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))]);
+  const at = (i: number): Pt =>
+    closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))];
   const segs: Pt[][] = [];
   const count = closed ? n : n - 1;
   const k = tension / 6;
   for (let i = 0; i < count; i++) {
-    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
+    const p0 = at(i - 1),
+      p1 = at(i),
+      p2 = at(i + 1),
+      p3 = at(i + 2);
     segs.push([
       p1,
       [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k],
@@ -62,7 +79,8 @@ function splineSegments(points: readonly Pt[], closed: boolean, tension: number)
 function sampleCubic([a, b, c, d]: Pt[], steps: number): Pt[] {
   const out: Pt[] = [];
   for (let s = 0; s < steps; s++) {
-    const t = s / steps, u = 1 - t;
+    const t = s / steps,
+      u = 1 - t;
     out.push([
       u * u * u * a[0] + 3 * u * u * t * b[0] + 3 * u * t * t * c[0] + t * t * t * d[0],
       u * u * u * a[1] + 3 * u * u * t * b[1] + 3 * u * t * t * c[1] + t * t * t * d[1],
@@ -74,7 +92,11 @@ function sampleCubic([a, b, c, d]: Pt[], steps: number): Pt[] {
 export function splinePath(points: readonly Pt[], closed: boolean, tension = 1): string {
   const segs = splineSegments(points, closed, tension);
   const c = (p: Pt) => `${round(p[0])} ${round(p[1])}`;
-  return `M${c(segs[0][0])}` + segs.map((s) => `C${c(s[1])} ${c(s[2])} ${c(s[3])}`).join('') + (closed ? 'Z' : '');
+  return (
+    `M${c(segs[0][0])}` +
+    segs.map((s) => `C${c(s[1])} ${c(s[2])} ${c(s[3])}`).join('') +
+    (closed ? 'Z' : '')
+  );
 }
 
 export function splinePoints(points: readonly Pt[], closed: boolean, tension = 1): Pt[] {
@@ -114,9 +136,11 @@ function offsetSides(points: Pt[], half: number, closed: boolean): [Pt[], Pt[]] 
     const next = closed ? points[(i + 1) % n] : points[Math.min(n - 1, i + 1)];
     const n0 = i === 0 && !closed ? normal(points[0], next) : normal(prev, points[i]);
     const n1 = i === n - 1 && !closed ? n0 : normal(points[i], next);
-    let mx = n0[0] + n1[0], my = n0[1] + n1[1];
+    let mx = n0[0] + n1[0],
+      my = n0[1] + n1[1];
     const ml = Math.hypot(mx, my) || 1;
-    mx /= ml; my /= ml;
+    mx /= ml;
+    my /= ml;
     const cos = mx * n1[0] + my * n1[1];
     const len = half / Math.max(cos, 0.4);
     left.push([points[i][0] + mx * len, points[i][1] + my * len]);
@@ -144,5 +168,10 @@ export function linePath(points: readonly Pt[], width: number): string {
     });
   };
   const last = pts[pts.length - 1];
-  return fmt([...left, ...cap(last, left[left.length - 1]), ...right.reverse(), ...cap(pts[0], right[right.length - 1])]);
+  return fmt([
+    ...left,
+    ...cap(last, left[left.length - 1]),
+    ...right.reverse(),
+    ...cap(pts[0], right[right.length - 1]),
+  ]);
 }

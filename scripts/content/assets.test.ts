@@ -8,15 +8,19 @@ const GIF = [0x47, 0x49, 0x46, 0x38];
 const PDF = [0x25, 0x50, 0x44, 0x46];
 
 describe('shipped pictures and reward files', () => {
-  it.each([
-    ...['ob_01', 'ob_02', 'ob_03', 'ob_03b', 'ob_05', 'ob_pr_01', 'ob_pr_02', 'ob_pr_03'].map((n) => [`src/assets/onboarding/${n}.jpg`, JPEG] as const),
+  const files: [string, number[]][] = [
+    ...['ob_01', 'ob_02', 'ob_03', 'ob_03b', 'ob_05', 'ob_pr_01', 'ob_pr_02', 'ob_pr_03'].map(
+      (n): [string, number[]] => [`src/assets/onboarding/${n}.jpg`, JPEG],
+    ),
     ['src/assets/onboarding/ob_04.gif', GIF],
     ['src/assets/icon.png', PNG],
     ['src/assets/splash.png', PNG],
     ['server/static/rewards/sticker_01.png', PNG],
     ['server/static/rewards/sticker_02.png', PNG],
     ['server/static/rewards/bonus_coloring_book.pdf', PDF],
-  ])('%s has the right file signature', (file, signature) => {
+  ];
+
+  it.each(files)('%s has the right file signature', (file, signature) => {
     const bytes = readFileSync(path.join(root, file));
     expect([...bytes.subarray(0, signature.length)]).toEqual(signature);
   });

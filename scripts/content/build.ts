@@ -11,4 +11,6 @@ const root = path.resolve(__dirname, '../..');
 buildBrand(root);
 buildCatalogue(root);
 buildOnboarding(root);
-void buildRewards(root).then(() => console.log('content: brand images, catalogue, onboarding pictures and rewards written'));
+void buildRewards(root).then(() =>
+  console.log('content: brand images, catalogue, onboarding pictures and rewards written'),
+);

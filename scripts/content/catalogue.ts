@@ -30,10 +30,12 @@ function check(): void {
   for (const spec of drawings) {
     if (!ID_PATTERN.test(spec.id)) throw new Error(`bad drawing id ${spec.id}`);
     if (ids.has(spec.id)) throw new Error(`duplicate drawing id ${spec.id}`);
-    if (!categories.includes(spec.category)) throw new Error(`${spec.id}: unknown category ${spec.category}`);
+    if (!categories.includes(spec.category))
+      throw new Error(`${spec.id}: unknown category ${spec.category}`);
     ids.add(spec.id);
   }
-  for (const id of featured.imageIds) if (!ids.has(id)) throw new Error(`featured image ${id} is not a drawing`);
+  for (const id of featured.imageIds)
+    if (!ids.has(id)) throw new Error(`featured image ${id} is not a drawing`);
 }
 
 export function buildCatalogue(root: string): void {
@@ -45,7 +47,10 @@ export function buildCatalogue(root: string): void {
   }
   for (const spec of drawings) {
     writeFileSync(path.join(dir, 'svg', `${spec.id}.svg`), drawingSvg(spec, 'lineart'));
-    writeFileSync(path.join(dir, 'thumbs', `${spec.id}.png`), renderPng(drawingSvg(spec, 'colored'), THUMB_SIZE));
+    writeFileSync(
+      path.join(dir, 'thumbs', `${spec.id}.png`),
+      renderPng(drawingSvg(spec, 'colored'), THUMB_SIZE),
+    );
   }
   const document = {
     categories,

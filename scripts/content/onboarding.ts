@@ -19,7 +19,9 @@ const stills: Record<string, () => string> = {
 
 /** The rating stars light up one by one, then hold. */
 function ratingGif(): Uint8Array {
-  const frames = [0, 1, 2, 3, 4, 5].map((lit) => renderPixels(pictures.rating(lit), pictures.WIDTH));
+  const frames = [0, 1, 2, 3, 4, 5].map((lit) =>
+    renderPixels(pictures.rating(lit), pictures.WIDTH),
+  );
   // One palette for every frame keeps the colours steady from frame to frame.
   const all = new Uint8Array(frames.reduce((n, f) => n + f.data.length, 0));
   frames.reduce((offset, f) => (all.set(f.data, offset), offset + f.data.length), 0);
@@ -39,6 +41,7 @@ function ratingGif(): Uint8Array {
 export function buildOnboarding(root: string): void {
   const dir = path.join(root, 'src/assets/onboarding');
   mkdirSync(dir, { recursive: true });
-  for (const [name, picture] of Object.entries(stills)) writeFileSync(path.join(dir, name), renderJpeg(picture(), pictures.WIDTH));
+  for (const [name, picture] of Object.entries(stills))
+    writeFileSync(path.join(dir, name), renderJpeg(picture(), pictures.WIDTH));
   writeFileSync(path.join(dir, 'ob_04.gif'), ratingGif());
 }

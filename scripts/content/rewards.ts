@@ -25,10 +25,22 @@ async function coloringBookPdf(): Promise<Uint8Array> {
     const page = pdf.addPage(A4);
     const image = await pdf.embedPng(renderPng(drawingSvg(spec, 'lineart'), 1000));
     const size = w - 80;
-    page.drawText(spec.title, { x: (w - font.widthOfTextAtSize(spec.title, 26)) / 2, y: h - 80, size: 26, font, color: rgb(0.96, 0.56, 0.69) });
+    page.drawText(spec.title, {
+      x: (w - font.widthOfTextAtSize(spec.title, 26)) / 2,
+      y: h - 80,
+      size: 26,
+      font,
+      color: rgb(0.96, 0.56, 0.69),
+    });
     page.drawImage(image, { x: 40, y: (h - size) / 2 - 20, width: size, height: size });
     const footer = 'Tintabel - Bonus Coloring Book';
-    page.drawText(footer, { x: (w - small.widthOfTextAtSize(footer, 11)) / 2, y: 36, size: 11, font: small, color: rgb(0.5, 0.45, 0.5) });
+    page.drawText(footer, {
+      x: (w - small.widthOfTextAtSize(footer, 11)) / 2,
+      y: 36,
+      size: 11,
+      font: small,
+      color: rgb(0.5, 0.45, 0.5),
+    });
   }
   return pdf.save();
 }
