@@ -1,10 +1,15 @@
 // The canvas page's entry. Each feature is installed with one call: it registers its message
 // handlers (`ctx.on`), input listeners and script calls on the shared context.
 // Messages without a registered handler are answered with `messageError`.
+import { installBrush } from './brush';
 import { createCanvasContext, type CanvasContext } from './context';
+import { installCoverage } from './coverage';
 import { installDocument } from './documentFeature';
 import { flushAutosaveWhenHidden, listenForHostMessages } from './listen';
 import { installHistoryCalls, installModes } from './modesFeature';
+import { installOriginalImage } from './originalImage';
+import { installPalettes } from './palettes/feature';
+import { installSnapshot } from './snapshot';
 import { installTapAndPan } from './tapAndPan';
 import { installZoomInput } from './zoomInput';
 
@@ -23,6 +28,11 @@ function start(): void {
   installHistoryCalls(ctx);
   installZoomInput(ctx);
   installTapAndPan(ctx);
+  installBrush(ctx);
+  const controlBar = installPalettes(ctx);
+  installOriginalImage(ctx, controlBar.headerStart);
+  installCoverage(ctx);
+  installSnapshot(ctx);
   listenForHostMessages(ctx);
   flushAutosaveWhenHidden(ctx);
   ctx.history.reset(ctx.currentState().drawings);

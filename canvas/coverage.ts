@@ -1,0 +1,115 @@
+// How much of the drawing is colored, as the child sees it. Publishing needs 60 %.
+//
+// Method: the drawing is rendered off screen at a modest size from a copy in which every region
+// the child filled is painted one marker colour, every region still uncolored another, and the
+// line art, other shapes and region outlines a third that counts for neither; brush strokes
+// (any opacity) are painted the "colored" marker and keep the eraser mask, so only paint that
+// is still visible counts. Coverage = colored pixels / (colored + uncolored pixels). It is an
+// area share: the sky weighs as much as it covers, a few tiny regions little. Regions with fill
+// "none" are invisible and untappable, so they stay out, and bare card left visible is neither.
+// Anti-aliasing is off so each pixel takes exactly one marker.
+import type { CanvasContext } from './context';
+import { ELEM_KEY_ATTR } from './coloringDocument';
+import { OUTLINE_FILL } from './fills';
+import { rasterize, rasterSize } from './snapshot';
+import { WRAPPER_ID } from './brush';
+
+/** Long side of the measuring raster: a 1000 x 1000 drawing at 512 px resolves 2-unit details. */
+export const COVERAGE_LONG_SIDE = 512;
+
+const COLORED = '#ff0000';
+const UNCOLORED = '#0000ff';
+const GRAPHIC_KINDS = new Set([
+  'path',
+  'rect',
+  'circle',
+  'ellipse',
+  'polygon',
+  'polyline',
+  'line',
+  'text',
+  'use',
+  'image',
+]);
+
+/** Counts colored and uncolored marker pixels of RGBA data. */
+export function coverageOfPixels(pixels: ArrayLike<number>): number {
+  let colored = 0;
+  let uncolored = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3] < 128) continue;
+    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+    if (g >= 128) continue;
+    if (r >= 128 && b < 128) colored++;
+    else if (b >= 128 && r < 128) uncolored++;
+  }
+  const paintable = colored + uncolored;
+  return paintable === 0 ? 0 : colored / paintable;
+}
+
+const paintsSomething = (value: string | null) =>
+  value !== null && value !== 'none' && value !== 'transparent';
+
+/** The copy of the drawing painted in marker colours. */
+export function markerCopy(svg: SVGSVGElement, isColored: (key: string) => boolean): SVGSVGElement {
+  const clone = svg.cloneNode(true) as SVGSVGElement;
+  clone.setAttribute('shape-rendering', 'crispEdges');
+  clone.setAttribute('text-rendering', 'optimizeSpeed');
+  const wrapper = clone.querySelector(`#${WRAPPER_ID}`);
+  for (const element of Array.from(clone.querySelectorAll<SVGElement>('*'))) {
+    if (
+      !GRAPHIC_KINDS.has(element.localName) ||
+      element.closest('defs, mask, clipPath, pattern, symbol')
+    )
+      continue;
+    if (wrapper?.contains(element)) {
+      // Brush paint: visible at any opacity, so it counts as colour.
+      element.setAttribute('stroke', COLORED);
+      element.setAttribute('stroke-opacity', '1');
+      continue;
+    }
+    const key = element.getAttribute(ELEM_KEY_ATTR);
+    const fill = element.getAttribute('fill');
+    if (key !== null && fill !== OUTLINE_FILL && (isColored(key) || paintsSomething(fill))) {
+      element.setAttribute('fill', isColored(key) ? COLORED : UNCOLORED);
+      element.setAttribute('fill-opacity', '1');
+    } else if (paintsSomething(fill) || (fill === null && key === null)) {
+      element.setAttribute('fill', OUTLINE_FILL);
+    }
+    if (paintsSomething(element.getAttribute('stroke')))
+      element.setAttribute('stroke', OUTLINE_FILL);
+  }
+  return clone;
+}
+
+export async function measureCoverage(
+  svg: SVGSVGElement,
+  isColored: (key: string) => boolean,
+): Promise<number> {
+  const size = rasterSize(svg, COVERAGE_LONG_SIDE);
+  const canvas = await rasterize(markerCopy(svg, isColored), size, null);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no drawing surface');
+  return coverageOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+}
+
+export function installCoverage(ctx: CanvasContext): void {
+  ctx.on('getCoverage', () => {
+    const svg = ctx.doc.svg;
+    if (!svg) {
+      ctx.post({ type: 'coverage', value: 0 });
+      return;
+    }
+    measureCoverage(svg, (key) => ctx.doc.colors.has(key)).then(
+      (value) => ctx.post({ type: 'coverage', value }),
+      (error: unknown) => {
+        ctx.log('error', 'canvas: coverage failed', error);
+        ctx.post({
+          type: 'messageError',
+          error: `getCoverage: ${String(error)}`,
+          data: JSON.stringify({ type: 'getCoverage' }),
+        });
+      },
+    );
+  });
+}

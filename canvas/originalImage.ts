@@ -1,0 +1,47 @@
+// The drawing's finished picture: a thumbnail button in the control bar that shows it over the
+// whole page. The overlay never takes pointer input, so the child can keep coloring under it.
+import type { CanvasContext } from './context';
+
+export interface OriginalImage {
+  readonly isShowingOriginal: () => boolean;
+}
+
+export function installOriginalImage(ctx: CanvasContext, slot: HTMLElement): OriginalImage {
+  const doc = ctx.win.document;
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.id = 'originalImageToggle';
+  button.hidden = true;
+  button.setAttribute('aria-label', 'Original picture');
+  button.setAttribute('aria-pressed', 'false');
+  const thumbnail = doc.createElement('img');
+  thumbnail.alt = '';
+  button.append(thumbnail);
+  slot.append(button);
+
+  const overlay = doc.createElement('div');
+  overlay.id = 'originalImageOverlay';
+  overlay.hidden = true;
+  overlay.setAttribute('aria-hidden', 'true');
+  const picture = doc.createElement('img');
+  picture.alt = '';
+  overlay.append(picture);
+  doc.body.append(overlay);
+
+  let isShowingOriginal = false;
+  const show = (on: boolean) => {
+    isShowingOriginal = on;
+    overlay.hidden = !on;
+    button.classList.toggle('active', on);
+    button.setAttribute('aria-pressed', String(on));
+  };
+
+  button.addEventListener('click', () => show(!isShowingOriginal));
+  ctx.on('setOriginalImageUrl', ({ url }) => {
+    if (!url) return;
+    thumbnail.src = url;
+    picture.src = url;
+    button.hidden = false;
+  });
+  return { isShowingOriginal: () => isShowingOriginal };
+}
