@@ -24,7 +24,10 @@ import { registerWebApp } from './web/routes';
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: { level: settings.LOG_LEVEL, redact: ['req.headers["x-device-key"]', 'req.headers.authorization'] },
+    logger: {
+      level: settings.LOG_LEVEL,
+      redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
+    },
     bodyLimit: settings.BODY_LIMIT_BYTES,
     trustProxy: settings.TRUST_PROXY,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: false } },
@@ -32,13 +35,20 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   installErrorHandling(app);
 
   // Images and documents must be readable from the canvas page and from Metro's dev origin.
-  await app.register(cors, { origin: '*', allowedHeaders: ['Content-Type', 'X-Device-Key', 'Authorization'] });
+  await app.register(cors, {
+    origin: '*',
+    allowedHeaders: ['Content-Type', 'X-Device-Key', 'Authorization'],
+  });
   // Only routes that opt in (the writes) are limited.
   await app.register(rateLimit, { global: false });
 
   const storage = await openSqliteStorage(settings.DATA_DIR);
   app.addHook('onClose', async () => storage.close());
-  const services = createServices(settings, storage, new FileImageStore(join(settings.DATA_DIR, 'images')));
+  const services = createServices(
+    settings,
+    storage,
+    new FileImageStore(join(settings.DATA_DIR, 'images')),
+  );
 
   await app.register(healthRoutes);
   await app.register(remoteConfigRoutes, { settings });

@@ -17,7 +17,14 @@ interface Running {
 function startServer(dataDir: string): Promise<Running> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: resolve(__dirname, '..'),
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      RATE_LIMIT_MAX: '100000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -49,13 +56,37 @@ describe('a server killed with SIGKILL', () => {
   it('restarts with every acknowledged write', async () => {
     const first = await startServer(dataDir);
     const api = client(first.url);
-    const photo = await api.post('/plinkett/api/publish.php', { user_id: 'ann', image_b64: pngBytes().toString('base64'), svg_id: 'cat', lang: 'en', country: 'PT' }, keyOf('ann'));
-    const post = await api.post('/plinkett/api/posts_create.php', { topic_id: 'topic_bugs', title: 'Crash', excerpt: 'on save', author_id: 'ann' }, keyOf('ann'));
+    const photo = await api.post(
+      '/plinkett/api/publish.php',
+      {
+        user_id: 'ann',
+        image_b64: pngBytes().toString('base64'),
+        svg_id: 'cat',
+        lang: 'en',
+        country: 'PT',
+      },
+      keyOf('ann'),
+    );
+    const post = await api.post(
+      '/plinkett/api/posts_create.php',
+      { topic_id: 'topic_bugs', title: 'Crash', excerpt: 'on save', author_id: 'ann' },
+      keyOf('ann'),
+    );
     const writes = await Promise.all([
-      ...['b1', 'b2', 'b3'].map((u) => api.post('/plinkett/api/like.php', { photo_id: photo.body.photo_id, user_id: u }, keyOf(u))),
-      ...['v1', 'v2'].map((u) => api.post('/plinkett/api/posts_vote.php', { post_id: post.body.post.id, user_id: u, vote: 'up' }, keyOf(u))),
+      ...['b1', 'b2', 'b3'].map((u) =>
+        api.post('/plinkett/api/like.php', { photo_id: photo.body.photo_id, user_id: u }, keyOf(u)),
+      ),
+      ...['v1', 'v2'].map((u) =>
+        api.post(
+          '/plinkett/api/posts_vote.php',
+          { post_id: post.body.post.id, user_id: u, vote: 'up' },
+          keyOf(u),
+        ),
+      ),
     ]);
-    expect([photo, post, ...writes].map((a) => a.status)).toEqual([200, 200, 200, 200, 200, 200, 200]);
+    expect([photo, post, ...writes].map((a) => a.status)).toEqual([
+      200, 200, 200, 200, 200, 200, 200,
+    ]);
     await kill(first.child, 'SIGKILL');
 
     const second = await startServer(dataDir);
@@ -63,10 +94,22 @@ describe('a server killed with SIGKILL', () => {
       const again = client(second.url);
       const [record] = (await again.get('/plinkett/api/db.json')).body;
       expect(record).toMatchObject({ photo_id: photo.body.photo_id, likes: 3, country: 'PT' });
-      expect((await fetch(`${second.url}/plinkett/api/db/${photo.body.photo_id}.png`)).status).toBe(200);
-      expect((await again.get('/plinkett/api/community.json')).body.posts).toEqual([expect.objectContaining({ id: post.body.post.id, score: 2 })]);
+      expect((await fetch(`${second.url}/plinkett/api/db/${photo.body.photo_id}.png`)).status).toBe(
+        200,
+      );
+      expect((await again.get('/plinkett/api/community.json')).body.posts).toEqual([
+        expect.objectContaining({ id: post.body.post.id, score: 2 }),
+      ]);
       // The device binding survived too.
-      expect((await again.post('/plinkett/api/like.php', { photo_id: photo.body.photo_id, user_id: 'b1' }, keyOf('someone-else'))).status).toBe(401);
+      expect(
+        (
+          await again.post(
+            '/plinkett/api/like.php',
+            { photo_id: photo.body.photo_id, user_id: 'b1' },
+            keyOf('someone-else'),
+          )
+        ).status,
+      ).toBe(401);
     } finally {
       await kill(second.child, 'SIGTERM');
     }

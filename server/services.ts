@@ -15,6 +15,8 @@ export interface Services {
 export function createServices(settings: Settings, storage: Storage, images: ImageStore): Services {
   const galleryDocument = new CachedDocument(() => storage.galleryRecords());
   const communityDocument = new CachedDocument(() => storage.communityDocument());
-  storage.onChange((document) => (document === 'gallery' ? galleryDocument : communityDocument).invalidate());
+  storage.onChange((document) =>
+    (document === 'gallery' ? galleryDocument : communityDocument).invalidate(),
+  );
   return { settings, storage, images, galleryDocument, communityDocument };
 }

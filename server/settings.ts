@@ -31,25 +31,43 @@ const SettingsSchema = Type.Object({
 
 export type Settings = Static<typeof SettingsSchema>;
 
-const NUMERIC = ['PORT', 'RATE_LIMIT_MAX', 'RATE_LIMIT_WINDOW_MS', 'BODY_LIMIT_BYTES', 'MAX_IMAGE_BYTES', 'MAX_IMAGE_PIXELS', 'REPORT_THRESHOLD'];
+const NUMERIC = [
+  'PORT',
+  'RATE_LIMIT_MAX',
+  'RATE_LIMIT_WINDOW_MS',
+  'BODY_LIMIT_BYTES',
+  'MAX_IMAGE_BYTES',
+  'MAX_IMAGE_PIXELS',
+  'REPORT_THRESHOLD',
+];
 const BOOLEAN = ['TRUST_PROXY'];
 
 export class SettingsError extends Error {}
 
 /** Reads and checks the settings; throws SettingsError listing every wrong one. */
-export function loadSettings(env: Record<string, string | undefined>, overrides: Partial<Settings> = {}): Settings {
+export function loadSettings(
+  env: Record<string, string | undefined>,
+  overrides: Partial<Settings> = {},
+): Settings {
   const raw: Record<string, unknown> = {};
   for (const key of Object.keys(SettingsSchema.properties)) {
     const text = env[key];
     if (text === undefined || text === '') continue;
     if (NUMERIC.includes(key)) raw[key] = /^-?\d+$/.test(text.trim()) ? Number(text) : text;
-    else if (BOOLEAN.includes(key)) raw[key] = text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : text;
+    else if (BOOLEAN.includes(key))
+      raw[key] =
+        text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : text;
     else raw[key] = text;
   }
-  const candidate = Value.Default(SettingsSchema, { ...raw, ...overrides }) as Record<string, unknown>;
+  const candidate = Value.Default(SettingsSchema, { ...raw, ...overrides }) as Record<
+    string,
+    unknown
+  >;
   const errors = [...Value.Errors(SettingsSchema, candidate)];
   if (errors.length > 0) {
-    const lines = errors.map((e) => `${e.path.slice(1) || 'settings'}: ${e.message} (got ${JSON.stringify(e.value)})`);
+    const lines = errors.map(
+      (e) => `${e.path.slice(1) || 'settings'}: ${e.message} (got ${JSON.stringify(e.value)})`,
+    );
     throw new SettingsError(`Invalid settings:\n  ${[...new Set(lines)].join('\n  ')}`);
   }
   const settings = candidate as Settings;

@@ -2,7 +2,7 @@
 // Rendered documents (db.json, community.json) against a static file server serving the same
 // bytes, then the throughput of the two hottest writes. Everything on loopback, in one run.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -15,8 +15,17 @@ const RECORDS = 10_000;
 const CONNECTIONS = 50;
 const ROOT = resolve(__dirname, '..', '..');
 
-function start(args: string[], env: Record<string, string>, pattern: RegExp): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+function start(
+  args: string[],
+  env: Record<string, string>,
+  pattern: RegExp,
+): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn('npx', ['tsx', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
   return new Promise((done, fail) => {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -46,18 +55,34 @@ async function main(): Promise<void> {
     console.log(`seeding ${RECORDS} gallery records and ${RECORDS} posts…`);
     await seed(dataDir, RECORDS);
 
-    const app = await start(['server/main.ts'], { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000000' }, /running at http:\/\/localhost:(\d+)/);
+    const app = await start(
+      ['server/main.ts'],
+      {
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        LOG_LEVEL: 'warn',
+        RATE_LIMIT_MAX: '100000000',
+      },
+      /running at http:\/\/localhost:(\d+)/,
+    );
     children.push(app.child);
 
     // The static baseline serves exactly the bytes the server renders.
     const documents = ['db.json', 'community.json'];
-    require('node:fs').mkdirSync(staticDir);
+    mkdirSync(staticDir);
     for (const name of documents) {
-      const body = Buffer.from(await (await fetch(`${app.url}/plinkett/api/${name}`)).arrayBuffer());
+      const body = Buffer.from(
+        await (await fetch(`${app.url}/plinkett/api/${name}`)).arrayBuffer(),
+      );
       writeFileSync(join(staticDir, name), body);
       console.log(`${name}: ${(body.length / 1024).toFixed(0)} KiB`);
     }
-    const baseline = await start(['bench/server/staticServer.ts', staticDir, '0'], {}, /static at http:\/\/127\.0\.0\.1:(\d+)/);
+    const baseline = await start(
+      ['bench/server/staticServer.ts', staticDir, '0'],
+      {},
+      /static at http:\/\/127\.0\.0\.1:(\d+)/,
+    );
     children.push(baseline.child);
 
     console.log(`\n${SECONDS} s per run, ${CONNECTIONS} connections\n`);
@@ -65,7 +90,9 @@ async function main(): Promise<void> {
     for (const name of documents) {
       const served = await load({ url: `${app.url}/plinkett/api/${name}?t=1` });
       const plain = await load({ url: `${baseline.url}/${name}` });
-      console.log(`${name.padEnd(16)}${fmt(served)}  ${fmt(plain)}   ${(served / plain).toFixed(2)}`);
+      console.log(
+        `${name.padEnd(16)}${fmt(served)}  ${fmt(plain)}   ${(served / plain).toFixed(2)}`,
+      );
     }
 
     // Writes: distinct users toggling likes on one drawing and switching votes on one post.
@@ -80,15 +107,30 @@ async function main(): Promise<void> {
           setupRequest: (request: any) => {
             const i = n++;
             const user = `bench${i % 1000}`;
-            return { ...request, headers: { 'content-type': 'application/json', 'x-device-key': `bench-device-key-${user}` }, body: JSON.stringify(body(user, i)) };
+            return {
+              ...request,
+              headers: {
+                'content-type': 'application/json',
+                'x-device-key': `bench-device-key-${user}`,
+              },
+              body: JSON.stringify(body(user, i)),
+            };
           },
         },
       ],
     });
     console.log('\nwrite                 req/s');
-    const likes = await load(writer('like.php', (user) => ({ photo_id: first[0].photo_id, user_id: user })));
+    const likes = await load(
+      writer('like.php', (user) => ({ photo_id: first[0].photo_id, user_id: user })),
+    );
     console.log(`like.php          ${fmt(likes)}`);
-    const votes = await load(writer('posts_vote.php', (user, i) => ({ post_id: community.posts[0].id, user_id: user, vote: i % 2000 < 1000 ? 'up' : 'down' })));
+    const votes = await load(
+      writer('posts_vote.php', (user, i) => ({
+        post_id: community.posts[0].id,
+        user_id: user,
+        vote: i % 2000 < 1000 ? 'up' : 'down',
+      })),
+    );
     console.log(`posts_vote.php    ${fmt(votes)}`);
   } finally {
     for (const child of children) {

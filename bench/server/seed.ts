@@ -19,8 +19,24 @@ export async function seed(dataDir: string, count: number): Promise<void> {
       for (let i = start; i < Math.min(count, start + 500); i++) {
         const photoId = id();
         const postId = id();
-        publications.push({ photo_id: photoId, user_id: `user${i}`, svg_id: `drawing_${i % 40}`, lang: 'en', country: 'BR', approved: 1, last_publish: new Date(now - i * 60_000).toISOString() });
-        posts.push({ id: postId, topic_id: TOPICS[i % 4] as string, title: `Post number ${i}`, excerpt: 'Could we have more dinosaurs and space rockets, please?', author_id: `user${i}`, lang: 'en', created_at: Math.floor(now / 1000) - i * 60 });
+        publications.push({
+          photo_id: photoId,
+          user_id: `user${i}`,
+          svg_id: `drawing_${i % 40}`,
+          lang: 'en',
+          country: 'BR',
+          approved: 1,
+          last_publish: new Date(now - i * 60_000).toISOString(),
+        });
+        posts.push({
+          id: postId,
+          topic_id: TOPICS[i % 4] as string,
+          title: `Post number ${i}`,
+          excerpt: 'Could we have more dinosaurs and space rockets, please?',
+          author_id: `user${i}`,
+          lang: 'en',
+          created_at: Math.floor(now / 1000) - i * 60,
+        });
         for (let k = 0; k < i % 5; k++) {
           likes.push({ photo_id: photoId, user_id: `fan${k}` });
           votes.push({ post_id: postId, user_id: `voter${k}`, value: k % 3 === 0 ? -1 : 1 });

@@ -5,4 +5,6 @@ import Fastify from 'fastify';
 const [root, port] = process.argv.slice(2);
 const app = Fastify({ logger: false });
 app.register(fastifyStatic, { root: root as string });
-app.listen({ port: Number(port ?? 0), host: '127.0.0.1' }).then((address) => console.log(`static at ${address}`));
+app
+  .listen({ port: Number(port ?? 0), host: '127.0.0.1' })
+  .then((address) => console.log(`static at ${address}`));

@@ -19,7 +19,10 @@ function checkToken(request: FastifyRequest, token: string): void {
 }
 
 /** Moderation: approve waiting publications, show reported posts again. Off without ADMIN_TOKEN. */
-export async function adminRoutes(base: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function adminRoutes(
+  base: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   const token = services.settings.ADMIN_TOKEN;
   if (!token) return;
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
@@ -31,13 +34,23 @@ export async function adminRoutes(base: FastifyInstance, { services }: { service
     posts: await storage.hiddenPosts(),
   }));
 
-  app.post('/api/admin/publications/:id/approve', { schema: { params: IdParams } }, async (request, reply) => {
-    if (!(await storage.approvePublication(request.params.id))) return reply.status(404).send({ error: 'No such publication' });
-    return { ok: true };
-  });
+  app.post(
+    '/api/admin/publications/:id/approve',
+    { schema: { params: IdParams } },
+    async (request, reply) => {
+      if (!(await storage.approvePublication(request.params.id)))
+        return reply.status(404).send({ error: 'No such publication' });
+      return { ok: true };
+    },
+  );
 
-  app.post('/api/admin/posts/:id/restore', { schema: { params: IdParams } }, async (request, reply) => {
-    if (!(await storage.restorePost(request.params.id))) return reply.status(404).send({ error: 'No such post' });
-    return { ok: true };
-  });
+  app.post(
+    '/api/admin/posts/:id/restore',
+    { schema: { params: IdParams } },
+    async (request, reply) => {
+      if (!(await storage.restorePost(request.params.id)))
+        return reply.status(404).send({ error: 'No such post' });
+      return { ok: true };
+    },
+  );
 }

@@ -19,7 +19,10 @@ interface Rendered {
  * its own paths made absolute; HEAD (the app's offline probe) and content-length (its space
  * check) come with every file.
  */
-export async function catalogueRoutes(app: FastifyInstance, { settings }: { settings: Settings }): Promise<void> {
+export async function catalogueRoutes(
+  app: FastifyInstance,
+  { settings }: { settings: Settings },
+): Promise<void> {
   const root = join(settings.STATIC_DIR, 'catalogue');
   const documentPath = join(root, 'app_data.json');
   let rendered: Rendered | undefined;
@@ -34,10 +37,22 @@ export async function catalogueRoutes(app: FastifyInstance, { settings }: { sett
     const origin = publicOrigin(request, settings.PUBLIC_URL);
     if (!rendered || rendered.mtimeMs !== mtimeMs || rendered.origin !== origin) {
       const document: unknown = JSON.parse(await readFile(documentPath, 'utf8'));
-      rendered = { mtimeMs, origin, body: Buffer.from(JSON.stringify(absolutizePaths(document, origin))) };
+      rendered = {
+        mtimeMs,
+        origin,
+        body: Buffer.from(JSON.stringify(absolutizePaths(document, origin))),
+      };
     }
-    return reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(rendered.body);
+    return reply
+      .type('application/json; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(rendered.body);
   });
 
-  await app.register(fastifyStatic, { root, prefix: '/catalogue/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/catalogue/',
+    decorateReply: false,
+    index: false,
+  });
 }

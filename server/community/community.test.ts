@@ -4,20 +4,39 @@ describe('community', () => {
   let server: TestServer;
   let api: ReturnType<typeof client>;
   beforeEach(async () => {
-    server = await startTestServer({ REPORT_THRESHOLD: 2, ADMIN_TOKEN: 'admin-token-for-tests-123' });
+    server = await startTestServer({
+      REPORT_THRESHOLD: 2,
+      ADMIN_TOKEN: 'admin-token-for-tests-123',
+    });
     api = client(server.url);
   });
   afterEach(() => server.close());
 
   const createPost = (author = 'author-1', key = keyOf(author)) =>
-    api.post('/plinkett/api/posts_create.php', { topic_id: 'topic_feedback', title: 'Dinosaurs please', excerpt: 'More of them', author_id: author }, key);
+    api.post(
+      '/plinkett/api/posts_create.php',
+      {
+        topic_id: 'topic_feedback',
+        title: 'Dinosaurs please',
+        excerpt: 'More of them',
+        author_id: author,
+      },
+      key,
+    );
   const document = async () => (await api.get(`/plinkett/api/community.json?t=${Date.now()}`)).body;
-  const vote = (post_id: string, user: string, v: 'up' | 'down') => api.post('/plinkett/api/posts_vote.php', { post_id, user_id: user, vote: v }, keyOf(user));
+  const vote = (post_id: string, user: string, v: 'up' | 'down') =>
+    api.post('/plinkett/api/posts_vote.php', { post_id, user_id: user, vote: v }, keyOf(user));
 
   it('serves the four seeded topics in display order', async () => {
     const { topics, posts } = await document();
-    expect(Object.keys(topics)).toEqual(['topic_theme_suggestion', 'topic_feedback', 'topic_questions', 'topic_bugs']);
-    for (const topic of Object.values(topics) as Record<string, unknown>[]) expect(typeof topic.color === 'string' || Array.isArray(topic.colors)).toBe(true);
+    expect(Object.keys(topics)).toEqual([
+      'topic_theme_suggestion',
+      'topic_feedback',
+      'topic_questions',
+      'topic_bugs',
+    ]);
+    for (const topic of Object.values(topics) as Record<string, unknown>[])
+      expect(typeof topic.color === 'string' || Array.isArray(topic.colors)).toBe(true);
     expect(posts).toEqual([]);
   });
 
@@ -57,16 +76,41 @@ describe('community', () => {
 
   it('lets only the author delete a post', async () => {
     const id = (await createPost()).body.post.id;
-    expect((await api.post('/plinkett/api/posts_delete.php', { post_id: id, author_id: 'intruder' }, keyOf('intruder'))).status).toBe(403);
-    expect((await api.post('/plinkett/api/posts_delete.php', { post_id: id, author_id: 'author-1' }, keyOf('intruder'))).status).toBe(401);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/posts_delete.php',
+          { post_id: id, author_id: 'intruder' },
+          keyOf('intruder'),
+        )
+      ).status,
+    ).toBe(403);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/posts_delete.php',
+          { post_id: id, author_id: 'author-1' },
+          keyOf('intruder'),
+        )
+      ).status,
+    ).toBe(401);
     expect((await document()).posts).toHaveLength(1);
-    expect((await api.post('/plinkett/api/posts_delete.php', { post_id: id, author_id: 'author-1' }, keyOf('author-1'))).status).toBe(200);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/posts_delete.php',
+          { post_id: id, author_id: 'author-1' },
+          keyOf('author-1'),
+        )
+      ).status,
+    ).toBe(200);
     expect((await document()).posts).toEqual([]);
   });
 
   it('hides a post reported by enough distinct devices until an admin restores it', async () => {
     const id = (await createPost()).body.post.id;
-    const report = (key: string) => api.post('/plinkett/api/posts_report.php', { post_id: id, reason: 'spam' }, key);
+    const report = (key: string) =>
+      api.post('/plinkett/api/posts_report.php', { post_id: id, reason: 'spam' }, key);
     await report(keyOf('r1'));
     await report(keyOf('r1'));
     expect((await document()).posts).toHaveLength(1);
@@ -74,7 +118,9 @@ describe('community', () => {
     expect((await document()).posts).toEqual([]);
 
     const auth = { authorization: 'Bearer admin-token-for-tests-123' };
-    expect((await api.post(`/api/admin/posts/${id}/restore`, {}, undefined, auth)).status).toBe(200);
+    expect((await api.post(`/api/admin/posts/${id}/restore`, {}, undefined, auth)).status).toBe(
+      200,
+    );
     await report(keyOf('r3'));
     expect((await document()).posts).toHaveLength(1);
   });
@@ -82,7 +128,9 @@ describe('community', () => {
   it('answers 304 to a matching ETag and a new ETag after a write', async () => {
     const first = await api.get('/plinkett/api/community.json');
     const etag = first.headers.get('etag') as string;
-    expect((await api.get('/plinkett/api/community.json', { 'if-none-match': etag })).status).toBe(304);
+    expect((await api.get('/plinkett/api/community.json', { 'if-none-match': etag })).status).toBe(
+      304,
+    );
     await createPost();
     const after = await api.get('/plinkett/api/community.json', { 'if-none-match': etag });
     expect(after.status).toBe(200);

@@ -14,13 +14,27 @@ export const CreatePostBody = Type.Object(
 );
 
 export const VoteBody = Type.Object(
-  { post_id: ServerId, user_id: UserId, vote: Type.Union([Type.Literal('up'), Type.Literal('down')]) },
+  {
+    post_id: ServerId,
+    user_id: UserId,
+    vote: Type.Union([Type.Literal('up'), Type.Literal('down')]),
+  },
   { additionalProperties: false },
 );
 
-export const DeleteBody = Type.Object({ post_id: ServerId, author_id: UserId }, { additionalProperties: false });
+export const DeleteBody = Type.Object(
+  { post_id: ServerId, author_id: UserId },
+  { additionalProperties: false },
+);
 
 export const ReportBody = Type.Object(
-  { post_id: ServerId, reason: Type.Union([Type.Literal('inappropriate'), Type.Literal('spam'), Type.Literal('other')]) },
+  {
+    post_id: ServerId,
+    reason: Type.Union([
+      Type.Literal('inappropriate'),
+      Type.Literal('spam'),
+      Type.Literal('other'),
+    ]),
+  },
   { additionalProperties: false },
 );

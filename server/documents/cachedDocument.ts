@@ -37,8 +37,12 @@ export class CachedDocument {
     });
     this.pending = pending;
     pending.then(
-      () => { if (this.pending === pending) this.pending = undefined; },
-      () => { if (this.pending === pending) this.pending = undefined; },
+      () => {
+        if (this.pending === pending) this.pending = undefined;
+      },
+      () => {
+        if (this.pending === pending) this.pending = undefined;
+      },
     );
     return pending;
   }

@@ -4,9 +4,14 @@ import type { Services } from '../services';
 
 const IMAGE_FILE = /^(.+)\.png$/;
 
-export async function galleryRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function galleryRoutes(
+  app: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   // The query "t" only defeats caches between app and server; it is ignored here.
-  app.get('/plinkett/api/db.json', async (request, reply) => services.galleryDocument.send(request, reply));
+  app.get('/plinkett/api/db.json', async (request, reply) =>
+    services.galleryDocument.send(request, reply),
+  );
 
   app.get<{ Params: { file: string } }>('/plinkett/api/db/:file', async (request, reply) => {
     const photoId = IMAGE_FILE.exec(request.params.file)?.[1];

@@ -14,7 +14,10 @@ describe('absolutizePaths', () => {
 
   it('walks nested objects and arrays and leaves other values alone', () => {
     const input = { a: ['/x', 1, null, { b: '/y', c: true }], d: 'text' };
-    expect(absolutizePaths(input, 'http://h:1')).toEqual({ a: ['http://h:1/x', 1, null, { b: 'http://h:1/y', c: true }], d: 'text' });
+    expect(absolutizePaths(input, 'http://h:1')).toEqual({
+      a: ['http://h:1/x', 1, null, { b: 'http://h:1/y', c: true }],
+      d: 'text',
+    });
     expect(input.a[0]).toBe('/x');
   });
 });

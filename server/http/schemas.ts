@@ -4,7 +4,12 @@ import { SERVER_ID_PATTERN } from '../storage/ids';
 
 // Building blocks of the request schemas. Texts exclude control characters so nothing odd ends
 // up in the documents.
-const text = (maxLength: number, minLength = 1) => Type.String({ minLength, maxLength, pattern: '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f]*$' });
+const text = (maxLength: number, minLength = 1) =>
+  Type.String({
+    minLength,
+    maxLength,
+    pattern: '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f]*$',
+  });
 
 export const UserId = text(256);
 export const SvgId = text(128);

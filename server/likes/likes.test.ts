@@ -8,13 +8,28 @@ describe('like.php', () => {
   beforeAll(async () => {
     server = await startTestServer();
     api = client(server.url);
-    const published = await api.post('/plinkett/api/publish.php', { user_id: 'owner', image_b64: pngBytes().toString('base64'), svg_id: 'cat', lang: 'en', country: 'US' }, keyOf('owner'));
+    const published = await api.post(
+      '/plinkett/api/publish.php',
+      {
+        user_id: 'owner',
+        image_b64: pngBytes().toString('base64'),
+        svg_id: 'cat',
+        lang: 'en',
+        country: 'US',
+      },
+      keyOf('owner'),
+    );
     photoId = published.body.photo_id;
   });
   afterAll(() => server.close());
 
   const users = Array.from({ length: 100 }, (_, i) => `user$:${i}`);
-  const toggleAll = () => Promise.all(users.map((u) => api.post('/plinkett/api/like.php', { photo_id: photoId, user_id: u }, keyOf(u))));
+  const toggleAll = () =>
+    Promise.all(
+      users.map((u) =>
+        api.post('/plinkett/api/like.php', { photo_id: photoId, user_id: u }, keyOf(u)),
+      ),
+    );
 
   it('counts 100 concurrent toggles by distinct users, and a second round takes them all back', async () => {
     expect((await toggleAll()).map((a) => a.status)).toEqual(users.map(() => 200));
@@ -28,8 +43,32 @@ describe('like.php', () => {
   });
 
   it('answers the new count and state, 404 for an unknown photo', async () => {
-    expect((await api.post('/plinkett/api/like.php', { photo_id: photoId, user_id: 'solo' }, keyOf('solo'))).body).toEqual({ likes: 1, liked: true });
-    expect((await api.post('/plinkett/api/like.php', { photo_id: photoId, user_id: 'solo' }, keyOf('solo'))).body).toEqual({ likes: 0, liked: false });
-    expect((await api.post('/plinkett/api/like.php', { photo_id: 'AAAAAAAAAAAAAAAA', user_id: 'solo' }, keyOf('solo'))).status).toBe(404);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/like.php',
+          { photo_id: photoId, user_id: 'solo' },
+          keyOf('solo'),
+        )
+      ).body,
+    ).toEqual({ likes: 1, liked: true });
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/like.php',
+          { photo_id: photoId, user_id: 'solo' },
+          keyOf('solo'),
+        )
+      ).body,
+    ).toEqual({ likes: 0, liked: false });
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/like.php',
+          { photo_id: 'AAAAAAAAAAAAAAAA', user_id: 'solo' },
+          keyOf('solo'),
+        )
+      ).status,
+    ).toBe(404);
   });
 });

@@ -22,7 +22,11 @@ describe('checkPng', () => {
     ['a header claiming a huge bitmap', withHeaderSize(100_000, 100_000), 400],
     ['a header that lies about the size', withHeaderSize(2, 2), 400],
     ['a truncated file', pngBytes().subarray(0, pngBytes().length - 10), 400],
-    ['a JPEG signature', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60)]), 400],
+    [
+      'a JPEG signature',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60)]),
+      400,
+    ],
     ['nothing', Buffer.alloc(0), 400],
   ])('refuses %s', (_name, bytes, status) => {
     expect(() => checkPng(bytes, limits)).toThrow(expect.objectContaining({ statusCode: status }));
@@ -34,7 +38,10 @@ describe('decodeBase64', () => {
     expect(decodeBase64(pngBytes().toString('base64')).equals(pngBytes())).toBe(true);
   });
 
-  it.each(['abc', 'ab$=', 'data:image/png;base64,AAAA', 'AA AA', 'AAAA\n'])('refuses %p', (text) => {
-    expect(() => decodeBase64(text)).toThrow(expect.objectContaining({ statusCode: 400 }));
-  });
+  it.each(['abc', 'ab$=', 'data:image/png;base64,AAAA', 'AA AA', 'AAAA\n'])(
+    'refuses %p',
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow(expect.objectContaining({ statusCode: 400 }));
+    },
+  );
 });

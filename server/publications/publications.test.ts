@@ -15,7 +15,11 @@ describe('publications', () => {
   afterEach(() => server.close());
 
   const publish = (svg_id = 'cat', user = RAW_ID, key = keyOf('alice')) =>
-    api.post('/plinkett/api/publish.php', { user_id: user, image_b64, svg_id, lang: 'en', country: 'br' }, key);
+    api.post(
+      '/plinkett/api/publish.php',
+      { user_id: user, image_b64, svg_id, lang: 'en', country: 'br' },
+      key,
+    );
 
   it('publishes, lists, serves and lets only the publisher on the publisher device unpublish', async () => {
     const published = await publish();
@@ -23,12 +27,24 @@ describe('publications', () => {
     const photoId: string = published.body.photo_id;
     expect(photoId).toMatch(/^[A-Za-z0-9_-]{16}$/);
 
-    expect((await api.post('/plinkett/api/is_published.php', { user_id: RAW_ID, svg_id: 'cat' })).body).toMatchObject({ published: true, photo_id: photoId });
-    expect((await api.post('/plinkett/api/is_published.php', { user_id: RAW_ID, svg_id: 'dog' })).body).toEqual({ published: false });
+    expect(
+      (await api.post('/plinkett/api/is_published.php', { user_id: RAW_ID, svg_id: 'cat' })).body,
+    ).toMatchObject({ published: true, photo_id: photoId });
+    expect(
+      (await api.post('/plinkett/api/is_published.php', { user_id: RAW_ID, svg_id: 'dog' })).body,
+    ).toEqual({ published: false });
 
     const gallery = await api.get('/plinkett/api/db.json?t=123');
     expect(gallery.body).toEqual([
-      { photo_id: photoId, svg_id: 'cat', user_id: GALLERY_ID, likes: 0, liked_by: [], lastPublish: expect.any(String), country: 'BR' },
+      {
+        photo_id: photoId,
+        svg_id: 'cat',
+        user_id: GALLERY_ID,
+        likes: 0,
+        liked_by: [],
+        lastPublish: expect.any(String),
+        country: 'BR',
+      },
     ]);
     expect(new Date(gallery.body[0].lastPublish).toISOString()).toBe(gallery.body[0].lastPublish);
 
@@ -38,36 +54,82 @@ describe('publications', () => {
     expect(Buffer.from(await image.arrayBuffer()).equals(pngBytes())).toBe(true);
 
     // Someone else, then the publisher's id from another device: refused, nothing removed.
-    expect((await api.post('/plinkett/api/unpublish.php', { user_id: 'mallory', photo_id: photoId }, keyOf('mallory'))).status).toBe(404);
-    expect((await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, photo_id: photoId }, keyOf('mallory'))).status).toBe(401);
-    expect((await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, photo_id: photoId })).status).toBe(401);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/unpublish.php',
+          { user_id: 'mallory', photo_id: photoId },
+          keyOf('mallory'),
+        )
+      ).status,
+    ).toBe(404);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/unpublish.php',
+          { user_id: RAW_ID, photo_id: photoId },
+          keyOf('mallory'),
+        )
+      ).status,
+    ).toBe(401);
+    expect(
+      (await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, photo_id: photoId }))
+        .status,
+    ).toBe(401);
     expect((await api.get('/plinkett/api/db.json')).body).toHaveLength(1);
 
-    const removed = await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, photo_id: photoId }, keyOf('alice'));
+    const removed = await api.post(
+      '/plinkett/api/unpublish.php',
+      { user_id: RAW_ID, photo_id: photoId },
+      keyOf('alice'),
+    );
     expect(removed.status).toBe(200);
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([]);
     expect((await fetch(`${server.url}/plinkett/api/db/${photoId}.png`)).status).toBe(404);
-    expect((await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, photo_id: photoId }, keyOf('alice'))).status).toBe(404);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/unpublish.php',
+          { user_id: RAW_ID, photo_id: photoId },
+          keyOf('alice'),
+        )
+      ).status,
+    ).toBe(404);
   });
 
   it('unpublishes by drawing id when the photo id is not known', async () => {
     await publish('cat');
     await publish('dog');
-    expect((await api.post('/plinkett/api/unpublish.php', { user_id: RAW_ID, svg_id: 'cat' }, keyOf('alice'))).status).toBe(200);
-    expect((await api.get('/plinkett/api/db.json')).body.map((r: { svg_id: string }) => r.svg_id)).toEqual(['dog']);
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/unpublish.php',
+          { user_id: RAW_ID, svg_id: 'cat' },
+          keyOf('alice'),
+        )
+      ).status,
+    ).toBe(200);
+    expect(
+      (await api.get('/plinkett/api/db.json')).body.map((r: { svg_id: string }) => r.svg_id),
+    ).toEqual(['dog']);
   });
 
   it('replaces the earlier publication of the same drawing by the same user', async () => {
     const first = (await publish()).body.photo_id;
     const second = (await publish()).body.photo_id;
     expect(second).not.toBe(first);
-    expect((await api.get('/plinkett/api/db.json')).body.map((r: { photo_id: string }) => r.photo_id)).toEqual([second]);
+    expect(
+      (await api.get('/plinkett/api/db.json')).body.map((r: { photo_id: string }) => r.photo_id),
+    ).toEqual([second]);
     expect((await fetch(`${server.url}/plinkett/api/db/${first}.png`)).status).toBe(404);
   });
 
-  it.each(['../../etc/passwd', '..%2F..%2Fapp.ts', 'AAAAAAAAAAAAAAAA', 'short', 'x.png.png'])('answers 404 for the image %p', async (name) => {
-    expect((await fetch(`${server.url}/plinkett/api/db/${name}.png`)).status).toBe(404);
-  });
+  it.each(['../../etc/passwd', '..%2F..%2Fapp.ts', 'AAAAAAAAAAAAAAAA', 'short', 'x.png.png'])(
+    'answers 404 for the image %p',
+    async (name) => {
+      expect((await fetch(`${server.url}/plinkett/api/db/${name}.png`)).status).toBe(404);
+    },
+  );
 });
 
 describe('publications under moderation', () => {
@@ -80,15 +142,35 @@ describe('publications under moderation', () => {
 
   it('keeps a publication out of db.json until the admin approves it', async () => {
     const api = client(server.url);
-    const { photo_id } = (await api.post('/plinkett/api/publish.php', { user_id: 'bob', image_b64, svg_id: 'cat', lang: 'pt', country: null }, keyOf('bob'))).body;
+    const { photo_id } = (
+      await api.post(
+        '/plinkett/api/publish.php',
+        { user_id: 'bob', image_b64, svg_id: 'cat', lang: 'pt', country: null },
+        keyOf('bob'),
+      )
+    ).body;
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([]);
-    expect((await api.post('/plinkett/api/is_published.php', { user_id: 'bob', svg_id: 'cat' })).body).toMatchObject({ published: true, approved: false });
+    expect(
+      (await api.post('/plinkett/api/is_published.php', { user_id: 'bob', svg_id: 'cat' })).body,
+    ).toMatchObject({ published: true, approved: false });
 
     expect((await api.post(`/api/admin/publications/${photo_id}/approve`, {})).status).toBe(401);
-    expect((await api.post(`/api/admin/publications/${photo_id}/approve`, {}, undefined, { authorization: 'Bearer wrong-token-000000000000' })).status).toBe(401);
+    expect(
+      (
+        await api.post(`/api/admin/publications/${photo_id}/approve`, {}, undefined, {
+          authorization: 'Bearer wrong-token-000000000000',
+        })
+      ).status,
+    ).toBe(401);
     const auth = { authorization: `Bearer ${ADMIN_TOKEN}` };
-    expect((await api.get('/api/admin/pending', auth)).body.publications).toEqual([expect.objectContaining({ photoId: photo_id })]);
-    expect((await api.post(`/api/admin/publications/${photo_id}/approve`, {}, undefined, auth)).status).toBe(200);
-    expect((await api.get('/plinkett/api/db.json')).body).toEqual([expect.objectContaining({ photo_id, country: null })]);
+    expect((await api.get('/api/admin/pending', auth)).body.publications).toEqual([
+      expect.objectContaining({ photoId: photo_id }),
+    ]);
+    expect(
+      (await api.post(`/api/admin/publications/${photo_id}/approve`, {}, undefined, auth)).status,
+    ).toBe(200);
+    expect((await api.get('/plinkett/api/db.json')).body).toEqual([
+      expect.objectContaining({ photo_id, country: null }),
+    ]);
   });
 });

@@ -10,14 +10,21 @@ import { newId } from '../storage/ids';
 import { checkPng, decodeBase64 } from './png';
 import { IsPublishedBody, PublishBody, UnpublishBody } from './schemas';
 
-export async function publicationRoutes(base: FastifyInstance, { services }: { services: Services }): Promise<void> {
+export async function publicationRoutes(
+  base: FastifyInstance,
+  { services }: { services: Services },
+): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const { settings, storage, images } = services;
 
   app.post(
     '/plinkett/api/publish.php',
     // Room for the base64 image plus the other fields.
-    { schema: { body: PublishBody }, bodyLimit: Math.ceil(settings.MAX_IMAGE_BYTES / 3) * 4 + 16 * 1024, config: writeLimit(settings) },
+    {
+      schema: { body: PublishBody },
+      bodyLimit: Math.ceil(settings.MAX_IMAGE_BYTES / 3) * 4 + 16 * 1024,
+      config: writeLimit(settings),
+    },
     async (request) => {
       const { user_id, image_b64, svg_id, lang, country } = request.body;
       const device = deviceProof(request, galleryUserId(user_id));
@@ -30,33 +37,64 @@ export async function publicationRoutes(base: FastifyInstance, { services }: { s
       let replaced: string[];
       try {
         ({ replaced } = await storage.publish(
-          { photoId, svgId: svg_id, lang: lang ?? null, country: country ? country.toUpperCase() : null, approved, publishedAt: new Date() },
+          {
+            photoId,
+            svgId: svg_id,
+            lang: lang ?? null,
+            country: country ? country.toUpperCase() : null,
+            approved,
+            publishedAt: new Date(),
+          },
           device,
         ));
       } catch (error) {
-        await images.remove(photoId).catch((e: unknown) => request.log.error({ err: e, photoId }, 'image cleanup failed'));
+        await images
+          .remove(photoId)
+          .catch((e: unknown) => request.log.error({ err: e, photoId }, 'image cleanup failed'));
         throw error;
       }
       for (const old of replaced) {
-        await images.remove(old).catch((e: unknown) => request.log.error({ err: e, photoId: old }, 'replaced image not removed'));
+        await images
+          .remove(old)
+          .catch((e: unknown) =>
+            request.log.error({ err: e, photoId: old }, 'replaced image not removed'),
+          );
       }
       return { photo_id: photoId, approved };
     },
   );
 
-  app.post('/plinkett/api/is_published.php', { schema: { body: IsPublishedBody } }, async (request) => {
-    const publication = await storage.findPublication(galleryUserId(request.body.user_id), request.body.svg_id);
-    return publication ? { published: true, photo_id: publication.photoId, approved: publication.approved } : { published: false };
-  });
+  app.post(
+    '/plinkett/api/is_published.php',
+    { schema: { body: IsPublishedBody } },
+    async (request) => {
+      const publication = await storage.findPublication(
+        galleryUserId(request.body.user_id),
+        request.body.svg_id,
+      );
+      return publication
+        ? { published: true, photo_id: publication.photoId, approved: publication.approved }
+        : { published: false };
+    },
+  );
 
-  app.post('/plinkett/api/unpublish.php', { schema: { body: UnpublishBody }, config: writeLimit(settings) }, async (request, reply) => {
-    const { user_id, photo_id, svg_id } = request.body;
-    const device = deviceProof(request, galleryUserId(user_id));
-    const target = photo_id ? { photoId: photo_id } : svg_id ? { svgId: svg_id } : undefined;
-    if (!target) throw new ClientError(400, 'Invalid request: photo_id or svg_id is required');
-    const removed = await storage.unpublish(target, device);
-    if (!removed) return reply.status(404).send({ error: 'No publication of this user to remove' });
-    await images.remove(removed).catch((e: unknown) => request.log.error({ err: e, photoId: removed }, 'unpublished image not removed'));
-    return { ok: true, photo_id: removed };
-  });
+  app.post(
+    '/plinkett/api/unpublish.php',
+    { schema: { body: UnpublishBody }, config: writeLimit(settings) },
+    async (request, reply) => {
+      const { user_id, photo_id, svg_id } = request.body;
+      const device = deviceProof(request, galleryUserId(user_id));
+      const target = photo_id ? { photoId: photo_id } : svg_id ? { svgId: svg_id } : undefined;
+      if (!target) throw new ClientError(400, 'Invalid request: photo_id or svg_id is required');
+      const removed = await storage.unpublish(target, device);
+      if (!removed)
+        return reply.status(404).send({ error: 'No publication of this user to remove' });
+      await images
+        .remove(removed)
+        .catch((e: unknown) =>
+          request.log.error({ err: e, photoId: removed }, 'unpublished image not removed'),
+        );
+      return { ok: true, photo_id: removed };
+    },
+  );
 }

@@ -27,7 +27,10 @@ async function readObject(path: string): Promise<Record<string, unknown> | 'abse
  * exists and holds a JSON object, else the shipped default. A broken operator file is logged and
  * the default served, so the app still starts with sane values.
  */
-export async function loadSettingsObject(dataDir: string, log: FastifyBaseLogger): Promise<Record<string, unknown>> {
+export async function loadSettingsObject(
+  dataDir: string,
+  log: FastifyBaseLogger,
+): Promise<Record<string, unknown>> {
   const own = join(dataDir, 'remote-config.json');
   try {
     const value = await readObject(own);

@@ -7,7 +7,10 @@ import { loadSettingsObject } from './loadSettingsObject';
 
 // The app's remote-configuration client reads one parameter, `settings`, whose value is the
 // JSON text of the settings object.
-export async function remoteConfigRoutes(app: FastifyInstance, { settings }: { settings: Settings }): Promise<void> {
+export async function remoteConfigRoutes(
+  app: FastifyInstance,
+  { settings }: { settings: Settings },
+): Promise<void> {
   app.get('/api/remote-config', async (request, reply) => {
     const object = await loadSettingsObject(settings.DATA_DIR, request.log);
     const absolute = absolutizePaths(object, publicOrigin(request, settings.PUBLIC_URL));

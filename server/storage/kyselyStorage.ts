@@ -52,11 +52,18 @@ export class KyselyStorage implements Storage {
       .values({ user_id: device.userId, key_hash: device.keyHash, created_at: Date.now() })
       .onConflict((oc) => oc.column('user_id').doNothing())
       .execute();
-    const row = await trx.selectFrom('devices').select('key_hash').where('user_id', '=', device.userId).executeTakeFirstOrThrow();
+    const row = await trx
+      .selectFrom('devices')
+      .select('key_hash')
+      .where('user_id', '=', device.userId)
+      .executeTakeFirstOrThrow();
     if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
   }
 
-  private async write<T>(document: DocumentName, work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+  private async write<T>(
+    document: DocumentName,
+    work: (trx: Transaction<Database>) => Promise<T>,
+  ): Promise<T> {
     const result = await this.db.transaction().execute(work);
     this.changed(document);
     return result;
@@ -93,19 +100,34 @@ export class KyselyStorage implements Storage {
   }
 
   async findPublication(userId: string, svgId: string): Promise<Publication | undefined> {
-    const row = await this.db.selectFrom('publications').selectAll().where('user_id', '=', userId).where('svg_id', '=', svgId).executeTakeFirst();
+    const row = await this.db
+      .selectFrom('publications')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('svg_id', '=', svgId)
+      .executeTakeFirst();
     return row && toPublication(row);
   }
 
   async getPublication(photoId: string): Promise<Publication | undefined> {
-    const row = await this.db.selectFrom('publications').selectAll().where('photo_id', '=', photoId).executeTakeFirst();
+    const row = await this.db
+      .selectFrom('publications')
+      .selectAll()
+      .where('photo_id', '=', photoId)
+      .executeTakeFirst();
     return row && toPublication(row);
   }
 
   async unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined> {
     return this.write('gallery', async (trx) => {
-      let query = trx.selectFrom('publications').select('photo_id').where('user_id', '=', device.userId);
-      query = 'photoId' in target ? query.where('photo_id', '=', target.photoId) : query.where('svg_id', '=', target.svgId);
+      let query = trx
+        .selectFrom('publications')
+        .select('photo_id')
+        .where('user_id', '=', device.userId);
+      query =
+        'photoId' in target
+          ? query.where('photo_id', '=', target.photoId)
+          : query.where('svg_id', '=', target.svgId);
       const row = await query.executeTakeFirst();
       if (!row) return undefined;
       await this.checkDevice(trx, device);
@@ -117,22 +139,42 @@ export class KyselyStorage implements Storage {
 
   async approvePublication(photoId: string): Promise<boolean> {
     return this.write('gallery', async (trx) => {
-      const result = await trx.updateTable('publications').set({ approved: 1 }).where('photo_id', '=', photoId).executeTakeFirst();
+      const result = await trx
+        .updateTable('publications')
+        .set({ approved: 1 })
+        .where('photo_id', '=', photoId)
+        .executeTakeFirst();
       return Number(result.numUpdatedRows) > 0;
     });
   }
 
   async pendingPublications(): Promise<Publication[]> {
-    const rows = await this.db.selectFrom('publications').selectAll().where('approved', '=', 0).orderBy('last_publish', 'asc').execute();
+    const rows = await this.db
+      .selectFrom('publications')
+      .selectAll()
+      .where('approved', '=', 0)
+      .orderBy('last_publish', 'asc')
+      .execute();
     return rows.map(toPublication);
   }
 
-  async toggleLike(photoId: string, device: DeviceProof): Promise<{ likes: number; liked: boolean } | undefined> {
+  async toggleLike(
+    photoId: string,
+    device: DeviceProof,
+  ): Promise<{ likes: number; liked: boolean } | undefined> {
     return this.write('gallery', async (trx) => {
-      const exists = await trx.selectFrom('publications').select('photo_id').where('photo_id', '=', photoId).executeTakeFirst();
+      const exists = await trx
+        .selectFrom('publications')
+        .select('photo_id')
+        .where('photo_id', '=', photoId)
+        .executeTakeFirst();
       if (!exists) return undefined;
       await this.checkDevice(trx, device);
-      const removed = await trx.deleteFrom('likes').where('photo_id', '=', photoId).where('user_id', '=', device.userId).executeTakeFirst();
+      const removed = await trx
+        .deleteFrom('likes')
+        .where('photo_id', '=', photoId)
+        .where('user_id', '=', device.userId)
+        .executeTakeFirst();
       const liked = Number(removed.numDeletedRows) === 0;
       if (liked) {
         await trx
@@ -153,7 +195,13 @@ export class KyselyStorage implements Storage {
   async galleryRecords(): Promise<GalleryRecord[]> {
     // One transaction so records and likes come from the same snapshot.
     const { publications, likes } = await this.db.transaction().execute(async (trx) => ({
-      publications: await trx.selectFrom('publications').selectAll().where('approved', '=', 1).orderBy('last_publish', 'desc').orderBy('photo_id').execute(),
+      publications: await trx
+        .selectFrom('publications')
+        .selectAll()
+        .where('approved', '=', 1)
+        .orderBy('last_publish', 'desc')
+        .orderBy('photo_id')
+        .execute(),
       likes: await trx
         .selectFrom('likes')
         .innerJoin('publications', 'publications.photo_id', 'likes.photo_id')
@@ -171,13 +219,27 @@ export class KyselyStorage implements Storage {
     }
     return publications.map((p) => {
       const liked_by = likedBy.get(p.photo_id) ?? [];
-      return { photo_id: p.photo_id, svg_id: p.svg_id, user_id: p.user_id, likes: liked_by.length, liked_by, lastPublish: p.last_publish, country: p.country };
+      return {
+        photo_id: p.photo_id,
+        svg_id: p.svg_id,
+        user_id: p.user_id,
+        likes: liked_by.length,
+        liked_by,
+        lastPublish: p.last_publish,
+        country: p.country,
+      };
     });
   }
 
   private async postRecords(db: Db, hidden: boolean): Promise<PostRecord[]> {
     const flag = hidden ? 1 : 0;
-    const posts = await db.selectFrom('posts').selectAll().where('hidden', '=', flag).orderBy('created_at', 'desc').orderBy('id').execute();
+    const posts = await db
+      .selectFrom('posts')
+      .selectAll()
+      .where('hidden', '=', flag)
+      .orderBy('created_at', 'desc')
+      .orderBy('id')
+      .execute();
     const votes = await db
       .selectFrom('votes')
       .innerJoin('posts', 'posts.id', 'votes.post_id')
@@ -211,20 +273,40 @@ export class KyselyStorage implements Storage {
 
   async createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined> {
     return this.write('community', async (trx) => {
-      const topic = await trx.selectFrom('topics').select('id').where('id', '=', post.topicId).executeTakeFirst();
+      const topic = await trx
+        .selectFrom('topics')
+        .select('id')
+        .where('id', '=', post.topicId)
+        .executeTakeFirst();
       if (!topic) return undefined;
       await this.checkDevice(trx, device);
       await trx
         .insertInto('posts')
-        .values({ id: post.id, topic_id: post.topicId, title: post.title, excerpt: post.excerpt, author_id: device.userId, lang: post.lang, created_at: post.createdAt })
+        .values({
+          id: post.id,
+          topic_id: post.topicId,
+          title: post.title,
+          excerpt: post.excerpt,
+          author_id: device.userId,
+          lang: post.lang,
+          created_at: post.createdAt,
+        })
         .execute();
       return { ...post, authorId: device.userId, score: 0, voted_by_up: [], voted_by_down: [] };
     });
   }
 
-  async vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined> {
+  async vote(
+    postId: string,
+    vote: Vote,
+    device: DeviceProof,
+  ): Promise<{ score: number } | undefined> {
     return this.write('community', async (trx) => {
-      const post = await trx.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
+      const post = await trx
+        .selectFrom('posts')
+        .select('id')
+        .where('id', '=', postId)
+        .executeTakeFirst();
       if (!post) return undefined;
       await this.checkDevice(trx, device);
       const value = vote === 'up' ? 1 : -1;
@@ -242,9 +324,16 @@ export class KyselyStorage implements Storage {
     });
   }
 
-  async deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'> {
+  async deletePost(
+    postId: string,
+    device: DeviceProof,
+  ): Promise<'deleted' | 'not_found' | 'not_author'> {
     return this.write('community', async (trx) => {
-      const post = await trx.selectFrom('posts').select('author_id').where('id', '=', postId).executeTakeFirst();
+      const post = await trx
+        .selectFrom('posts')
+        .select('author_id')
+        .where('id', '=', postId)
+        .executeTakeFirst();
       if (!post) return 'not_found';
       await this.checkDevice(trx, device);
       if (post.author_id !== device.userId) return 'not_author';
@@ -255,9 +344,18 @@ export class KyselyStorage implements Storage {
     });
   }
 
-  async reportPost(postId: string, reporter: string, reason: ReportReason, threshold: number): Promise<{ hidden: boolean } | undefined> {
+  async reportPost(
+    postId: string,
+    reporter: string,
+    reason: ReportReason,
+    threshold: number,
+  ): Promise<{ hidden: boolean } | undefined> {
     return this.write('community', async (trx) => {
-      const post = await trx.selectFrom('posts').select(['hidden', 'reviewed']).where('id', '=', postId).executeTakeFirst();
+      const post = await trx
+        .selectFrom('posts')
+        .select(['hidden', 'reviewed'])
+        .where('id', '=', postId)
+        .executeTakeFirst();
       if (!post) return undefined;
       await trx
         .insertInto('reports')
@@ -271,14 +369,19 @@ export class KyselyStorage implements Storage {
         .where('post_id', '=', postId)
         .executeTakeFirstOrThrow();
       const hidden = Number(count) >= threshold;
-      if (hidden) await trx.updateTable('posts').set({ hidden: 1 }).where('id', '=', postId).execute();
+      if (hidden)
+        await trx.updateTable('posts').set({ hidden: 1 }).where('id', '=', postId).execute();
       return { hidden };
     });
   }
 
   async restorePost(postId: string): Promise<boolean> {
     return this.write('community', async (trx) => {
-      const result = await trx.updateTable('posts').set({ hidden: 0, reviewed: 1 }).where('id', '=', postId).executeTakeFirst();
+      const result = await trx
+        .updateTable('posts')
+        .set({ hidden: 0, reviewed: 1 })
+        .where('id', '=', postId)
+        .executeTakeFirst();
       return Number(result.numUpdatedRows) > 0;
     });
   }
@@ -294,7 +397,9 @@ export class KyselyStorage implements Storage {
     }));
     const topics: Record<string, Topic> = {};
     for (const row of topicRows) {
-      topics[row.id] = row.colors ? { colors: JSON.parse(row.colors) as [string, string] } : { color: row.color ?? '#8B7CF6' };
+      topics[row.id] = row.colors
+        ? { colors: JSON.parse(row.colors) as [string, string] }
+        : { color: row.color ?? '#8B7CF6' };
     }
     return { topics, posts };
   }

@@ -88,7 +88,10 @@ export interface Storage {
   approvePublication(photoId: string): Promise<boolean>;
   pendingPublications(): Promise<Publication[]>;
   /** Toggles the user's like; undefined when the publication does not exist. */
-  toggleLike(photoId: string, device: DeviceProof): Promise<{ likes: number; liked: boolean } | undefined>;
+  toggleLike(
+    photoId: string,
+    device: DeviceProof,
+  ): Promise<{ likes: number; liked: boolean } | undefined>;
   /** Approved publications, newest first. */
   galleryRecords(): Promise<GalleryRecord[]>;
 
@@ -98,7 +101,12 @@ export interface Storage {
   vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined>;
   deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'>;
   /** Records one reporter's report; a post reaching `threshold` distinct reporters is hidden until reviewed. */
-  reportPost(postId: string, reporter: string, reason: ReportReason, threshold: number): Promise<{ hidden: boolean } | undefined>;
+  reportPost(
+    postId: string,
+    reporter: string,
+    reason: ReportReason,
+    threshold: number,
+  ): Promise<{ hidden: boolean } | undefined>;
   /** Marks a hidden post as reviewed and shows it again. */
   restorePost(postId: string): Promise<boolean>;
   hiddenPosts(): Promise<PostRecord[]>;

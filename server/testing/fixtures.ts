@@ -10,7 +10,8 @@ export function pngBytes(width = 4, height = 4): Buffer {
   return PNG.sync.write(png);
 }
 
-export const FIXTURE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#ffffff"/></svg>';
+export const FIXTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#ffffff"/></svg>';
 
 /** A static folder shaped like server/static: a one-drawing catalogue and one reward. */
 export function writeStaticFixture(dir: string): void {
@@ -19,8 +20,21 @@ export function writeStaticFixture(dir: string): void {
   mkdirSync(join(dir, 'rewards'), { recursive: true });
   const document = {
     categories: ['Animals'],
-    items: [{ id: 'cat', svgUrl: '/catalogue/svg/cat.svg', thumbnail: '/catalogue/thumbs/cat.png', category: 'Animals', title: 'Cat' }],
-    featured: { title: 'Animals', subtitle: 'Cute', color: '#ffcc00', images: ['/catalogue/thumbs/cat.png', 'https://cdn.example.com/x.png'] },
+    items: [
+      {
+        id: 'cat',
+        svgUrl: '/catalogue/svg/cat.svg',
+        thumbnail: '/catalogue/thumbs/cat.png',
+        category: 'Animals',
+        title: 'Cat',
+      },
+    ],
+    featured: {
+      title: 'Animals',
+      subtitle: 'Cute',
+      color: '#ffcc00',
+      images: ['/catalogue/thumbs/cat.png', 'https://cdn.example.com/x.png'],
+    },
   };
   writeFileSync(join(dir, 'catalogue', 'app_data.json'), JSON.stringify(document));
   writeFileSync(join(dir, 'catalogue', 'svg', 'cat.svg'), FIXTURE_SVG);

@@ -22,7 +22,16 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   writeStaticFixture(staticDir);
   const settings = loadSettings(
     {},
-    { PORT: 0, HOST: '127.0.0.1', DATA_DIR: join(root, 'data'), WEB_DIR: join(root, 'web'), STATIC_DIR: staticDir, LOG_LEVEL: 'silent', RATE_LIMIT_MAX: 100_000, ...overrides },
+    {
+      PORT: 0,
+      HOST: '127.0.0.1',
+      DATA_DIR: join(root, 'data'),
+      WEB_DIR: join(root, 'web'),
+      STATIC_DIR: staticDir,
+      LOG_LEVEL: 'silent',
+      RATE_LIMIT_MAX: 100_000,
+      ...overrides,
+    },
   );
   const app = await buildApp(settings);
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -61,11 +70,20 @@ export function client(url: string) {
     async get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
       return read(await fetch(url + path, { headers }));
     },
-    async post(path: string, body: unknown, deviceKey?: string, headers: Record<string, string> = {}): Promise<Answer> {
+    async post(
+      path: string,
+      body: unknown,
+      deviceKey?: string,
+      headers: Record<string, string> = {},
+    ): Promise<Answer> {
       return read(
         await fetch(url + path, {
           method: 'POST',
-          headers: { 'content-type': 'application/json', ...(deviceKey ? { 'x-device-key': deviceKey } : {}), ...headers },
+          headers: {
+            'content-type': 'application/json',
+            ...(deviceKey ? { 'x-device-key': deviceKey } : {}),
+            ...headers,
+          },
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
       );

@@ -23,7 +23,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: 'index.html' });
   } else {
     app.log.warn({ webDir: root }, 'no web build found; run npm run build:web');
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE),
+    );
   }
   return {
     async serveClientRoute(request, reply) {

@@ -20,11 +20,17 @@ export const initial: Migration = {
       .addColumn('last_publish', 'text', (c) => c.notNull())
       .addUniqueConstraint('publications_user_svg', ['user_id', 'svg_id'])
       .execute();
-    await db.schema.createIndex('publications_last_publish').on('publications').column('last_publish').execute();
+    await db.schema
+      .createIndex('publications_last_publish')
+      .on('publications')
+      .column('last_publish')
+      .execute();
 
     await db.schema
       .createTable('likes')
-      .addColumn('photo_id', 'text', (c) => c.notNull().references('publications.photo_id').onDelete('cascade'))
+      .addColumn('photo_id', 'text', (c) =>
+        c.notNull().references('publications.photo_id').onDelete('cascade'),
+      )
       .addColumn('user_id', 'text', (c) => c.notNull())
       .addPrimaryKeyConstraint('likes_pk', ['photo_id', 'user_id'])
       .execute();

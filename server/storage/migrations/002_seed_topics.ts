@@ -4,7 +4,12 @@ import type { Kysely, Migration } from 'kysely';
 const TOPICS = [
   { id: 'topic_theme_suggestion', position: 1, color: '#8B7CF6', colors: null },
   { id: 'topic_feedback', position: 2, color: '#F48FAF', colors: null },
-  { id: 'topic_questions', position: 3, color: null, colors: JSON.stringify(['#4FC3F7', '#0288D1']) },
+  {
+    id: 'topic_questions',
+    position: 3,
+    color: null,
+    colors: JSON.stringify(['#4FC3F7', '#0288D1']),
+  },
   { id: 'topic_bugs', position: 4, color: '#FFB74D', colors: null },
 ];
 
