@@ -1,0 +1,84 @@
+import { keyValue } from '@/platform/keyValue';
+
+// Every key the app keeps in the key-value store, declared once with the type of its value.
+// The store holds text: JSON values go through writeJson / readJson (a value that does not
+// parse is logged and read as absent); text values are read and written as they stand.
+
+/** Coloring state of one drawing: element key to colour, plus the stroke markup. */
+export interface StoredColoringState {
+  coloredShapes: Record<string, string>;
+  drawings: string;
+}
+
+export interface StoredPalette {
+  id: string;
+  name: string;
+  likes: number;
+  colors: string[];
+}
+
+export const COLORING_STATE_PREFIX = 'coloring_state_';
+export type ColoringStateKey = `${typeof COLORING_STATE_PREFIX}${string}`;
+
+/** Key of a drawing's coloring state; its value is a StoredColoringState. */
+export function coloringStateKey(drawingId: string): ColoringStateKey {
+  return `${COLORING_STATE_PREFIX}${drawingId}`;
+}
+
+export const storageKeys = {
+  /** At most five palettes; one key with the canvas page, which reads the same format. */
+  selectedPalettes: 'selectedPalettes',
+  didBackFromCanvasScreen: 'didBackFromCanvasScreen',
+  printTutorialSeen: '@print_tutorial_seen',
+  onboardingSeenV1: '@onb_seen_v1',
+  onboardingSeenV2: '@onb_seen_v2',
+  dailyRewards: '@daily_rewards_v1',
+  askReviewSeen: '@ask_review_seen',
+  anonymousUserId: '@identity_anonymous_id',
+  /** Secret bound to the anonymous id on the server: never logged or shown. */
+  deviceKey: '@identity_device_key',
+  remoteConfigActivated: '@remote_config_activated',
+  pushTopics: '@push_topics',
+} as const;
+
+type Keys = typeof storageKeys;
+
+/** The value behind each fixed key; a text type means the value is stored as that text. */
+export interface StoredValues {
+  [storageKeys.selectedPalettes]: StoredPalette[];
+  [storageKeys.didBackFromCanvasScreen]: 'true' | 'false';
+  [storageKeys.printTutorialSeen]: 'true';
+  [storageKeys.onboardingSeenV1]: 'true';
+  [storageKeys.onboardingSeenV2]: 'true';
+  /** Owned by the daily-rewards module, which checks its shape. */
+  [storageKeys.dailyRewards]: unknown;
+  [storageKeys.askReviewSeen]: 'true';
+  [storageKeys.anonymousUserId]: string;
+  [storageKeys.deviceKey]: string;
+  [storageKeys.remoteConfigActivated]: Record<string, string>;
+  [storageKeys.pushTopics]: string[];
+}
+
+export type StorageKey = Keys[keyof Keys];
+/** Keys whose value is JSON text. */
+export type JsonKey = { [K in StorageKey]: StoredValues[K] extends string ? never : K }[StorageKey];
+
+/** Reads a JSON value (a fixed key, or a drawing's coloring-state key); missing or unparsable gives null. */
+export function readJson<K extends JsonKey>(key: K): Promise<StoredValues[K] | null>;
+export function readJson(key: ColoringStateKey): Promise<StoredColoringState | null>;
+export async function readJson(key: string): Promise<unknown> {
+  const text = await keyValue.getItem(key);
+  if (text == null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    console.warn(`[storage] ignoring unreadable value of ${key}:`, error);
+    return null;
+  }
+}
+
+export function writeJson<K extends JsonKey>(key: K, value: StoredValues[K]): Promise<void>;
+export function writeJson(key: ColoringStateKey, value: StoredColoringState): Promise<void>;
+export function writeJson(key: string, value: unknown): Promise<void> {
+  return keyValue.setItem(key, JSON.stringify(value));
+}
