@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { adminRoutes } from './admin/routes';
+import { analyticsRoutes } from './analytics/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { communityRoutes } from './community/routes';
 import { galleryRoutes } from './gallery/routes';
@@ -60,6 +61,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(likeRoutes, { services });
   await app.register(communityRoutes, { services });
   await app.register(adminRoutes, { services });
+  await app.register(analyticsRoutes, { services });
 
   const web = await registerWebApp(app, settings.WEB_DIR);
   app.setNotFoundHandler(async (request, reply) => {
