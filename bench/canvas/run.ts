@@ -1,0 +1,175 @@
+// Canvas page speed against a floor page, in one run: preparation and tap-to-fill main-thread
+// time on generated drawings, at 1× and at 4× CPU throttling. `npx tsx bench/canvas/run.ts`
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { buildCanvas } from '../../scripts/build-canvas';
+import { chromiumPath } from '../../scripts/chromium-path';
+import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
+import { FLOOR_HTML } from './floorPage';
+
+/** How a page under test takes a drawing and which colour the next tap applies. */
+export interface BenchPage {
+  name: string;
+  html: () => string;
+  /** Runs in the page: puts the markup in place (and prepares it). */
+  load: (markup: string) => void;
+  /** Runs in the page: makes `color` the colour of the next tap. */
+  select: (color: string) => void;
+}
+
+export const PAGES: BenchPage[] = [
+  {
+    name: 'canvas',
+    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
+    load: (markup) => window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench' }) })),
+    select: (color) => {
+      (window as unknown as { __tintabelCanvas: { selectedColor: string } }).__tintabelCanvas.selectedColor = color;
+    },
+  },
+  {
+    name: 'floor',
+    html: () => FLOOR_HTML,
+    load: (markup) => {
+      document.getElementById('svgContainer')!.innerHTML = markup;
+    },
+    select: (color) => {
+      (window as unknown as { __nextColor: string }).__nextColor = color;
+    },
+  },
+];
+
+const SIZES = [1000, 10000];
+const THROTTLES = [1, 4];
+const PREPARE_RUNS = 3;
+const TAPS = 7;
+/** A tap, its 0.2 s fade and the frames after it. */
+const TAP_WINDOW_MS = 320;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')!.value;
+}
+
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+async function prepareMs(page: Page, bench: BenchPage, markup: string): Promise<number> {
+  return page.evaluate(
+    ([load, text]) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        new Function('markup', `(${load})(markup)`)(text);
+        // Until the drawing has been styled, laid out and painted once.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }),
+    [bench.load.toString(), markup] as const,
+  );
+}
+
+interface TapFigures {
+  tapMs: number;
+  frames: number;
+}
+
+async function tapFigures(page: Page, cdp: CDPSession, bench: BenchPage, regions: number): Promise<TapFigures> {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const idle: number[] = [];
+  const taps: number[] = [];
+  const frames: number[] = [];
+  const columns = Math.ceil(Math.sqrt(regions));
+  for (let i = 0; i < TAPS; i++) {
+    // Regions near the middle, a new colour each time, so every tap really fills.
+    const index = Math.floor(columns / 2) * columns + Math.floor(columns / 2) + i * 2 - TAPS;
+    await page.evaluate(([select, color]) => new Function('c', `(${select})(c)`)(color), [bench.select.toString(), `#${(0x102030 + i * 0x0a0b0c).toString(16)}`] as const);
+    const at = await page.evaluate((key) => {
+      const element = document.querySelectorAll('svg rect, svg path')[key];
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }, index);
+
+    let before = await taskSeconds(cdp);
+    await wait(TAP_WINDOW_MS);
+    await twoFrames(page);
+    idle.push((await taskSeconds(cdp)) - before);
+
+    // A string: the bundler's name helpers don't exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = 0;
+      window.__counting = true;
+      const tick = () => { if (!window.__counting) return; window.__frames++; requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    before = await taskSeconds(cdp);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await wait(TAP_WINDOW_MS);
+    await twoFrames(page);
+    taps.push((await taskSeconds(cdp)) - before);
+    frames.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __frames: number; __counting: boolean };
+        w.__counting = false;
+        return w.__frames;
+      }),
+    );
+  }
+  return { tapMs: Math.max(0, median(taps) - median(idle)) * 1000, frames: median(frames) };
+}
+
+interface Row {
+  regions: number;
+  throttle: number;
+  page: string;
+  prepareMs: number;
+  tapMs: number;
+  frames: number;
+}
+
+async function measure(bench: BenchPage, regions: number, throttle: number): Promise<Row> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.setContent(bench.html());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const markup = generateDrawing(regions);
+    const prepare: number[] = [];
+    for (let i = 0; i < PREPARE_RUNS; i++) prepare.push(await prepareMs(page, bench, markup));
+    await twoFrames(page);
+    const { tapMs, frames } = await tapFigures(page, cdp, bench, regions);
+    return { regions, throttle, page: bench.name, prepareMs: median(prepare), tapMs, frames };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await buildCanvas();
+  const rows: Row[] = [];
+  for (const regions of SIZES) {
+    for (const throttle of THROTTLES) {
+      for (const bench of PAGES) rows.push(await measure(bench, regions, throttle));
+    }
+  }
+  const fmt = (n: number) => n.toFixed(1);
+  console.log('| regions | CPU | prepare canvas / floor (ms) | ratio | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
+  console.log('| ------- | --- | --------------------------- | ----- | ----------------------- | ----- | -------------------------- |');
+  for (const regions of SIZES) {
+    for (const throttle of THROTTLES) {
+      const [canvas, floor] = ['canvas', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name)!);
+      console.log(
+        `| ${regions} | ${throttle}× | ${fmt(canvas.prepareMs)} / ${fmt(floor.prepareMs)} | ${(canvas.prepareMs / floor.prepareMs).toFixed(2)} | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`,
+      );
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
