@@ -62,6 +62,12 @@ export const de: StringTable = {
   apply: 'Übernehmen',
   size: 'Größe',
   alpha: 'Deckkraft',
+  zoom_in: 'Vergrößern',
+  zoom_out: 'Verkleinern',
+  brush: 'Pinsel',
+  eraser: 'Radierer',
+  undo: 'Rückgängig',
+  redo: 'Wiederholen',
 
   // Handed to the coloring canvas
   explore_palettes: 'Paletten entdecken...',

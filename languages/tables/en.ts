@@ -60,6 +60,12 @@ export const en = {
   apply: 'Apply',
   size: 'Size',
   alpha: 'Alpha',
+  zoom_in: 'Zoom in',
+  zoom_out: 'Zoom out',
+  brush: 'Brush',
+  eraser: 'Eraser',
+  undo: 'Undo',
+  redo: 'Redo',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explore palettes...',

@@ -63,6 +63,12 @@ export const es: StringTable = {
   apply: 'Aplicar',
   size: 'Tamaño',
   alpha: 'Transparencia',
+  zoom_in: 'Acercar',
+  zoom_out: 'Alejar',
+  brush: 'Pincel',
+  eraser: 'Borrador',
+  undo: 'Deshacer',
+  redo: 'Rehacer',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',

@@ -62,6 +62,12 @@ export const it: StringTable = {
   apply: 'Applica',
   size: 'Dimensione',
   alpha: 'Trasparenza',
+  zoom_in: 'Ingrandisci',
+  zoom_out: 'Riduci',
+  brush: 'Pennello',
+  eraser: 'Gomma',
+  undo: 'Annulla',
+  redo: 'Ripeti',
 
   // Handed to the coloring canvas
   explore_palettes: 'Scopri le tavolozze...',

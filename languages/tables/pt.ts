@@ -61,6 +61,12 @@ export const pt: StringTable = {
   apply: 'Aplicar',
   size: 'Tamanho',
   alpha: 'Transparência',
+  zoom_in: 'Aproximar',
+  zoom_out: 'Afastar',
+  brush: 'Pincel',
+  eraser: 'Borracha',
+  undo: 'Desfazer',
+  redo: 'Refazer',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',
