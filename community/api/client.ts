@@ -84,9 +84,12 @@ export async function createPost({ topicId, title, excerpt, authorId, lang }: Cr
 
 function subscribe(topic: string): void {
   // A failed subscription does not make the post fail.
-  Promise.resolve()
-    .then(() => subscribeToTopic(topic))
-    .catch((error: unknown) => log('createPost subscribe failed', topic, error));
+  const failed = (error: unknown) => log('createPost subscribe failed', topic, error);
+  try {
+    Promise.resolve(subscribeToTopic(topic)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 async function send(operation: string, path: WritePath, body: Record<string, unknown>): Promise<void> {

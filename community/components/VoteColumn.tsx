@@ -45,7 +45,7 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
   return (
     <View style={styles.column}>
       {chevron('up')}
-      <Text style={[styles.score, { color: scoreColour(score) }]} testID="post-score">
+      <Text style={[styles.score, { color: scoreColour(score) }]} testID="score">
         {score}
       </Text>
       {chevron('down')}

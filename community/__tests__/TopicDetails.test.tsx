@@ -1,0 +1,250 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import TopicDetails from '@/community/TopicDetails';
+import { fakeBackend } from '@/community/testing/fakeBackend';
+import { i18n } from '@/languages';
+import { appEvents } from '@/platform/events';
+import { fakeAlerts } from '@/test/fakes/alerts';
+import { fakeIdentity } from '@/test/fakes/identity';
+
+import { communityDocument, ME, postRecord } from './fixtures';
+
+jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+
+const TOPIC = 'topic_feedback';
+
+beforeEach(() => {
+  fakeBackend.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openTopic(posts = [postRecord('a', { score: 2 }), postRecord('b', { score: 1 })]) {
+  fakeBackend.setDocument(communityDocument(posts));
+  renderRouter({ '(tabs)/(comunidade)/topic/[id]': TopicDetails }, { initialUrl: `/topic/${TOPIC}` });
+  await screen.findByText(`Title ${posts[0].id}`);
+}
+
+const rowIds = () => screen.getAllByTestId(/^post-/).map((row) => row.props.testID.replace('post-', ''));
+const scoreOf = (id: string) => within(screen.getByTestId(`post-${id}`)).getByTestId('score').props.children;
+const press = (id: string, label: string) =>
+  fireEvent.press(within(screen.getByTestId(`post-${id}`)).getByLabelText(label), {
+    nativeEvent: { pageX: 360, pageY: 400 },
+  });
+const votes = () => fakeBackend.sent.filter((r) => r.path === 'posts_vote.php').map((r) => r.body.vote);
+const settle = () => act(async () => {});
+
+describe('votes', () => {
+  it('raise the score once for two taps on the up chevron, with one request', async () => {
+    await openTopic();
+    press('b', 'vote_up');
+    press('b', 'vote_up');
+    await settle();
+    expect(scoreOf('b')).toBe(2);
+    expect(fakeBackend.sent).toEqual([{ path: 'posts_vote.php', body: { post_id: 'b', user_id: ME, vote: 'up' } }]);
+  });
+
+  it('switch from down to up: -1, then +2, sending "down" then "up"', async () => {
+    await openTopic();
+    press('b', 'vote_down');
+    await settle();
+    expect(scoreOf('b')).toBe(0);
+    press('b', 'vote_up');
+    await settle();
+    expect(scoreOf('b')).toBe(2);
+    expect(votes()).toEqual(['down', 'up']);
+  });
+
+  it('reorder the list at once when a post rises above another', async () => {
+    await openTopic();
+    expect(rowIds()).toEqual(['a', 'b']);
+    press('b', 'vote_up');
+    press('b', 'vote_up');
+    await settle();
+    press('a', 'vote_down');
+    await settle();
+    expect(rowIds()).toEqual(['b', 'a']);
+  });
+
+  it('mark the vote the backend holds for this user', async () => {
+    await openTopic([postRecord('a', { score: 1, voted_by_up: [ME] })]);
+    press('a', 'vote_up');
+    await settle();
+    expect(scoreOf('a')).toBe(1);
+    expect(fakeBackend.sent).toEqual([]);
+  });
+});
+
+describe('reloads', () => {
+  it('keep the shown rows when the backend differs only in texts', async () => {
+    await openTopic();
+    fakeBackend.setDocument(communityDocument([postRecord('a', { score: 2, title: 'Edited' }), postRecord('b', { score: 1 })]));
+    await act(async () => appEvents.emit('community:refresh_topic', { id: TOPIC }));
+    expect(fakeBackend.reads).toHaveLength(2);
+    expect(screen.getByText('Title a')).toBeTruthy();
+  });
+
+  it('replace the rows when the backend differs in scores', async () => {
+    await openTopic();
+    fakeBackend.setDocument(communityDocument([postRecord('a', { score: 2, title: 'Edited' }), postRecord('b', { score: 5 })]));
+    await act(async () => appEvents.emit('community:refresh_topic', { id: TOPIC }));
+    expect(rowIds()).toEqual(['b', 'a']);
+    expect(screen.getByText('Edited')).toBeTruthy();
+  });
+
+  it('ignore a refresh event for another topic', async () => {
+    await openTopic();
+    await act(async () => appEvents.emit('community:refresh_topic', { id: 'topic_bugs' }));
+    expect(fakeBackend.reads).toHaveLength(1);
+  });
+
+  it('clear the rows when the backend cannot be reached', async () => {
+    await openTopic();
+    fakeBackend.setUnreachable(true);
+    await act(async () => appEvents.emit('community:refresh_topic', { id: TOPIC }));
+    expect(screen.queryAllByTestId(/^post-/)).toHaveLength(0);
+  });
+});
+
+describe('the post menu', () => {
+  it.each([
+    ['the author', ME, ['Remover', 'Report']],
+    ['another user', 'someone', ['Report']],
+  ])('offers %s its items', async (_who, authorId, items) => {
+    await openTopic([postRecord('a', { authorId })]);
+    press('a', 'Options');
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
+  });
+
+  it('closes on a tap outside the panel', async () => {
+    await openTopic();
+    press('a', 'Options');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('removes an own post after the Portuguese confirmation, then reloads', async () => {
+    await openTopic([postRecord('a', { authorId: ME }), postRecord('b')]);
+    press('a', 'Options');
+    await settle();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Remover' }));
+    await settle();
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Remover post', message: 'Tem certeza que deseja remover este post?' });
+    fakeBackend.setDocument(communityDocument([postRecord('b')]));
+    await act(async () => fakeAlerts.press('Remover'));
+    expect(fakeBackend.sent).toEqual([{ path: 'posts_delete.php', body: { post_id: 'a', author_id: ME } }]);
+    expect(rowIds()).toEqual(['b']);
+  });
+
+  it('sends nothing when the removal is cancelled', async () => {
+    await openTopic([postRecord('a', { authorId: ME })]);
+    press('a', 'Options');
+    await settle();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Remover' }));
+    await settle();
+    await act(async () => fakeAlerts.press('Cancelar'));
+    expect(fakeBackend.sent).toEqual([]);
+  });
+
+  it.each([
+    ['Inappropriate', 'inappropriate'],
+    ['Spam', 'spam'],
+    ['Other', 'other'],
+  ])('reports with "%s", then reloads', async (button, reason) => {
+    await openTopic();
+    press('b', 'Options');
+    await settle();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Report', message: 'Select a reason' });
+    expect(fakeAlerts.last()?.buttons.map((b) => b.text)).toEqual(['Inappropriate', 'Spam', 'Other', 'Cancel']);
+    await act(async () => fakeAlerts.press(button));
+    expect(fakeBackend.sent).toEqual([{ path: 'posts_report.php', body: { post_id: 'b', reason } }]);
+    expect(fakeBackend.reads).toHaveLength(2);
+  });
+
+  it('sends nothing and does not reload when the report is cancelled', async () => {
+    await openTopic();
+    press('b', 'Options');
+    await settle();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Report' }));
+    await act(async () => fakeAlerts.press('Cancel'));
+    expect(fakeBackend.sent).toEqual([]);
+    expect(fakeBackend.reads).toHaveLength(1);
+  });
+});
+
+describe('the new-post sheet', () => {
+  const openSheet = async () => {
+    await openTopic();
+    fireEvent.press(screen.getByLabelText('New post'));
+  };
+  const publishButton = () => screen.getByRole('button', { name: 'Publish' });
+
+  it.each([
+    ['a title of spaces', '   ', 'Body'],
+    ['an empty description', 'Title', ''],
+  ])('keeps publishing disabled with %s', async (_case, title, description) => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Title'), title);
+    fireEvent.changeText(screen.getByLabelText('Description'), description);
+    expect(publishButton()).toBeDisabled();
+  });
+
+  it('keeps the texts when dismissed by the scrim', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Kept');
+    fireEvent.press(screen.getAllByLabelText('Cancel').at(-1)!);
+    fireEvent.press(screen.getByLabelText('New post'));
+    expect(screen.getByLabelText('Title').props.value).toBe('Kept');
+  });
+
+  it('posts the texts as typed as the community user, in the app language, and the topic reloads', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Title'), '  Dinosaurs  ');
+    fireEvent.changeText(screen.getByLabelText('Description'), ' please ');
+    fakeBackend.setDocument(communityDocument([postRecord('a', { score: 2 }), postRecord('b', { score: 1 }), postRecord('new')]));
+    const locale = i18n.locale;
+    i18n.locale = 'it';
+    try {
+      await act(async () => fireEvent.press(publishButton()));
+    } finally {
+      i18n.locale = locale;
+    }
+    expect(fakeBackend.sent).toEqual([
+      {
+        path: 'posts_create.php',
+        body: { topic_id: TOPIC, title: '  Dinosaurs  ', excerpt: ' please ', author_id: ME, lang: 'it' },
+      },
+    ]);
+    expect(rowIds()).toEqual(['a', 'b', 'new']);
+  });
+
+  it('still closes, empties and announces when the backend is unreachable', async () => {
+    const announced = jest.fn();
+    const stop = appEvents.on('community:refresh_topic', announced);
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'T');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'D');
+    fakeBackend.setUnreachable(true);
+    await act(async () => fireEvent.press(publishButton()));
+    stop();
+    expect(announced).toHaveBeenCalledWith({ id: TOPIC });
+    expect(screen.queryByRole('button', { name: 'Publish' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('New post'));
+    expect(screen.getByLabelText('Title').props.value).toBe('');
+  });
+
+  it('sends nothing when the user id cannot be read, and still closes', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'T');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'D');
+    fakeIdentity.failNext('getAnonymousUserId');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => fireEvent.press(publishButton()));
+    expect(fakeBackend.sent).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Publish' })).toBeNull();
+  });
+});
