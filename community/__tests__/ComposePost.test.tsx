@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import ComposePost from '@/community/ComposePost';
+import { fakeBackend } from '@/community/testing/fakeBackend';
+import { appEvents } from '@/platform/events';
+import { fakeIdentity } from '@/test/fakes/identity';
+
+jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+
+const Topic = () => null;
+
+beforeEach(() => {
+  fakeBackend.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function openCompose() {
+  const result = renderRouter(
+    { '(tabs)/(comunidade)/topic/[id]': Topic, '(tabs)/(comunidade)/topic/compose': ComposePost },
+    { initialUrl: '/topic/topic_bugs' },
+  );
+  act(() => router.push('/topic/compose?id=topic_bugs'));
+  return result;
+}
+
+function type(title: string, description: string) {
+  fireEvent.changeText(screen.getByLabelText('Title'), title);
+  fireEvent.changeText(screen.getByLabelText('Description'), description);
+}
+
+describe('ComposePost', () => {
+  it('posts with the raw user id in Portuguese, announces the topic and goes back', async () => {
+    const announced = jest.fn();
+    const stop = appEvents.on('community:refresh_topic', announced);
+    const { getPathname } = openCompose();
+    type(' Cats ', 'More cats');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publish' })));
+    stop();
+    expect(fakeBackend.sent).toEqual([
+      {
+        path: 'posts_create.php',
+        body: { topic_id: 'topic_bugs', title: ' Cats ', excerpt: 'More cats', author_id: fakeIdentity.defaultUserId, lang: 'pt' },
+      },
+    ]);
+    expect(announced).toHaveBeenCalledWith({ id: 'topic_bugs' });
+    await waitFor(() => expect(getPathname()).toBe('/topic/topic_bugs'));
+  });
+
+  it('stays open and sends nothing when the user id cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { getPathname } = openCompose();
+    type('T', 'D');
+    fakeIdentity.failNext('getAnonymousUserId');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publish' })));
+    expect(fakeBackend.sent).toEqual([]);
+    expect(getPathname()).toBe('/topic/compose');
+  });
+
+  it('closes on a tap outside the dialog without posting', async () => {
+    const { getPathname } = openCompose();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await waitFor(() => expect(getPathname()).toBe('/topic/topic_bugs'));
+    expect(fakeBackend.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+// The gallery document (db.json): one record per published drawing, read by the gallery and
+// by the library's top-of-week check.
+
+export type GalleryRecord = {
+  photo_id: string;
+  /** Catalogue id of the colored drawing; used for country blocking. */
+  svg_id?: string | null;
+  /** The publisher, in the gallery user id form. */
+  user_id: string;
+  likes: number;
+  /** Gallery user ids of the users who like the drawing. */
+  liked_by?: string[];
+  /** Date-time text of the last publication. */
+  lastPublish: string;
+  /** Upper-case region code of the publisher's device, or null. */
+  country?: string | null;
+};
+
+/** The anonymous user id as the gallery knows it: every "$" and ":" removed, nothing else. */
+export function toGalleryUserId(anonymousUserId: string): string {
+  return anonymousUserId.replace(/[$:]/g, '');
+}
+
+function isSoundRecord(value: unknown): value is GalleryRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const { photo_id, likes } = value as Partial<GalleryRecord>;
+  // The like arithmetic needs a real number; the image needs an id.
+  return typeof photo_id === 'string' && photo_id !== '' && typeof likes === 'number' && Number.isFinite(likes);
+}
+
+/**
+ * The records of a gallery document, in document order. Throws when the body is not an array;
+ * records without a photo id or with a `likes` that is not a number are logged and left out.
+ */
+export function parseGalleryDocument(body: unknown): GalleryRecord[] {
+  if (!Array.isArray(body)) throw new Error('gallery document is not an array');
+  const records = body.filter(isSoundRecord);
+  if (records.length < body.length) {
+    console.warn(`[gallery] ${body.length - records.length} unreadable record(s) left out`);
+  }
+  return records;
+}
+
+/** Milliseconds since the epoch, or NaN when `lastPublish` is not a date-time. */
+export function publishedAt(record: GalleryRecord): number {
+  return typeof record.lastPublish === 'string' ? Date.parse(record.lastPublish) : NaN;
+}

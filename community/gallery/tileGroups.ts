@@ -1,0 +1,19 @@
+import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+
+/** One row of the gallery: a big tile beside a column of two small ones. */
+export type TileGroup = {
+  big: GalleryRecord;
+  top?: GalleryRecord;
+  bottom?: GalleryRecord;
+  /** True for the first row, then alternating. */
+  bigOnLeft: boolean;
+};
+
+export function toTileGroups(records: readonly GalleryRecord[]): TileGroup[] {
+  const groups: TileGroup[] = [];
+  for (let start = 0; start < records.length; start += 3) {
+    const [big, top, bottom] = records.slice(start, start + 3);
+    groups.push({ big, top, bottom, bigOnLeft: groups.length % 2 === 0 });
+  }
+  return groups;
+}
