@@ -61,7 +61,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(likeRoutes, { services });
   await app.register(communityRoutes, { services });
   await app.register(adminRoutes, { services });
-  await app.register(analyticsRoutes, { services });
+  await app.register(analyticsRoutes, { services, db: storage.db });
 
   const web = await registerWebApp(app, settings.WEB_DIR);
   app.setNotFoundHandler(async (request, reply) => {

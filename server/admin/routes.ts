@@ -10,7 +10,7 @@ import type { Services } from '../services';
 
 const IdParams = Type.Object({ id: ServerId });
 
-function checkToken(request: FastifyRequest, token: string): void {
+export function checkToken(request: FastifyRequest, token: string): void {
   const given = Buffer.from(request.headers.authorization ?? '');
   const expected = Buffer.from(`Bearer ${token}`);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {

@@ -1,50 +1,65 @@
-import { appendFile, mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 
+import { checkToken } from '../admin/routes';
+import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
+import { ErrorReply } from '../http/schemas';
 import type { Services } from '../services';
+import { AcceptedReply, CountsQuery, CountsReply, EventsBody, MAX_PARAMS_CHARS } from './schemas';
+import { type AnalyticsDatabase, AnalyticsStore } from './store';
 
-const EventsBody = Type.Object(
-  {
-    events: Type.Array(
-      Type.Object(
-        {
-          name: Type.String({ minLength: 1, maxLength: 120, pattern: '^[A-Za-z0-9_.:-]+$' }),
-          params: Type.Optional(Type.Record(Type.String({ maxLength: 64 }), Type.Unknown())),
-          ts: Type.Number(),
-        },
-        { additionalProperties: false },
-      ),
-      { minItems: 1, maxItems: 200 },
-    ),
-  },
-  { additionalProperties: false },
-);
-
-/** The app's analytics sink: events are appended, one JSON line each, to a file per day. */
+/**
+ * The app's event collector: batches of named events in, counts per name out for operators
+ * (behind ADMIN_TOKEN; absent without it). Nothing that identifies the sender is stored.
+ */
 export async function analyticsRoutes(
   base: FastifyInstance,
-  { services }: { services: Services },
+  { services, db }: { services: Services; db: Kysely<any> },
 ): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
-  const dir = join(services.settings.DATA_DIR, 'analytics');
-  const ready = mkdir(dir, { recursive: true });
+  const store = new AnalyticsStore(db as Kysely<AnalyticsDatabase>);
 
   app.post(
     '/api/analytics/events',
-    { schema: { body: EventsBody }, config: writeLimit(services.settings) },
+    {
+      schema: { body: EventsBody, response: { 202: AcceptedReply, 400: ErrorReply } },
+      config: writeLimit(services.settings),
+    },
     async (request, reply) => {
-      await ready;
-      const received = new Date().toISOString();
-      const lines = request.body.events.map(
-        (event) => JSON.stringify({ ...event, received }) + '\n',
+      const { events } = request.body;
+      const oversized = events.findIndex(
+        (event) =>
+          event.params !== undefined && JSON.stringify(event.params).length > MAX_PARAMS_CHARS,
       );
-      await appendFile(join(dir, `events-${received.slice(0, 10)}.ndjson`), lines.join(''));
-      return reply.status(202).send({ accepted: lines.length });
+      if (oversized >= 0) {
+        throw new ClientError(
+          400,
+          `Invalid request: params of event ${oversized} exceed ${MAX_PARAMS_CHARS} characters`,
+        );
+      }
+      await store.record(events, Date.now());
+      return reply.status(202).send({ accepted: events.length });
+    },
+  );
+
+  const token = services.settings.ADMIN_TOKEN;
+  if (!token) return;
+  app.get(
+    '/api/analytics/counts',
+    {
+      schema: { querystring: CountsQuery, response: { 200: CountsReply } },
+      onRequest: async (request) => checkToken(request, token),
+    },
+    async (request) => {
+      const { since, prefix } = request.query;
+      return {
+        counts: await store.counts({
+          since: since === undefined ? undefined : Number(since),
+          prefix,
+        }),
+      };
     },
   );
 }

@@ -1,11 +1,13 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
 
+import { analyticsEvents } from '../../analytics/migration';
 import { initial } from './001_initial';
 import { seedTopics } from './002_seed_topics';
 
 const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_seed_topics': seedTopics,
+  '003_analytics_events': analyticsEvents,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
