@@ -4,20 +4,10 @@ import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify(window);
 
-// Only references inside the drawing itself ("#id") survive: no javascript:, data: or remote URLs.
-const EXTERNAL_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
+// href, xlink:href and src may only point inside the drawing itself ("#id").
 const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
-
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  const value = data.attrValue;
-  if (REFERENCE_ATTRIBUTES.has(data.attrName) && !value.trim().startsWith('#')) data.keepAttr = false;
-  else if (EXTERNAL_URL.test(value)) data.keepAttr = false;
-});
-
-purifier.addHook('uponSanitizeElement', (node, data) => {
-  if (data.tagName === 'style' && (/@import/i.test(node.textContent ?? '') || EXTERNAL_URL.test(node.textContent ?? ''))) {
-    node.textContent = '';
-  }
+  if (REFERENCE_ATTRIBUTES.has(data.attrName) && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
 });
 
 const OPTIONS = {
@@ -26,9 +16,30 @@ const OPTIONS = {
   RETURN_DOM_FRAGMENT: true as const,
 };
 
+// Presentation values can reference resources too: fill="url(https://…)". Found natively after
+// sanitising, rather than by a hook that runs for every attribute of a large drawing.
+const URL_ATTRIBUTES = ['fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'style', 'cursor'];
+const URL_SELECTOR = URL_ATTRIBUTES.map((name) => `[${name}*="url("]`).join(',');
+const EXTERNAL_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
+
+function dropExternalUrls(fragment: DocumentFragment): void {
+  for (const element of Array.from(fragment.querySelectorAll(URL_SELECTOR))) {
+    for (const name of URL_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value !== null && EXTERNAL_URL.test(value)) element.removeAttribute(name);
+    }
+  }
+  for (const style of Array.from(fragment.querySelectorAll('style'))) {
+    if (/@import/i.test(style.textContent ?? '') || EXTERNAL_URL.test(style.textContent ?? '')) style.textContent = '';
+  }
+}
+
 /** A fragment with the sanitized drawing markup, ready to be placed in the page. */
-export const sanitizeSvgMarkup = (markup: string): DocumentFragment =>
-  purifier.sanitize(markup, OPTIONS) ?? document.createDocumentFragment();
+export function sanitizeSvgMarkup(markup: string): DocumentFragment {
+  const fragment = purifier.sanitize(markup, OPTIONS) ?? document.createDocumentFragment();
+  dropExternalUrls(fragment);
+  return fragment;
+}
 
 /** Sanitizes a fragment of SVG content (stroke paths) by wrapping it in an svg root. */
 export function sanitizeSvgContent(markup: string): DocumentFragment {

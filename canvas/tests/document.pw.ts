@@ -31,8 +31,13 @@ test('preparation keys regions in document order and normalises six-digit fills'
     { tag: 'path', key: 'element-2', fill: 'none', original: 'none' },
   ]);
   expect(await page.locator('svg').first().getAttribute('id')).toBe('coloringSvg');
-  const messages = await sentMessages(page);
-  expect(messages.map((m) => m.type)).toEqual(['undoRedoStateChanged', 'undoRedoStateChanged', 'loadState']);
+  // The page start and the preparation each report an empty history; then the page asks for the record.
+  const messages = (await sentMessages(page)).filter((m) => m.type === 'undoRedoStateChanged' || m.type === 'loadState');
+  expect(messages).toEqual([
+    { type: 'undoRedoStateChanged', canUndo: false, canRedo: false },
+    { type: 'undoRedoStateChanged', canUndo: false, canRedo: false },
+    { type: 'loadState', svgId: 'abc' },
+  ]);
 });
 
 test('restoring a record converts per-kind keys, drops unknown ones and becomes the base entry', async ({ page }) => {
