@@ -1,5 +1,6 @@
 import { fakeBackend } from '@/community/testing/fakeBackend';
-import * as push from '@/platform/push';
+import { getSubscribedTopics } from '@/platform/push';
+import { fakeKeyValue } from '@/test/fakes/keyValue';
 
 import {
   createPost,
@@ -17,7 +18,12 @@ jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
 beforeEach(() => {
   fakeBackend.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // The push layer tells the server about subscriptions; that request is not under test.
+  global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200 });
 });
+
+/** Lets the subscription started by createPost finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,22 +77,20 @@ describe('createPost', () => {
   });
 
   it('subscribes to the topic of the response and returns the response', async () => {
-    const subscribe = jest.spyOn(push, 'subscribeToTopic');
     fakeBackend.setReply({ status: 200, json: { ok: true, topic: 'post_42' } });
     await expect(createPost(input)).resolves.toEqual({ ok: true, topic: 'post_42' });
-    await Promise.resolve();
-    expect(subscribe).toHaveBeenCalledWith('post_42');
+    await settle();
+    await expect(getSubscribedTopics()).resolves.toEqual(['post_42']);
   });
 
   it.each([
     ['no topic', { ok: true }],
     ['an empty topic', { ok: true, topic: '' }],
   ])('subscribes to nothing for a response with %s, and still returns it', async (_case, json) => {
-    const subscribe = jest.spyOn(push, 'subscribeToTopic');
     fakeBackend.setReply({ status: 200, json });
     await expect(createPost(input)).resolves.toEqual(json);
-    await Promise.resolve();
-    expect(subscribe).not.toHaveBeenCalled();
+    await settle();
+    await expect(getSubscribedTopics()).resolves.toEqual([]);
   });
 
   it('returns an error status with a JSON body like a success', async () => {
@@ -95,7 +99,7 @@ describe('createPost', () => {
   });
 
   it('still returns the response when the subscription fails', async () => {
-    jest.spyOn(push, 'subscribeToTopic').mockRejectedValue(new Error('no push'));
+    fakeKeyValue.failNext('setItem');
     fakeBackend.setReply({ status: 200, json: { topic: 't' } });
     await expect(createPost(input)).resolves.toEqual({ topic: 't' });
   });
