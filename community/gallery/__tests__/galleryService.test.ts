@@ -3,7 +3,7 @@ import { fakeBackend } from '@/community/testing/fakeBackend';
 import { setRemoteConfig } from '@/startup/remoteConfig';
 import { fakeLocale } from '@/test/fakes/locale';
 
-import { ids, record } from './fixtures';
+import { ids, record } from '@/community/gallery/testing/records';
 
 jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
 

@@ -4,7 +4,7 @@ import { likedPhotoIds, newestFirst, withToggledLike } from '@/community/gallery
 import { mostLikedOfWeek, WEEK_MS } from '@/community/gallery/mostLikedOfWeek';
 import { toTileGroups } from '@/community/gallery/tileGroups';
 
-import { ids, NOW, record } from './fixtures';
+import { ids, NOW, record } from '@/community/gallery/testing/records';
 
 describe('mostLikedOfWeek', () => {
   it.each([

@@ -1,3 +1,4 @@
+// Small gallery records for tests, dated against a fixed NOW.
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
 
 export const NOW = Date.parse('2026-06-15T12:00:00Z');

@@ -1,0 +1,26 @@
+import { record, NOW } from '@/community/gallery/testing/records';
+import { findTopOfWeek } from '@/library/topOfWeek';
+
+const ME = '$anon:me';
+const mine = (photoId: string, likes: number, daysAgo: number) => record(photoId, likes, daysAgo, { user_id: 'anonme' });
+
+describe('findTopOfWeek', () => {
+  it.each([
+    ['my record leads the week', [record('a', 2, 1), mine('m', 5, 2)], 'm'],
+    ['another user leads the week', [mine('m', 5, 2), record('a', 6, 1)], null],
+    ['only the recent pool counts', [mine('m', 3, 1), record('old', 50, 10)], 'm'],
+    ['nothing recent: the whole document is the pool', [record('a', 4, 9), mine('m', 8, 12)], 'm'],
+    ['equal likes: the first in document order wins', [mine('m', 7, 3), record('a', 7, 1)], 'm'],
+    ['equal likes, someone else first', [record('a', 7, 1), mine('m', 7, 3)], null],
+    ['a future date counts as recent', [mine('m', 1, -1), record('old', 9, 30)], 'm'],
+    ['an empty document', [], null],
+  ])('%s', (_case, records, expected) => {
+    expect(findTopOfWeek(records, ME, NOW)?.photo_id ?? null).toBe(expected);
+  });
+
+  it('matches a publisher id only after "$" and ":" are removed from mine', () => {
+    const records = [record('x', 3, 1, { user_id: 'anonab:c' })];
+    expect(findTopOfWeek(records, '$anon:ab:c', NOW)).toBeNull();
+    expect(findTopOfWeek([record('x', 3, 1, { user_id: 'anonabc' })], '$anon:ab:c', NOW)?.photo_id).toBe('x');
+  });
+});
