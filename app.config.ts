@@ -4,6 +4,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const slug = process.env.EXPO_PUBLIC_APP_SLUG ?? 'tintabel';
 const attributionAppId = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? 'tintabel-local';
 
+const plugins: NonNullable<ExpoConfig['plugins']> = [
+  ['expo-router', { root: './routes' }],
+  ['launchkit', { disableWarnings: true, disableLogs: true }],
+  ['attribution', { appID: attributionAppId }],
+  [
+    'expo-splash-screen',
+    { image: './src/assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+  ],
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tintabel',
@@ -12,12 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'tintabel',
   userInterfaceStyle: 'light',
+  icon: './src/assets/icon.png',
   android: { package: process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.app' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
-  plugins: [
-    ['expo-router', { root: './routes' }],
-    ['launchkit', { disableWarnings: true, disableLogs: true }],
-    ['attribution', { appID: attributionAppId }],
-  ],
+  plugins,
+  // The published manifest leaves out `plugins`; the start-up kit reads its entries from here.
+  extra: { plugins },
   experiments: { typedRoutes: false },
 });

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-const tabNames = (page: import('@playwright/test').Page) =>
-  page.getByRole('tab').allInnerTexts();
+// A tab's text holds its icon glyph first and its label last.
+const tabLabels = async (page: import('@playwright/test').Page) =>
+  (await page.getByRole('tab').allInnerTexts()).map((text) => text.trim().split('\n').pop());
 
 test.describe('tab shell', () => {
   for (const [locale, names] of [
@@ -13,7 +14,7 @@ test.describe('tab shell', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByRole('tab')).toHaveCount(3, { timeout: 20_000 });
-      expect((await tabNames(page)).map((text) => text.trim())).toEqual(names);
+      expect(await tabLabels(page)).toEqual(names);
       await context.close();
     });
   }

@@ -1,3 +1,5 @@
+import type { ColorValue } from 'react-native';
+
 import { Tabs } from 'expo-router';
 
 import { t } from '@/languages';
@@ -7,8 +9,8 @@ import { type AppIconName, NativeIcon } from './nativeIcon';
 export const TAB_TINT = '#F48FAF';
 
 function tabIcon(name: AppIconName) {
-  const TabIcon = ({ color, size }: { color: string; size: number }) => (
-    <NativeIcon name={name} color={color} size={size} />
+  const TabIcon = ({ color, size }: { color: ColorValue; size: number }) => (
+    <NativeIcon name={name} color={String(color)} size={size} />
   );
   return TabIcon;
 }

@@ -5,5 +5,6 @@ import type { AppConfig } from './launchkit';
 /** The build-time app configuration, as the app sees it at run time. */
 export function getAppConfig(): AppConfig {
   const config = Constants.expoConfig;
-  return { slug: config?.slug ?? '', plugins: (config?.plugins as AppConfig['plugins']) ?? [] };
+  const plugins = config?.plugins ?? config?.extra?.plugins;
+  return { slug: config?.slug ?? '', plugins: Array.isArray(plugins) ? (plugins as AppConfig['plugins']) : [] };
 }
