@@ -79,7 +79,9 @@ export function ensureStrokeLayers(svg: SVGSVGElement): { draw: Element; erase: 
   else if (defs !== svg.firstElementChild) svg.insertBefore(defs, svg.firstChild);
   let mask = svg.querySelector(`#${MASK_ID}`);
   if (!mask) {
-    mask = svgChild(defs, 'mask', { id: MASK_ID });
+    // In the default bounding-box units a straight line or a dot (a zero-height or zero-width
+    // box) would give the mask no area and hide every stroke.
+    mask = svgChild(defs, 'mask', { id: MASK_ID, maskUnits: 'userSpaceOnUse' });
     svgChild(mask, 'rect', { x: '0', y: '0', width: '100%', height: '100%', fill: '#ffffff' });
   }
   const erase =
