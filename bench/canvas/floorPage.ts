@@ -13,7 +13,6 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #f3f0ea; }
 </style></head>
 <body><div id="area"><div id="card"><div id="svgContainer"></div></div></div>
 <script>
-window.__color = 0;
 document.getElementById('svgContainer').addEventListener('click', (event) => {
   if (event.target.localName === 'rect' || event.target.localName === 'path') event.target.setAttribute('fill', window.__nextColor);
 });
