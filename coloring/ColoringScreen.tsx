@@ -1,6 +1,168 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+
+import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
+import { TRANSLATION_KEYS, type Translations } from '@/canvas/protocol';
 import { t } from '@/languages';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import type { ColoringRouteParams } from '@/library/coloringParams';
+import { CanvasWebView } from '@/platform/webview';
+import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+
+import { CANVAS_STARTUP_SCRIPT } from './canvasScripts';
+import { parseColorList } from './colorList';
+import { loadColoringState, saveColoringState } from './coloringStorage';
+import { ActionSheet, type ActionEntry } from './components/ActionSheet';
+import { BrushMenu } from './components/BrushMenu';
+import { ToolButtons, ZoomControls } from './components/HeaderTools';
+import { PaletteExplorer } from './components/PaletteExplorer';
+import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
+import { originalImageForPage } from './originalImage';
+import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
+import { shareApp } from './shareDrawing';
+import { useBrushTools } from './useBrushTools';
+import { useCanvasPage } from './useCanvasPage';
+import { useDrawingActions } from './useDrawingActions';
+import { usePaletteExplorer } from './usePaletteExplorer';
+import { useSvgContent } from './useSvgContent';
+import { useTimers } from './useTimers';
+import { useTrackEventOnce } from './useTrackEventOnce';
+
+const PUBLISHED_CHECK_DELAY_MS = 50;
+const WEB_VIEW_ERROR_PREFIX = 'WebView error: ';
+
+const firstText = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '');
+
+function pageTranslations(): Translations {
+  return Object.fromEntries(TRANSLATION_KEYS.map((key) => [key, t(key)])) as unknown as Translations;
+}
 
 export default function ColoringScreen() {
-  return <PlaceholderScreen title={t('tab_coloring')} />;
+  const params = useLocalSearchParams<ColoringRouteParams>();
+  const svgId = firstText(params.svgId);
+  const svgUrl = firstText(params.svgUrl);
+  const originalImageUrl = firstText(params.originalImageUrl);
+  const colorsParam = firstText(params.colors);
+  const colorList = useMemo(() => parseColorList(colorsParam), [colorsParam]);
+
+  const navigation = useNavigation();
+  const after = useTimers();
+  const trackEventOnce = useTrackEventOnce();
+  const canvas = useCanvasPage();
+  const svg = useSvgContent(svgUrl, trackEventOnce);
+  const tools = useBrushTools(canvas);
+  const explorer = usePaletteExplorer(canvas, after);
+  const actions = useDrawingActions(svgId, canvas, after);
+
+  const [zoom, setZoom] = useState(100);
+  const [history, setHistory] = useState({ canUndo: false, canRedo: false });
+  const [actionSheetVisible, setActionSheetVisible] = useState(false);
+
+  const { load } = svg;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    trackEventOnce(ANALYTICS_EVENTS.screenViewColoring, { svgId, svgUrl });
+    void load();
+  }, [trackEventOnce, load, svgId, svgUrl]);
+
+  const onLoadEnd = useCallback(async () => {
+    canvas.send({ type: 'setTranslations', translations: pageTranslations() });
+    canvas.send({ type: 'loadSVG', content: svg.content, svgId: svgId || '' });
+    if (originalImageUrl) {
+      const url = await originalImageForPage(originalImageUrl);
+      canvas.send({ type: 'setOriginalImageUrl', url });
+    }
+    if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
+    else canvas.send({ type: 'extractColors', pngUrl: String(originalImageUrl) });
+    after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
+  }, [canvas, svg.content, svgId, originalImageUrl, colorList, after, actions]);
+
+  const handlers: PageMessageHandlers = {
+    zoomChanged: (message) => setZoom(message.zoom),
+    undoRedoStateChanged: ({ canUndo, canRedo }) => setHistory({ canUndo, canRedo }),
+    saveState: (message) => saveColoringState(message.svgId, message.state),
+    loadState: async (message) => {
+      const state = await loadColoringState(message.svgId);
+      if (state) canvas.send({ type: 'applyState', state });
+    },
+    showPaletteModal: (message) => explorer.open(message.palettes, message.selectedPalettes),
+    shapeColored: () => trackEventOnce(ANALYTICS_EVENTS.firstShapeColored, { svgId: svgId || 'unknown' }),
+    coverage: (message) => actions.onCoverage(message.value),
+    currentSvgId: (message) => actions.onCurrentSvgId(message.value),
+    currentSVG: actions.onCurrentSvg,
+    pngCaptured: actions.onPngCaptured,
+    messageError: (message) => console.warn('🎨 the page could not process a message:', message.error, message.data),
+  };
+  const latestHandlers = useRef(handlers);
+  latestHandlers.current = handlers;
+  const onMessage = useCallback((text: string) => dispatchPageMessage(text, latestHandlers.current), []);
+
+  const onWebViewError = useCallback((description: string) => svg.setError(WEB_VIEW_ERROR_PREFIX + description), [svg]);
+  const renderWebViewError = useCallback((description: string) => <WebViewErrorPage description={description} />, []);
+
+  const zoomIn = useCallback(() => canvas.call('zoomIn'), [canvas]);
+  const zoomOut = useCallback(() => canvas.call('zoomOut'), [canvas]);
+  const undo = useCallback(() => canvas.call('undo'), [canvas]);
+  const redo = useCallback(() => canvas.call('redo'), [canvas]);
+  const openActions = useCallback(() => setActionSheetVisible(true), []);
+  const closeActions = useCallback(() => setActionSheetVisible(false), []);
+
+  const { brushMode, eraserMode, toggleBrushMode } = tools;
+  const { canUndo, canRedo } = history;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // A centred zoom group would run into the four tool buttons on a phone-wide header.
+      headerTitleAlign: 'left',
+      headerTitle: () => <ZoomControls zoom={zoom} onZoomIn={zoomIn} onZoomOut={zoomOut} />,
+      headerRight: () => (
+        <ToolButtons
+          brushMode={brushMode}
+          eraserMode={eraserMode}
+          canUndo={canUndo}
+          canRedo={canRedo}
+          onBrush={toggleBrushMode}
+          onUndo={undo}
+          onRedo={redo}
+          onMore={openActions}
+        />
+      ),
+    });
+  }, [navigation, zoom, brushMode, eraserMode, canUndo, canRedo, zoomIn, zoomOut, toggleBrushMode, undo, redo, openActions]);
+
+  const entries: ActionEntry[] = [
+    { key: 'clear', label: t('clear'), onPress: actions.clear, destructive: true },
+    { key: 'share', label: t('share'), onPress: actions.share },
+    { key: 'share_app', label: t('share_app'), onPress: () => void shareApp() },
+    actions.published
+      ? { key: 'unpublish', label: t('unpublish'), onPress: () => void actions.unpublish() }
+      : { key: 'publish', label: t('publish_gallery'), onPress: () => void actions.publish() },
+  ];
+
+  if (svg.error !== null) return <ErrorView message={svg.error} onRetry={() => void load()} />;
+  if (svg.content === '') return <ProgressView progress={svg.progress} />;
+  return (
+    <View style={styles.screen}>
+      <CanvasWebView
+        ref={canvas.ref}
+        html={CANVAS_HTML}
+        startupScript={CANVAS_STARTUP_SCRIPT}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        onError={onWebViewError}
+        renderError={renderWebViewError}
+        style={StyleSheet.absoluteFill}
+        testID="coloring-canvas"
+      />
+      <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
+      <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
+      <BrushMenu tools={tools} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

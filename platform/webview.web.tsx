@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
@@ -27,7 +35,9 @@ export function withBridge(html: string): string {
 type BridgeEnvelope = { [BRIDGE_MARK]: true; data: string };
 
 const isEnvelope = (value: unknown): value is BridgeEnvelope =>
-  typeof value === 'object' && value !== null && (value as Record<string, unknown>)[BRIDGE_MARK] === true;
+  typeof value === 'object' &&
+  value !== null &&
+  (value as Record<string, unknown>)[BRIDGE_MARK] === true;
 
 type FrameWindow = Window & { eval(script: string): unknown };
 
@@ -41,55 +51,65 @@ function run(frame: HTMLIFrameElement | null, script: string): void {
   }
 }
 
-export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(function CanvasWebView(props, ref) {
-  const { html, startupScript, onMessage, onLoadEnd, style, testID } = props;
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  const srcDoc = useMemo(() => withBridge(html), [html]);
-  const latest = useRef({ onMessage, onLoadEnd, startupScript });
-  latest.current = { onMessage, onLoadEnd, startupScript };
+export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(
+  function CanvasWebView(props, ref) {
+    const { html, startupScript, onMessage, onLoadEnd, style, testID } = props;
+    const frame = useRef<HTMLIFrameElement>(null);
+    const [loaded, setLoaded] = useState(false);
+    const srcDoc = useMemo(() => withBridge(html), [html]);
+    const latest = useRef({ onMessage, onLoadEnd, startupScript });
+    latest.current = { onMessage, onLoadEnd, startupScript };
 
-  useImperativeHandle(ref, () => ({
-    postMessage(text) {
-      // Same origin as this app; a frame that navigated elsewhere gets nothing.
-      frame.current?.contentWindow?.postMessage(text, window.location.origin === 'null' ? '*' : window.location.origin);
-    },
-    injectJavaScript(script) {
-      run(frame.current, script);
-    },
-  }));
+    useImperativeHandle(ref, () => ({
+      postMessage(text) {
+        // Same origin as this app; a frame that navigated elsewhere gets nothing.
+        frame.current?.contentWindow?.postMessage(
+          text,
+          window.location.origin === 'null' ? '*' : window.location.origin,
+        );
+      },
+      injectJavaScript(script) {
+        run(frame.current, script);
+      },
+    }));
 
-  useEffect(() => {
-    const onWindowMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || !isEnvelope(event.data)) return;
-      latest.current.onMessage(event.data.data);
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+    useEffect(() => {
+      const onWindowMessage = (event: MessageEvent) => {
+        if (event.source !== frame.current?.contentWindow || !isEnvelope(event.data)) return;
+        latest.current.onMessage(event.data.data);
+      };
+      window.addEventListener('message', onWindowMessage);
+      return () => window.removeEventListener('message', onWindowMessage);
+    }, []);
 
-  const handleLoad = useCallback(() => {
-    const { startupScript: script, onLoadEnd: done } = latest.current;
-    if (script) run(frame.current, script);
-    setLoaded(true);
-    done?.();
-  }, []);
+    const handleLoad = useCallback(() => {
+      const { startupScript: script, onLoadEnd: done } = latest.current;
+      if (script) run(frame.current, script);
+      setLoaded(true);
+      done?.();
+    }, []);
 
-  return (
-    <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frame} srcDoc={srcDoc} onLoad={handleLoad} title="canvas" style={frameStyle} />
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator color="#F48FAF" size="large" />
-        </View>
-      )}
-    </View>
-  );
-});
+    return (
+      <View style={[styles.container, style]} testID={testID}>
+        <iframe ref={frame} srcDoc={srcDoc} onLoad={handleLoad} title="canvas" style={frameStyle} />
+        {loaded ? null : (
+          <View style={styles.loading}>
+            <ActivityIndicator color="#F48FAF" size="large" />
+          </View>
+        )}
+      </View>
+    );
+  },
+);
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
 });

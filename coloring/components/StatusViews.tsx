@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+// Fixed Portuguese texts: these views appear when the drawing could not be shown at all.
+const ERROR_TITLE = 'Erro ao carregar';
+const RETRY = 'Tentar novamente';
+const PAGE_ERROR_TITLE = 'Erro ao carregar página';
+
+export function ErrorView({ message, onRetry }: { message: string; onRetry(): void }) {
+  return (
+    <View style={styles.centre} testID="coloring-error">
+      <Text style={styles.title}>{ERROR_TITLE}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}>
+        <Text style={styles.retryText}>{RETRY}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Download progress: the whole percentage and a bar, half the screen wide. */
+export function ProgressView({ progress }: { progress: number }) {
+  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+  return (
+    <View style={styles.centre} testID="coloring-progress">
+      <View style={styles.progress}>
+        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shown by the web view in place of a page it could not load. */
+export function WebViewErrorPage({ description }: { description: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.title}>{PAGE_ERROR_TITLE}</Text>
+      <Text style={styles.message}>{description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.inkSoft, textAlign: 'center', marginBottom: 20 },
+  retry: { paddingHorizontal: 24, height: 46, borderRadius: 23, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  retryPressed: { backgroundColor: colors.accentDark },
+  retryText: { color: colors.surface, fontSize: 16, fontWeight: '700' },
+  progress: { width: '50%', alignItems: 'center' },
+  percent: { fontSize: 28, fontWeight: '800', color: colors.accentDark, marginBottom: 12, fontVariant: ['tabular-nums'] },
+  track: { width: '100%', height: 10, borderRadius: 5, backgroundColor: colors.accentSoft, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: colors.accent },
+});

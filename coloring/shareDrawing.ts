@@ -1,0 +1,41 @@
+import { t } from '@/languages';
+import { logEvent } from '@/platform/analytics';
+import { files } from '@/platform/files';
+import { shareText } from '@/platform/share';
+import { isFileSharingAvailable, shareFile } from '@/platform/shareFile';
+import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+
+const SHARE_TITLE = 'Compartilhar Desenho';
+
+/** The id goes into a file name: anything but letters, digits, "_" and "-" becomes "_". */
+const fileSafe = (id: string) => id.replace(/[^A-Za-z0-9_-]/g, '_');
+
+/** Writes the PNG to the cache and opens the share sheet for it; failures are logged, and then no event is sent. */
+export async function shareDrawingImage(imageBase64: string, svgId: string): Promise<void> {
+  try {
+    const uri = `${files.cacheDirectory}plinkett_${fileSafe(svgId)}_${Date.now()}.png`;
+    await files.writeBase64(uri, imageBase64);
+    if (await isFileSharingAvailable()) await shareFile(uri, { mimeType: 'image/png', dialogTitle: SHARE_TITLE });
+    logEvent(ANALYTICS_EVENTS.shareColoring, { svg_id: svgId, platform: 'android' }).catch(() => undefined);
+  } catch (error) {
+    console.warn('📤 drawing not shared:', error);
+  }
+}
+
+/** Opens the share sheet with the app's share text; resolves when it has closed, rejects when it failed. */
+export const shareAppText = (): Promise<unknown> => shareText({ message: t('share_app_message'), title: t('share_app_title') });
+
+/** The share-app entry: the event follows a share sheet that closed without failure. */
+export async function shareApp(): Promise<void> {
+  try {
+    await shareAppText();
+  } catch (error) {
+    console.warn('📤 app not shared:', error);
+    return;
+  }
+  try {
+    logEvent(ANALYTICS_EVENTS.shareAppClicked).catch(() => undefined);
+  } catch {
+    // Analytics never stops the action.
+  }
+}

@@ -1,0 +1,27 @@
+// The coloring screen's look: white surfaces with the app's pink accent.
+export const colors = {
+  accent: '#F48FAF',
+  accentSoft: '#FDE7EF',
+  accentDark: '#D9668C',
+  ink: '#1F1F2E',
+  inkSoft: '#6B6B80',
+  surface: '#FFFFFF',
+  line: '#F1E4EA',
+  backdrop: 'rgba(31, 31, 46, 0.45)',
+  danger: '#E5484D',
+} as const;
+
+export const shadow = {
+  shadowColor: '#1F1F2E',
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;
+
+/** Header tool buttons: their size and spacing also place the brush menu's arrow. */
+export const toolbar = {
+  button: 36,
+  gap: 4,
+  edgePadding: 8,
+} as const;

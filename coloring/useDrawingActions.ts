@@ -1,0 +1,178 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useRouter } from 'expo-router';
+
+import type { PageMessageOf } from '@/canvas/protocol';
+import { i18n, t } from '@/languages';
+import { showAlert } from '@/platform/alerts';
+import { getAnonymousUserId } from '@/platform/identity';
+import { subscribeToTopic } from '@/platform/push';
+
+import { removeColoringState } from './coloringStorage';
+import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
+import { shareAppText, shareDrawingImage } from './shareDrawing';
+import type { CanvasPage } from './useCanvasPage';
+import type { After } from './useTimers';
+import { createWaitingRequest } from './waitingRequest';
+
+export const MIN_PUBLISH_COVERAGE = 0.6;
+const RESET_DELAY_MS = 100;
+const GALLERY_ROUTE = '/(tabs)/(galeria)';
+
+type CaptureMode = 'share' | 'publish' | null;
+
+const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️ ${action} failed:`, error);
+
+/**
+ * Clear, share, publish and unpublish, with the page's answers they wait for. Failures are
+ * logged and end the action without a message.
+ */
+export function useDrawingActions(svgId: string, canvas: CanvasPage, after: After) {
+  const router = useRouter();
+  const [published, setPublished] = useState(false);
+  const photoId = useRef<string | null>(null);
+  const captureMode = useRef<CaptureMode>(null);
+  const coverageRequest = useRef(createWaitingRequest<number>()).current;
+  const idRequest = useRef(createWaitingRequest<string>()).current;
+
+  const setPublication = useCallback((isPublished: boolean, id: string | null) => {
+    setPublished(isPublished);
+    photoId.current = id;
+  }, []);
+
+  const requestCoverage = useCallback(() => {
+    const answer = coverageRequest.wait();
+    canvas.send({ type: 'getCoverage' });
+    return answer;
+  }, [canvas, coverageRequest]);
+
+  const settleDrawingId = useCallback(async (): Promise<string> => {
+    if (svgId) return svgId;
+    const answer = idRequest.wait();
+    canvas.send({ type: 'getCurrentSvgId' });
+    return (await answer) || 'unknown';
+  }, [svgId, canvas, idRequest]);
+
+  const refreshPublished = useCallback(async () => {
+    try {
+      const answer = await fetchPublished(await getAnonymousUserId(), svgId || 'unknown');
+      setPublication(answer.published, answer.photoId);
+    } catch (error) {
+      logFailure('published check')(error);
+    }
+  }, [svgId, setPublication]);
+
+  const clear = useCallback(() => {
+    showAlert(t('confirm'), t('clear_confirmation'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('clear'),
+        style: 'destructive',
+        onPress: async () => {
+          if (svgId) await removeColoringState(svgId);
+          canvas.send({ type: 'clear' });
+          after(RESET_DELAY_MS, () => canvas.call('resetColors'));
+        },
+      },
+    ]);
+  }, [svgId, canvas, after]);
+
+  const share = useCallback(() => {
+    captureMode.current = 'share';
+    canvas.send({ type: 'getCurrentSVG' });
+  }, [canvas]);
+
+  const unpublish = useCallback(async () => {
+    try {
+      const drawingId = await settleDrawingId();
+      const userId = await getAnonymousUserId();
+      let id = photoId.current;
+      if (!id) id = await fetchPublished(userId, drawingId).then((a) => a.photoId, () => null);
+      const removed = await unpublishDrawing(userId, id ? { photoId: id } : { svgId: drawingId });
+      if (!removed) return;
+      setPublication(false, null);
+      showAlert(t('unpublish_success'));
+    } catch (error) {
+      logFailure('unpublish')(error);
+    }
+  }, [settleDrawingId, setPublication]);
+
+  const publish = useCallback(async () => {
+    try {
+      const [coverage, drawingId] = await Promise.all([requestCoverage(), settleDrawingId()]);
+      if (coverage < MIN_PUBLISH_COVERAGE) {
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        return;
+      }
+      const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
+      if (answer.published) {
+        setPublication(true, answer.photoId);
+        showAlert(t('unpublish_confirm_title'), t('unpublish_confirm_message'), [
+          { text: t('cancel'), style: 'cancel' },
+          { text: t('unpublish'), style: 'destructive', onPress: () => void unpublish() },
+        ]);
+        return;
+      }
+      captureMode.current = 'publish';
+      canvas.send({ type: 'captureDrawing' });
+    } catch (error) {
+      logFailure('publish')(error);
+    }
+  }, [requestCoverage, settleDrawingId, setPublication, unpublish, canvas]);
+
+  const upload = useCallback(
+    async (imageBase64: string, drawingId: string) => {
+      try {
+        const newPhotoId = await publishDrawing({
+          userId: await getAnonymousUserId(),
+          imageBase64,
+          svgId: drawingId,
+          lang: publishLanguage(i18n.locale),
+          country: publishCountry(),
+        });
+        if (!newPhotoId) return;
+        setPublication(true, newPhotoId);
+        Promise.resolve()
+          .then(() => subscribeToTopic(newPhotoId))
+          .catch(logFailure('push subscription'));
+        showAlert(t('publish_success'));
+        // The publication stands whatever the share sheet does; the gallery shows it next.
+        shareAppText()
+          .catch(logFailure('share after publishing'))
+          .finally(() => router.replace(GALLERY_ROUTE));
+      } catch (error) {
+        logFailure('publication upload')(error);
+      }
+    },
+    [setPublication, router],
+  );
+
+  const onPngCaptured = useCallback(
+    async ({ imageData, svgId: capturedId }: PageMessageOf<'pngCaptured'>) => {
+      try {
+        if (captureMode.current === 'publish') await upload(imageData, capturedId);
+        else await shareDrawingImage(imageData, capturedId);
+      } finally {
+        captureMode.current = null;
+      }
+    },
+    [upload],
+  );
+
+  const onCurrentSvg = useCallback(() => canvas.send({ type: 'captureDrawing' }), [canvas]);
+
+  return {
+    published,
+    refreshPublished,
+    clear,
+    share,
+    publish,
+    unpublish,
+    onPngCaptured,
+    onCurrentSvg,
+    onCoverage: coverageRequest.complete,
+    onCurrentSvgId: idRequest.complete,
+  };
+}
+
+export type DrawingActions = ReturnType<typeof useDrawingActions>;
