@@ -15,7 +15,7 @@ function respond(status: number): FetchMock {
 
 function sentBodies(
   fetchFn: jest.Mock,
-): Array<{ events: Array<{ name: string; params?: object; ts: number }> }> {
+): { events: { name: string; params?: object; ts: number }[] }[] {
   return fetchFn.mock.calls.map(([, init]) => JSON.parse(init!.body as string));
 }
 

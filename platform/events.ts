@@ -1,0 +1,41 @@
+// The app-wide event channel: a tiny typed emitter. Listeners run at once, in the order they
+// were added; one that throws is logged and does not stop the others.
+
+export interface AppEventPayloads {
+  /** A post was created in this topic; an open topic screen reloads. */
+  'community:refresh_topic': { id: string };
+}
+
+export type AppEventName = keyof AppEventPayloads;
+type Listener<N extends AppEventName> = (payload: AppEventPayloads[N]) => void;
+
+export interface AppEventChannel {
+  emit<N extends AppEventName>(name: N, payload: AppEventPayloads[N]): void;
+  on<N extends AppEventName>(name: N, listener: Listener<N>): () => void;
+}
+
+export function createEventChannel(): AppEventChannel {
+  const listeners = new Map<AppEventName, Set<Listener<AppEventName>>>();
+  return {
+    emit(name, payload) {
+      for (const listener of [...(listeners.get(name) ?? [])]) {
+        try {
+          listener(payload);
+        } catch (error) {
+          console.warn(`[events] listener of ${name} failed:`, error);
+        }
+      }
+    },
+    on(name, listener) {
+      const set = listeners.get(name) ?? new Set();
+      listeners.set(name, set);
+      const entry = listener as Listener<AppEventName>;
+      set.add(entry);
+      return () => {
+        set.delete(entry);
+      };
+    },
+  };
+}
+
+export const appEvents = createEventChannel();

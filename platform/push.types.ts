@@ -1,0 +1,6 @@
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+export type PushMessageListener = (message: PushMessage) => void;

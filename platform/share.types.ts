@@ -1,0 +1,6 @@
+export interface ShareTextContent {
+  message: string;
+  title?: string;
+}
+
+export type ShareOutcome = 'shared' | 'dismissed';
