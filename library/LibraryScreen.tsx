@@ -1,6 +1,156 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GalleryRecord } from '@/community/gallery/galleryRecord';
 import { t } from '@/languages';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { isFeaturedHidden } from '@/library/blockedContent';
+import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import { buildColoringParams } from '@/library/coloringParams';
+import { getUserCountryCode } from '@/library/countryCode';
+import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
+import { CategorySelector } from '@/library/screen/CategorySelector';
+import { FeaturedSection } from '@/library/screen/FeaturedSection';
+import { GridCell } from '@/library/screen/GridCell';
+import { COLUMNS, GRID_WINDOWING, libraryGridLayout } from '@/library/screen/gridLayout';
+import { libraryColours } from '@/library/screen/theme';
+import { useLibraryCreation } from '@/library/screen/useLibraryCreation';
+import { useOfflineFlagFollowing, useReviewRequestOnFocus } from '@/library/screen/useLibraryEffects';
+import { isDimmed, toggled, visibleDrawings } from '@/library/screen/visibleDrawings';
+import { keyValue } from '@/platform/keyValue';
+import { storageKeys } from '@/platform/storageKeys';
+
+const COLORING_ROUTE = './coloring';
+const NO_FILES: SavedFiles = new Set();
+const NO_SELECTION: ReadonlySet<string> = new Set();
 
 export default function LibraryScreen() {
-  return <PlaceholderScreen title={t('tab_coloring')} />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const allLabel = t('all_category');
+
+  const [selectedCategory, setSelectedCategory] = useState(allLabel);
+  const [catalogue, setCatalogue] = useState<CatalogueDocument | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [topOfWeek, setTopOfWeek] = useState<GalleryRecord | null>(null);
+  const [isOffline, setOffline] = useState(false);
+  const [savedFiles, setSavedFiles] = useState<SavedFiles>(NO_FILES);
+  // Selection for printing: the print button turns the mode on; taps then pick drawings.
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(NO_SELECTION);
+  // Read by the welcome onboarding, drawn over the list once loading has ended.
+  const [, setOnboardingVisible] = useState(false);
+
+  useLibraryCreation({
+    setCatalogue,
+    setOffline,
+    setLoading,
+    setSavedFiles,
+    setTopOfWeek,
+    showOnboarding: () => setOnboardingVisible(true),
+  });
+  useReviewRequestOnFocus();
+  useOfflineFlagFollowing(setOffline);
+
+  const drawings = useMemo(
+    () => visibleDrawings(catalogue, selectedCategory, allLabel),
+    [catalogue, selectedCategory, allLabel],
+  );
+  const { cellSize, rowHeight } = libraryGridLayout(width);
+  const offlineState = useMemo(() => ({ isOffline, savedFiles }), [isOffline, savedFiles]);
+
+  const handleItemPress = useCallback(
+    (drawing: Drawing) => {
+      if (selectionMode) {
+        const next = toggled(selectedIds, drawing.id);
+        setSelectedIds(next);
+        if (next.size === 0) setSelectionMode(false);
+        return;
+      }
+      // Copies for offline use; the coloring screen opens without waiting for them.
+      void saveUriOffline(drawing.thumbnail, thumbnailFileName(drawing), savedFiles, setSavedFiles);
+      void saveUriOffline(drawing.svgUrl, svgFileName(drawing), savedFiles, setSavedFiles);
+      keyValue
+        .setItem(storageKeys.didBackFromCanvasScreen, 'true')
+        .catch((error: unknown) => console.warn('[library] could not note the opened drawing:', error));
+      router.push({ pathname: COLORING_ROUTE, params: buildColoringParams(drawing, offlineState) });
+    },
+    [selectionMode, selectedIds, savedFiles, offlineState, router],
+  );
+
+  const renderGridItem: ListRenderItem<Drawing> = useCallback(
+    ({ item }) => (
+      <GridCell
+        drawing={item}
+        thumbnail={getOfflineAwareThumbnail(item, offlineState)}
+        cellSize={cellSize}
+        rowHeight={rowHeight}
+        dimmed={isDimmed(item, offlineState)}
+        selected={selectedIds.has(item.id)}
+        onPress={handleItemPress}
+      />
+    ),
+    [offlineState, cellSize, rowHeight, selectedIds, handleItemPress],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Drawing> | null | undefined, row: number) => ({ length: rowHeight, offset: rowHeight * row, index: row }),
+    [rowHeight],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={libraryColours.accent} />
+      </View>
+    );
+  }
+
+  const featured =
+    catalogue?.featured && !isFeaturedHidden(catalogue.featured, getUserCountryCode()) ? catalogue.featured : undefined;
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="library-grid"
+        data={drawings}
+        numColumns={COLUMNS}
+        keyExtractor={(item, index) => item.id || String(index)}
+        renderItem={renderGridItem}
+        getItemLayout={getItemLayout}
+        extraData={selectionMode}
+        {...GRID_WINDOWING}
+        showsVerticalScrollIndicator={false}
+        style={styles.page}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.content, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {/* The daily-rewards strip opens the header, above the featured section. */}
+            <FeaturedSection topOfWeek={topOfWeek} featured={featured} />
+            {catalogue ? (
+              <CategorySelector
+                categories={catalogue.categories}
+                selected={selectedCategory}
+                onSelect={setSelectedCategory}
+              />
+            ) : null}
+          </View>
+        }
+      />
+      {/* Floating at the bottom centre: the print button; over everything: the welcome onboarding and the print tutorial. */}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: libraryColours.page },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: libraryColours.page },
+  header: { paddingBottom: 4 },
+  row: { paddingHorizontal: 0 },
+  // Room under the last row for the floating print button.
+  content: { paddingBottom: 88 },
+});

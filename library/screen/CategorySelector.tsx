@@ -1,0 +1,61 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/languages';
+import { libraryColours } from '@/library/screen/theme';
+
+type Props = {
+  /** The catalogue's names, shown as written there. */
+  categories: readonly string[];
+  selected: string;
+  onSelect: (category: string) => void;
+};
+
+export function CategorySelector({ categories, selected, onSelect }: Props) {
+  const chips = [t('all_category'), ...categories];
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('select_category')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {chips.map((name, index) => {
+          const isSelected = name === selected;
+          return (
+            <Pressable
+              key={`${index}:${name}`}
+              accessibilityRole="button"
+              // Not "tab": the tab bar's buttons are the screen's tabs.
+              accessibilityState={{ selected: isSelected }}
+              testID={`category-${name}`}
+              onPress={() => onSelect(name)}
+              style={[styles.chip, isSelected && styles.selectedChip]}
+            >
+              <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 8, marginBottom: 6 },
+  heading: { fontSize: 18, fontWeight: '800', color: libraryColours.ink, marginHorizontal: 16, marginBottom: 10 },
+  row: { paddingHorizontal: 12, gap: 8 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: libraryColours.chip,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  selectedChip: { backgroundColor: libraryColours.accent, borderColor: libraryColours.accent },
+  chipText: { fontSize: 14, fontWeight: '700', color: libraryColours.inkSoft },
+  selectedChipText: { color: '#FFFFFF' },
+});

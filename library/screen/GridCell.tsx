@@ -1,0 +1,113 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { t } from '@/languages';
+import type { Drawing } from '@/library/catalogue.types';
+import { libraryColours, softShadow } from '@/library/screen/theme';
+import { useDisplayUri } from '@/library/screen/useDisplayUri';
+
+type Props = {
+  drawing: Drawing;
+  /** Offline-aware thumbnail address. */
+  thumbnail: string;
+  cellSize: number;
+  rowHeight: number;
+  dimmed: boolean;
+  selected: boolean;
+  onPress: (drawing: Drawing) => void;
+};
+
+function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selected, onPress }: Props) {
+  const uri = useDisplayUri(thumbnail);
+  return (
+    <View style={[styles.slot, { height: rowHeight }]}>
+      <Pressable
+        testID={`drawing-${drawing.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={drawing.title ?? drawing.id}
+        accessibilityState={{ selected }}
+        onPress={() => onPress(drawing)}
+        style={({ pressed }) => [
+          styles.cell,
+          { width: cellSize, height: cellSize, opacity: dimmed ? 0.2 : 1 },
+          selected && styles.selectedCell,
+          pressed && styles.pressed,
+        ]}
+      >
+        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" fadeDuration={0} /> : null}
+        {selected ? (
+          <View style={styles.selectionTint} testID="selected-mark">
+            <View style={styles.checkBadge}>
+              <FontAwesome name="check" size={18} color="#FFFFFF" />
+            </View>
+          </View>
+        ) : (
+          <>
+            {drawing.isNew ? <Badge text={t('new_badge')} colour={libraryColours.badgeNew} /> : null}
+            {drawing.completed ? <Badge text={t('completed_badge')} colour={libraryColours.badgeCompleted} /> : null}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Badges share the top-left corner; the later one is drawn over the earlier. */
+function Badge({ text, colour }: { text: string; colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export const GridCell = memo(GridCellView);
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', paddingTop: 4 },
+  cell: {
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: libraryColours.cellBackground,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    ...softShadow,
+  },
+  selectedCell: { borderColor: libraryColours.accent, borderWidth: 3 },
+  pressed: { transform: [{ scale: 0.97 }] },
+  image: { width: '100%', height: '100%' },
+  selectionTint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(244, 143, 175, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: libraryColours.accent,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 10,
+    maxWidth: '85%',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800', letterSpacing: 0.3 },
+});

@@ -1,0 +1,37 @@
+import { useCallback, useEffect } from 'react';
+
+import { useFocusEffect } from 'expo-router';
+
+import { offlineFlagAfter } from '@/library/offlineProbe';
+import { keyValue } from '@/platform/keyValue';
+import { addNetworkListener } from '@/platform/network';
+import { requestReview } from '@/platform/review';
+import { storageKeys } from '@/platform/storageKeys';
+
+/**
+ * On every focus, the first included: ask the platform for a review once a drawing has been
+ * opened. The first focus reads the flag before the creation sequence resets it, so a run that
+ * opened a drawing also leads to a request at the first focus of the next run.
+ */
+export function useReviewRequestOnFocus(): void {
+  useFocusEffect(
+    useCallback(() => {
+      keyValue
+        .getItem(storageKeys.didBackFromCanvasScreen)
+        .then((value) => (value === 'true' ? requestReview() : undefined))
+        .catch((error: unknown) => console.warn('[library] review request skipped:', error));
+    }, []),
+  );
+}
+
+/** Follows the network-state service for as long as the screen lives. */
+export function useOfflineFlagFollowing(setOffline: (update: (current: boolean) => boolean) => void): void {
+  useEffect(() => {
+    try {
+      return addNetworkListener((state) => setOffline((current) => offlineFlagAfter(current, state)));
+    } catch (error) {
+      console.warn('[library] network state not followed:', error);
+      return undefined;
+    }
+  }, [setOffline]);
+}
