@@ -1,0 +1,328 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
+import ColoringScreen from '@/coloring/ColoringScreen';
+import { fakeAlerts } from '@/test/fakes/alerts';
+import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeFiles } from '@/test/fakes/files';
+import { fakeIdentity } from '@/test/fakes/identity';
+import { fakeKeyValue } from '@/test/fakes/keyValue';
+import { fakePush } from '@/test/fakes/push';
+import * as shareFake from '@/test/fakes/share';
+import { fakeShare } from '@/test/fakes/share';
+import { fakeShareFile } from '@/test/fakes/shareFile';
+import { fakeWebView } from '@/test/fakes/webview';
+
+jest.mock('@/backend', () => require('@/coloring/testing/fakeGalleryBackend'));
+
+const SVG_URL = 'https://cdn.test/cat_01.svg';
+const SVG = '<svg><path d="M0 0h1v1z"/></svg>';
+const USER = fakeIdentity.defaultUserId;
+
+beforeEach(() => {
+  fakeGalleryBackend.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Gallery() {
+  return <Text>gallery-tab</Text>;
+}
+
+type Params = { svgId?: string; svgUrl?: string; colors?: string; originalImageUrl?: string };
+
+async function openScreen(params: Params = { svgId: 'cat_01', svgUrl: SVG_URL }, { load = true } = {}) {
+  fakeFiles.serve(SVG_URL, SVG);
+  const query = new URLSearchParams(params as Record<string, string>).toString();
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      '(tabs)/(_index)/coloring': ColoringScreen,
+      '(tabs)/(galeria)/index': Gallery,
+    },
+    { initialUrl: `/coloring?${query}` },
+  );
+  if (!load) return;
+  await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+  await act(async () => fakeWebView.finishLoading());
+  // The published check follows the load by 50 ms.
+  await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(1));
+  fakeWebView.clearRecords();
+}
+
+const send = (message: object | string) => act(async () => fakeWebView.send(message));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const chooseAction = async (key: string) => {
+  await press('tool-more');
+  await press(`action-${key}`);
+};
+
+describe('opening a drawing', () => {
+  it('sends translations, the drawing, its original image and its colours in order, then asks whether it is published', async () => {
+    fakeFiles.serve('https://cdn.test/thumbs/cat.PNG?x=1', 'png-bytes');
+    fakeFiles.serve(SVG_URL, SVG);
+    renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, {
+      initialUrl: `/coloring?${new URLSearchParams({
+        svgId: 'cat_01',
+        svgUrl: SVG_URL,
+        colors: '#112233, d4e5f6',
+        originalImageUrl: 'https://cdn.test/thumbs/cat.PNG?x=1',
+      })}`,
+    });
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+
+    await waitFor(() => expect(fakeWebView.types()).toHaveLength(4));
+    const [translations, loadSvg, original, colours] = fakeWebView.messages();
+    expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
+    expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
+    expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
+    expect(colours).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
+    await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
+    expect(fakeFiles.filePaths()).toEqual([]);
+    expect(fakeAnalytics.names()).toContain('screen_view_coloring');
+  });
+
+  it('passes the original image address itself when it cannot be downloaded, and asks the page to extract colours', async () => {
+    await openScreen({ svgId: 'cat_01', svgUrl: SVG_URL, originalImageUrl: 'https://cdn.test/missing.png' }, { load: false });
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+    await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
+    expect(fakeWebView.messages().slice(2)).toEqual([
+      { type: 'setOriginalImageUrl', url: 'https://cdn.test/missing.png' },
+      { type: 'extractColors', pngUrl: 'https://cdn.test/missing.png' },
+    ]);
+  });
+
+  it.each([
+    ['no svgUrl', { svgId: 'cat_01' }, 'URL do SVG não fornecida'],
+    ['an empty file', { svgId: 'cat_01', svgUrl: 'https://cdn.test/empty.svg' }, 'SVG vazio'],
+  ])('with %s shows the error view, and its retry loads again', async (_case, params, message) => {
+    fakeFiles.serve('https://cdn.test/empty.svg', '');
+    await openScreen(params, { load: false });
+    expect(await screen.findByText('Erro ao carregar')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fakeAnalytics.names().filter((name) => name === 'svg_loaded_error')).toHaveLength(1);
+  });
+
+  it('a web view load error shows the error view with the prefixed description; retrying builds the canvas anew', async () => {
+    await openScreen();
+    await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
+    expect(await screen.findByText('WebView error: net::ERR_FAILED')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+  });
+});
+
+describe('coloring state', () => {
+  it('stores each saveState under the drawing id and answers loadState with it', async () => {
+    await openScreen();
+    const state = { coloredShapes: { 'element-0': '#FF6B6B' }, drawings: '{"draw":"","erase":""}' };
+    await send({ type: 'saveState', svgId: 'cat_01', state });
+    expect(JSON.parse(fakeKeyValue.items.get('coloring_state_cat_01') ?? 'null')).toEqual(state);
+
+    await send({ type: 'loadState', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'applyState', state }]));
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record that is not JSON', '{broken'],
+    ['a record that is not an object', '"text"'],
+  ])('answers nothing to loadState for %s', async (_case, stored) => {
+    if (stored !== undefined) fakeKeyValue.items.set('coloring_state_cat_01', stored);
+    await openScreen();
+    await send({ type: 'loadState', svgId: 'cat_01' });
+    await act(async () => undefined);
+    expect(fakeWebView.posts).toEqual([]);
+  });
+
+  it('uses the bare key for an empty drawing id', async () => {
+    await openScreen();
+    await send({ type: 'saveState', svgId: '', state: { coloredShapes: {}, drawings: '' } });
+    expect(fakeKeyValue.items.has('coloring_state_')).toBe(true);
+  });
+
+  it('clearing asks first, removes the stored state, then sends clear and resetColors 100 ms later', async () => {
+    fakeKeyValue.items.set('coloring_state_cat_01', '{"coloredShapes":{},"drawings":""}');
+    await openScreen();
+    await chooseAction('clear');
+    expect(fakeAlerts.last()?.title).toBe('Confirm');
+    await act(async () => fakeAlerts.press('Clear'));
+    expect(fakeKeyValue.items.has('coloring_state_cat_01')).toBe(false);
+    expect(fakeWebView.types()).toEqual(['clear']);
+    await waitFor(() => expect(fakeWebView.scripts).toHaveLength(1));
+    expect(fakeWebView.scripts[0]).toContain('resetColors');
+  });
+});
+
+describe('tools', () => {
+  it('the brush button turns the brush on with its settings; the eraser segment switches to erasing', async () => {
+    await openScreen();
+    await press('tool-brush');
+    expect(fakeWebView.messages()).toEqual([
+      { type: 'toggleBrush', enabled: true },
+      { type: 'toggleEraser', enabled: false },
+      { type: 'updateBrushSettings', size: 12, alpha: 1 },
+    ]);
+    fakeWebView.clearRecords();
+    await press('brush-size-4');
+    expect(fakeWebView.posts).toEqual([]);
+    await press('brush-menu-eraser');
+    expect(fakeWebView.messages()).toEqual([
+      { type: 'toggleBrush', enabled: false },
+      { type: 'toggleEraser', enabled: true },
+    ]);
+    expect(screen.queryByTestId('brush-menu')).toBeNull();
+    // The size chosen without Apply arrives with the next press of the brush button.
+    fakeWebView.clearRecords();
+    await press('tool-brush');
+    expect(fakeWebView.messages()[2]).toEqual({ type: 'updateBrushSettings', size: 4, alpha: 1 });
+  });
+
+  it('dims undo and redo until the page reports them possible', async () => {
+    await openScreen();
+    expect(screen.getByTestId('tool-undo')).toBeDisabled();
+    await send({ type: 'undoRedoStateChanged', canUndo: true, canRedo: false });
+    expect(screen.getByTestId('tool-undo')).toBeEnabled();
+    expect(screen.getByTestId('tool-redo')).toBeDisabled();
+    await press('tool-undo');
+    expect(fakeWebView.scripts[0]).toContain('undo');
+  });
+
+  it('picking a palette stores the selection and sends it to the page 100 ms later', async () => {
+    const palette = { id: 'p1', name: 'Sunny', likes: 3, colors: ['#ff0000', '#00ff00'] };
+    await openScreen();
+    await send({ type: 'showPaletteModal', palettes: [palette], selectedPalettes: [] });
+    await press('palette-card-p1');
+    expect(JSON.parse(fakeKeyValue.items.get('selectedPalettes') ?? '[]')).toEqual([palette]);
+    await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'selectPalette', palette }]));
+    await waitFor(() => expect(screen.queryByTestId('palette-explorer')).toBeNull());
+  });
+
+  it('sends first_shape_colored once per screen', async () => {
+    await openScreen();
+    await send({ type: 'shapeColored', shape: 'element-0', color: '#FF6B6B' });
+    await send({ type: 'shapeColored', shape: 'element-1', color: '#FF6B6B' });
+    expect(fakeAnalytics.events.filter((e) => e.name === 'first_shape_colored')).toEqual([
+      expect.objectContaining({ params: { svgId: 'cat_01' } }),
+    ]);
+  });
+});
+
+describe('share', () => {
+  it('asks for the markup, captures, writes the PNG to the cache and shares it', async () => {
+    await openScreen();
+    await chooseAction('share');
+    expect(fakeWebView.types()).toEqual(['getCurrentSVG']);
+    await send({ type: 'currentSVG', svgContent: SVG, svgId: 'cat_01' });
+    expect(fakeWebView.types()).toEqual(['getCurrentSVG', 'captureDrawing']);
+    await send({ type: 'pngCaptured', imageData: btoa('png'), svgId: 'cat_01' });
+
+    await waitFor(() => expect(fakeShareFile.sharedFiles).toHaveLength(1));
+    const [shared] = fakeShareFile.sharedFiles;
+    expect(shared).toMatchObject({ mimeType: 'image/png', dialogTitle: 'Compartilhar Desenho' });
+    expect(shared.uri).toMatch(/^file:\/\/\/cache\/plinkett_cat_01_\d+\.png$/);
+    expect(fakeAnalytics.events.find((e) => e.name === 'share_coloring')?.params).toEqual({ svg_id: 'cat_01', platform: 'android' });
+    expect(fakeGalleryBackend.bodies('publish.php')).toEqual([]);
+  });
+});
+
+describe('publish', () => {
+  const publishWithCoverage = async (value: number) => {
+    await chooseAction('publish');
+    expect(fakeWebView.types()).toEqual(['getCoverage']);
+    await send({ type: 'coverage', value });
+  };
+
+  it('at 0.59 coverage shows "Keep coloring" and asks the backend nothing', async () => {
+    await openScreen();
+    await publishWithCoverage(0.59);
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Keep coloring'));
+    expect(fakeGalleryBackend.sent.map((r) => r.path)).toEqual(['is_published.php']);
+    expect(fakeWebView.types()).toEqual(['getCoverage']);
+  });
+
+  it('at 0.6 publishes: capture, upload, push topic, message, share sheet, then the gallery tab', async () => {
+    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    await openScreen();
+    await publishWithCoverage(0.6);
+    await waitFor(() => expect(fakeWebView.types()).toEqual(['getCoverage', 'captureDrawing']));
+    await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(fakeGalleryBackend.bodies('publish.php')).toEqual([
+      { user_id: USER, image_b64: 'iVBORw0KGgo=', svg_id: 'cat_01', lang: 'en', country: 'US' },
+    ]);
+    expect(fakePush.topics).toContain('ph_1');
+    expect(fakeAlerts.titles()).toContain('Your drawing was published!');
+    expect(fakeShare.sharedTexts).toHaveLength(1);
+    expect(fakeShareFile.sharedFiles).toEqual([]);
+  });
+
+  it('for a drawing already published asks to remove it; Cancel keeps it and the menu then offers Unpublish', async () => {
+    await openScreen();
+    fakeGalleryBackend.reply('is_published.php', { status: 200, json: { published: true, photo_id: 'ph_9' } });
+    await publishWithCoverage(0.9);
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Remove from Gallery'));
+    await act(async () => fakeAlerts.press('Cancel'));
+    expect(fakeGalleryBackend.bodies('unpublish.php')).toEqual([]);
+    expect(fakeWebView.types()).toEqual(['getCoverage']);
+    await press('tool-more');
+    expect(screen.getByText('Unpublish')).toBeTruthy();
+    expect(screen.queryByText('Publish to Gallery')).toBeNull();
+  });
+
+  it('after a publication, unpublishing uses the photo id without asking the backend first', async () => {
+    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    // The share sheet after publishing stays open, so the screen is still there.
+    jest.spyOn(shareFake, 'shareText').mockReturnValue(new Promise(() => undefined));
+    await openScreen();
+    await publishWithCoverage(0.8);
+    await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+    await waitFor(() => expect(fakePush.topics).toContain('ph_1'));
+    const checksBefore = fakeGalleryBackend.bodies('is_published.php').length;
+    await chooseAction('unpublish');
+    await waitFor(() => expect(fakeGalleryBackend.bodies('unpublish.php')).toEqual([{ user_id: USER, photo_id: 'ph_1' }]));
+    expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(checksBefore);
+    await waitFor(() => expect(fakeAlerts.titles()).toContain('Your drawing was removed.'));
+  });
+
+  it.each([
+    ['the id the page reports', 'page_drawing', 'page_drawing'],
+    ['"unknown" when the page reports none', '', 'unknown'],
+  ])('without a drawing id on the screen, sends %s', async (_case, reported, expected) => {
+    await openScreen({ svgUrl: SVG_URL });
+    await chooseAction('publish');
+    expect(fakeWebView.types()).toEqual(['getCoverage', 'getCurrentSvgId']);
+    await send({ type: 'currentSvgId', value: reported });
+    await send({ type: 'coverage', value: 0.7 });
+    await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(2));
+    expect(fakeGalleryBackend.bodies('is_published.php')[1]).toEqual({ user_id: USER, svg_id: expected });
+  });
+
+  it('a coverage answer that is not a number leaves the request waiting', async () => {
+    await openScreen();
+    await chooseAction('publish');
+    await send({ type: 'coverage', value: 'lots' });
+    await act(async () => undefined);
+    expect(fakeAlerts.shown).toEqual([]);
+    await send({ type: 'coverage', value: 0.1 });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Keep coloring'));
+  });
+
+  it('ends silently when the backend is unreachable', async () => {
+    await openScreen();
+    fakeGalleryBackend.setUnreachable(true);
+    await publishWithCoverage(0.9);
+    await act(async () => undefined);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(fakeWebView.types()).toEqual(['getCoverage']);
+  });
+});
