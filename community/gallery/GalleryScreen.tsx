@@ -1,6 +1,139 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusEffect } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
+import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import { likedPhotoIds, withToggledLike } from '@/community/gallery/galleryRecords';
+import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/community/gallery/galleryService';
+import { GALLERY_LAYOUT } from '@/community/gallery/layout';
+import { mostLikedOfWeek } from '@/community/gallery/mostLikedOfWeek';
+import { scheduleReviewRequest } from '@/community/gallery/reviewRequest';
+import { TileRow } from '@/community/gallery/TileRow';
+import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
+import { ZoomViewer } from '@/community/gallery/ZoomViewer';
+import { colours } from '@/community/theme';
 import { t } from '@/languages';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+const NO_LIKES: ReadonlySet<string> = new Set();
 
 export default function GalleryScreen() {
-  return <PlaceholderScreen title={t('tab_gallery')} />;
+  const insets = useSafeAreaInsets();
+  const [records, setRecords] = useState<GalleryRecord[]>([]);
+  const [likedIds, setLikedIds] = useState<ReadonlySet<string>>(NO_LIKES);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+  // When the shown records were loaded: the week of the featured drawing ends then.
+  const [loadedAt, setLoadedAt] = useState(0);
+  // The like set as of the last tap, which may come before the render that follows it.
+  const likedRef = useRef(likedIds);
+  const replaceLiked = useCallback((next: ReadonlySet<string>) => {
+    likedRef.current = next;
+    setLikedIds(next);
+  }, []);
+
+  // Overlapping loads each replace what is shown when they finish; a failed one keeps it.
+  const fetchData = useCallback(async () => {
+    try {
+      const next = await fetchGalleryRecords();
+      setRecords(next);
+      setLoadedAt(Date.now());
+      try {
+        replaceLiked(likedPhotoIds(next, await getGalleryUserId()));
+      } catch (error) {
+        console.warn('[gallery] user id unavailable, likes kept:', error);
+      }
+    } catch (error) {
+      console.warn('[gallery] load failed:', error);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [replaceLiked]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchData();
+  }, [fetchData]);
+
+  const handleLikeToggle = useCallback((record: GalleryRecord) => {
+    const photoId = record.photo_id;
+    const likedBefore = likedRef.current.has(photoId);
+    const nextLiked = new Set(likedRef.current);
+    if (likedBefore) nextLiked.delete(photoId);
+    else nextLiked.add(photoId);
+    replaceLiked(nextLiked);
+    void sendLikeToggle(photoId);
+    setRecords((current) => withToggledLike(current, photoId, likedBefore));
+    void scheduleReviewRequest();
+  }, [replaceLiked]);
+
+  const featured = useMemo(() => mostLikedOfWeek(records, loadedAt), [records, loadedAt]);
+  const groups = useMemo(
+    () => toTileGroups(featured ? records.filter((record) => record.photo_id !== featured.photo_id) : records),
+    [records, featured],
+  );
+
+  const renderGroup = useCallback(
+    ({ item }: { item: TileGroup }) => (
+      <TileRow group={item} layout={GALLERY_LAYOUT} likedIds={likedIds} onLikeToggle={handleLikeToggle} onOpen={setViewerUri} />
+    ),
+    [likedIds, handleLikeToggle],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colours.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="gallery-list"
+        data={groups}
+        keyExtractor={(group) => group.big.photo_id}
+        renderItem={renderGroup}
+        extraData={likedIds}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        ListHeaderComponent={featured ? <FeaturedDrawingCard record={featured} /> : null}
+        ListEmptyComponent={<EmptyGallery />}
+      />
+      <ZoomViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+    </View>
+  );
 }
+
+function EmptyGallery() {
+  return (
+    <View style={styles.empty} testID="gallery-empty">
+      <Text style={styles.emptyArt}>🎨</Text>
+      <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
+      <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.page },
+  content: { paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
+  emptyArt: { fontSize: 48 },
+  emptyTitle: { fontSize: 20, fontWeight: '800', color: colours.ink, textAlign: 'center' },
+  emptyHint: { fontSize: 14, lineHeight: 21, color: colours.inkSoft, textAlign: 'center' },
+});

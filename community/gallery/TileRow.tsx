@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GalleryTile } from '@/community/gallery/GalleryTile';
+import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryLayout } from '@/community/gallery/layout';
+import type { TileGroup } from '@/community/gallery/tileGroups';
+
+type Props = {
+  group: TileGroup;
+  layout: GalleryLayout;
+  likedIds: ReadonlySet<string>;
+  onLikeToggle: (record: GalleryRecord) => void;
+  onOpen: (uri: string) => void;
+};
+
+/** One big tile beside a column of two small ones, the big one on the side the group says. */
+export function TileRow({ group, layout, likedIds, onLikeToggle, onOpen }: Props) {
+  const { gap, columnWidth, smallTileHeight, bigTileHeight } = layout;
+  const tile = (record: GalleryRecord, height: number) => (
+    <GalleryTile
+      record={record}
+      width={columnWidth}
+      height={height}
+      liked={likedIds.has(record.photo_id)}
+      onLikeToggle={onLikeToggle}
+      onOpen={onOpen}
+    />
+  );
+  const big = <View style={{ marginLeft: gap }}>{tile(group.big, bigTileHeight)}</View>;
+  const column = (
+    <View style={{ marginLeft: gap, width: columnWidth }}>
+      {group.top ? tile(group.top, smallTileHeight) : null}
+      {group.bottom ? <View style={{ height: gap }} /> : null}
+      {group.bottom ? tile(group.bottom, smallTileHeight) : null}
+    </View>
+  );
+  return (
+    <View style={[styles.row, { height: bigTileHeight + gap }]}>
+      {group.bigOnLeft ? big : column}
+      {group.bigOnLeft ? column : big}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
