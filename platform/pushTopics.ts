@@ -1,9 +1,8 @@
-import { buildSettings } from '@/platform/buildSettings';
 import type { PushMessage, PushMessageListener } from '@/platform/push.types';
 import { readJson, storageKeys, writeJson } from '@/platform/storageKeys';
 
-// The push layer both platforms share: topic subscriptions kept in the key-value store (and,
-// best effort, announced to the server) and the foreground-message listeners.
+// The push layer both platforms share: topic subscriptions kept in the key-value store and the
+// foreground-message listeners. Sending pushes to topics is the messaging service's job.
 
 const listeners = new Set<PushMessageListener>();
 
@@ -35,29 +34,9 @@ export async function getSubscribedTopics(): Promise<string[]> {
     : [];
 }
 
-function announce(topic: string): void {
-  fetch(`${buildSettings.backendUrl}/api/push/subscribe`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ topic }),
-  })
-    .then((response) => {
-      // 404: the server has no push endpoint yet.
-      if (!response.ok && response.status !== 404)
-        console.warn(`[push] subscribe answered ${response.status}`);
-    })
-    .catch((error: unknown) =>
-      console.warn(
-        '[push] could not tell the server:',
-        error instanceof Error ? error.message : error,
-      ),
-    );
-}
-
-/** Rejects when the subscription cannot be kept; telling the server is best effort. */
+/** Rejects when the subscription cannot be kept. */
 export async function subscribeToTopic(topic: string): Promise<void> {
   if (!topic) throw new Error('push topic is empty');
   const topics = await getSubscribedTopics();
   if (!topics.includes(topic)) await writeJson(storageKeys.pushTopics, [...topics, topic]);
-  announce(topic);
 }
