@@ -3,7 +3,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 
 import { Stack } from 'expo-router';
 
-import { ReviewPrompt } from '@/engagement/ReviewPrompt';
+import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';
@@ -57,7 +57,7 @@ function RootLayout() {
           <Stack>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           </Stack>
-          <ReviewPrompt visible={reviewVisible} onSkip={handleReviewSkip} onDone={handleReviewDone} />
+          <AskForReviewOverlay visible={reviewVisible} onSkip={handleReviewSkip} onDone={handleReviewDone} />
         </>
       ) : null}
       <SplashOverlay />

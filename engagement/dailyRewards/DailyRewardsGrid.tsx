@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/engagement/theme';
+import { t } from '@/languages';
+
+import { DayCircle } from './components/DayCircle';
+import { RewardModal } from './components/RewardModal';
+import { type Clock, useDailyRewards } from './useDailyRewards';
+
+type Props = {
+  /** Today's moment; the system clock unless a test sets one. */
+  clock?: Clock;
+};
+
+/** The seven-day reward track at the top of the library's list. */
+export function DailyRewardsGrid({ clock }: Props) {
+  const { days, reward, busy, handleDayPress, handleDownloadReward, closeModal } =
+    useDailyRewards(clock);
+  return (
+    <View style={styles.card} testID="daily-rewards">
+      <Text style={styles.title} accessibilityRole="header">
+        {'🎁 '}
+        {t('daily_rewards_title')}
+      </Text>
+      <Text style={styles.subtitle}>{t('daily_rewards_subtitle')}</Text>
+      {days.length > 0 ? (
+        <View style={styles.track}>
+          <View style={styles.rail} />
+          {days.map((state) => (
+            <DayCircle key={state.day} state={state} onPress={handleDayPress} />
+          ))}
+        </View>
+      ) : null}
+      <RewardModal
+        reward={reward}
+        busy={busy}
+        onDownload={handleDownloadReward}
+        onClose={closeModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 12,
+    borderRadius: 22,
+    backgroundColor: colors.cream,
+    borderWidth: 1,
+    borderColor: colors.pinkSoft,
+  },
+  title: { fontSize: 18, fontWeight: '800', color: colors.ink, paddingHorizontal: 4 },
+  subtitle: {
+    fontSize: 13,
+    color: colors.inkSoft,
+    marginTop: 2,
+    marginBottom: 12,
+    paddingHorizontal: 4,
+  },
+  track: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The dotted path the days sit on, behind the circles.
+  rail: {
+    position: 'absolute',
+    top: 19,
+    left: '7%',
+    right: '7%',
+    borderTopWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: colors.pinkSoft,
+  },
+});

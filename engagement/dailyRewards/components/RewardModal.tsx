@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '@/engagement/theme';
+import { t } from '@/languages';
+
+import type { Reward } from '../rewards';
+import { useGiftAnimation } from '../useGiftAnimation';
+import { GiftBox } from './GiftBox';
+
+type Props = {
+  /** The selected reward; the modal is shown while there is one. */
+  reward: Reward | null;
+  busy: boolean;
+  onDownload: () => void;
+  onClose: () => void;
+};
+
+const CARD_MAX_WIDTH = 400;
+const CARD_MARGIN = 48;
+
+export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const animation = useGiftAnimation();
+  const { startGiftAnimation } = animation;
+
+  useEffect(() => {
+    if (reward) startGiftAnimation();
+  }, [reward, startGiftAnimation]);
+
+  return (
+    <Modal
+      visible={reward !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}
+          accessibilityViewIsModal
+        >
+          {reward ? (
+            <>
+              <GiftBox animation={animation} revealed={reward.type === 'pdf' ? '📄' : '✨'} />
+              <Text style={styles.title} accessibilityRole="header">
+                {reward.title}
+              </Text>
+              <Pressable
+                onPress={onDownload}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy, busy }}
+                style={({ pressed }) => [
+                  styles.download,
+                  busy && styles.downloadBusy,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {busy ? (
+                  <View style={styles.busyRow}>
+                    <ActivityIndicator size="small" color={colors.white} />
+                    <Text style={styles.downloadText}>{t('downloading')}</Text>
+                  </View>
+                ) : (
+                  <Text style={styles.downloadText}>{t('download_reward')}</Text>
+                )}
+              </Pressable>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                hitSlop={8}
+                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              >
+                <Text style={styles.closeText}>{t('close')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 20,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 10,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: '800',
+    color: colors.ink,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 18,
+  },
+  download: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: 26,
+    backgroundColor: colors.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  downloadBusy: { opacity: 0.6 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  downloadText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  close: { marginTop: 10, paddingVertical: 10, paddingHorizontal: 24 },
+  closeText: { color: colors.inkSoft, fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.75 },
+});
