@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import TopicDetails from '@/community/TopicDetails';
 import { fakeBackend } from '@/community/testing/fakeBackend';

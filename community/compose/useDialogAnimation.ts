@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { IS_NATIVE } from '@/platform/constants';
@@ -7,8 +7,8 @@ const OFFSET = 60;
 
 /** The compose dialog's fade and slide: in when first shown, out before the screen goes. */
 export function useDialogAnimation() {
-  const offset = useRef(new Animated.Value(OFFSET)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   const run = useCallback(
     (to: { offset: number; opacity: number }, duration: number, easing: (value: number) => number, done?: () => void) => {
