@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/languages';
+import { storeColours } from '@/store/theme';
+
+/** A shelf's title with its "View more" button, which leads nowhere. */
+export function ShelfHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => undefined} hitSlop={8}>
+        <Text style={styles.more}>{t('view_more')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 10,
+    gap: 12,
+  },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: storeColours.ink },
+  more: { fontSize: 14, fontWeight: '700', color: storeColours.accentInk },
+});
