@@ -1,0 +1,126 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import GalleryScreen from '@/community/gallery/GalleryScreen';
+import { record } from '@/community/gallery/testing/records';
+import { fakeBackend } from '@/community/testing/fakeBackend';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/shell/askForReview';
+import { fakeKeyValue } from '@/test/fakes/keyValue';
+
+jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));
+
+const ME = 'anontest-user';
+const recent = (photoId: string, likes: number, hoursAgo: number, extra = {}) =>
+  ({ ...record(photoId, likes, 0, extra), lastPublish: new Date(Date.now() - hoursAgo * 3_600_000).toISOString() });
+
+let reviewRequests: ReviewRequestOptions[];
+let stopListening: () => void;
+
+beforeEach(() => {
+  fakeBackend.reset();
+  reviewRequests = [];
+  stopListening = AskForReviewEvents.onShowAskForReview((options) => reviewRequests.push(options));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopListening();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openGallery(records: unknown[]) {
+  fakeBackend.setDocument(records);
+  renderRouter({ index: GalleryScreen }, { initialUrl: '/' });
+  await screen.findByTestId('gallery-list');
+}
+
+const pill = (photoId: string) => screen.getByTestId(`like-${photoId}`);
+const likesOf = (photoId: string) => within(pill(photoId)).getByText(/Likes$/).props.children;
+const heartOf = (photoId: string) => within(pill(photoId)).queryByTestId('heart-filled') ? 'filled' : 'outline';
+const settle = () => act(async () => {});
+
+// The featured record (most likes) stays out of the grid, so every fixture leads with one.
+const leader = recent('lead', 99, 1);
+
+describe('likes', () => {
+  it.each([
+    ['liking a drawing with 0 likes', [], '1 Likes', 'filled'],
+    ['unliking one whose count is already 0', [ME], '0 Likes', 'outline'],
+  ])('%s', async (_case, likedBy, count, heart) => {
+    await openGallery([leader, recent('a', 0, 2, { liked_by: likedBy })]);
+    fireEvent.press(pill('a'));
+    await settle();
+    expect(likesOf('a')).toBe(count);
+    expect(heartOf('a')).toBe(heart);
+    expect(fakeBackend.sent).toEqual([{ path: 'like.php', body: { photo_id: 'a', user_id: ME } }]);
+  });
+
+  it('moves a record that passes the featured count into the featured card', async () => {
+    await openGallery([recent('lead', 1, 1), recent('a', 1, 2)]);
+    expect(screen.queryByTestId('tile-lead')).toBeNull();
+    fireEvent.press(pill('a'));
+    await settle();
+    expect(within(screen.getByTestId('gallery-featured')).getByText('2 Likes')).toBeTruthy();
+    expect(screen.getByTestId('tile-lead')).toBeTruthy();
+    expect(screen.queryByTestId('tile-a')).toBeNull();
+  });
+
+  it('keep the shown records when a reload fails', async () => {
+    await openGallery([leader, recent('a', 4, 2)]);
+    fakeBackend.setDocument({ not: 'a list' });
+    await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
+    expect(likesOf('a')).toBe('4 Likes');
+  });
+});
+
+describe('the review request after a like', () => {
+  it('comes 2 s after each toggle: two toggles give two requests', async () => {
+    await openGallery([leader, recent('a', 0, 2)]);
+    jest.useFakeTimers();
+    fireEvent.press(pill('a'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(pill('a'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(reviewRequests).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(reviewRequests).toHaveLength(2);
+  });
+
+  it('stores "@ask_review_seen" on completion, after which no request comes', async () => {
+    await openGallery([leader, recent('a', 0, 2)]);
+    jest.useFakeTimers();
+    fireEvent.press(pill('a'));
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => reviewRequests[0].onDone?.());
+    expect(fakeKeyValue.items.get('@ask_review_seen')).toBe('true');
+    fireEvent.press(pill('a'));
+    await settle();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(reviewRequests).toHaveLength(1);
+  });
+});
+
+describe('layout', () => {
+  it('shows the empty state under the featured card of a single record', async () => {
+    await openGallery([leader]);
+    expect(screen.getByTestId('gallery-featured')).toBeTruthy();
+    expect(screen.getByText('No drawings yet')).toBeTruthy();
+  });
+
+  it('shows the flag of a lower-case country code and none for a three-letter one', async () => {
+    await openGallery([leader, recent('br', 1, 2, { country: 'br' }), recent('bra', 1, 3, { country: 'BRA' })]);
+    expect(within(screen.getByTestId('tile-br')).getByText('🇧🇷')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-bra')).queryByText(/[\u{1F1E6}-\u{1F1FF}]/u)).toBeNull();
+  });
+
+  it('opens the zoom viewer on a tap on a tile and closes it on a tap', async () => {
+    await openGallery([leader, recent('a', 1, 2)]);
+    fireEvent.press(within(screen.getByTestId('tile-a')).getByLabelText('Zoom in'));
+    expect(screen.getByTestId('zoom-viewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('zoom-viewer'));
+    expect(screen.queryByTestId('zoom-viewer')).toBeNull();
+  });
+});
