@@ -1,0 +1,165 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+// The coloring screen in the web build against our server and a sample drawing.
+
+const DRAWING = 'cat_01';
+
+function coloringPath(baseURL: string, id = DRAWING): string {
+  const query = new URLSearchParams({
+    svgId: id,
+    svgUrl: `${baseURL}/catalogue/svg/${id}.svg`,
+    colors: JSON.stringify(['#ff7aa2', '#ffe066', '#6ec6ff']),
+    originalImageUrl: `${baseURL}/catalogue/thumbs/${id}.png`,
+  });
+  return `/coloring?${query}`;
+}
+
+const canvasFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="canvas"]');
+
+async function openDrawing(page: Page, baseURL: string) {
+  await page.goto(coloringPath(baseURL));
+  await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
+}
+
+type Target = { key: string; x: number; y: number; area: number };
+
+/** Fillable regions with a point where the region itself is on top, largest first. */
+function regionTargets(page: Page): Promise<Target[]> {
+  return canvasFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      const found: Target[] = [];
+      for (const el of Array.from(document.querySelectorAll('#coloringSvg [data-elem-key]'))) {
+        if (el.getAttribute('fill') === '#090a09') continue;
+        const box = el.getBoundingClientRect();
+        search: for (let i = 1; i < 8; i++) {
+          for (let j = 1; j < 8; j++) {
+            const x = box.left + (box.width * i) / 8;
+            const y = box.top + (box.height * j) / 8;
+            if (document.elementFromPoint(x, y) === el && y < window.innerHeight - 200) {
+              found.push({ key: el.getAttribute('data-elem-key')!, x, y, area: box.width * box.height });
+              break search;
+            }
+          }
+        }
+      }
+      return found.sort((a, b) => b.area - a.area);
+    });
+}
+
+const fillOf = (page: Page, key: string) => canvasFrame(page).locator(`[data-elem-key="${key}"]`).getAttribute('fill');
+
+async function tap(page: Page, target: Target) {
+  const before = await fillOf(page, target.key);
+  await canvasFrame(page).locator('body').click({ position: { x: target.x, y: target.y } });
+  await expect.poll(() => fillOf(page, target.key)).not.toBe(before);
+}
+
+const storedState = (page: Page) =>
+  page.evaluate((id) => {
+    const text = localStorage.getItem(`coloring_state_${id}`);
+    return text ? (JSON.parse(text) as { coloredShapes: Record<string, string>; drawings: string }) : null;
+  }, DRAWING);
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const frame = await page.locator('iframe[title="canvas"]').boundingBox();
+  await page.mouse.move(frame!.x + from.x, frame!.y + from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(frame!.x + from.x + ((to.x - from.x) * step) / 10, frame!.y + from.y + ((to.y - from.y) * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+const chooseAction = async (page: Page, key: string) => {
+  await page.getByTestId('tool-more').click();
+  await page.getByTestId(`action-${key}`).click();
+};
+
+test('shows the progress, then the drawing; fills, an undo and a reload keep the two fills', async ({ page, baseURL }, info) => {
+  await page.route(`**/catalogue/svg/${DRAWING}.svg`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  await page.goto(coloringPath(baseURL!));
+  await expect(page.getByTestId('coloring-progress')).toBeVisible({ timeout: 20_000 });
+  await expect(canvasFrame(page).locator('#coloringSvg')).toBeAttached({ timeout: 20_000 });
+
+  const [a, b, c] = (await regionTargets(page)).slice(1, 4);
+  for (const target of [a, b, c]) await tap(page, target);
+  await expect(page.getByTestId('tool-undo')).toBeEnabled();
+  await page.screenshot({ path: info.outputPath('toolbar.png') });
+
+  await page.getByTestId('tool-undo').click();
+  await expect.poll(async () => Object.keys((await storedState(page))?.coloredShapes ?? {}).sort()).toEqual([a.key, b.key].sort());
+
+  await page.reload();
+  await expect(canvasFrame(page).locator('#coloringSvg')).toBeAttached({ timeout: 20_000 });
+  const state = (await storedState(page))!;
+  await expect.poll(() => fillOf(page, a.key)).toBe(state.coloredShapes[a.key]);
+  await expect.poll(() => fillOf(page, b.key)).toBe(state.coloredShapes[b.key]);
+  expect(await fillOf(page, c.key)).not.toBe(state.coloredShapes[a.key]);
+});
+
+test('paints with the brush, erases, and picks a palette in the explorer', async ({ page, baseURL }, info) => {
+  await openDrawing(page, baseURL!);
+  await page.getByTestId('tool-brush').click();
+  await expect(page.getByTestId('brush-menu')).toBeVisible();
+  await page.getByTestId('brush-size-20').click();
+  await page.screenshot({ path: info.outputPath('brush-menu.png') });
+  await page.getByTestId('brush-apply').click();
+  await expect(page.getByTestId('brush-menu')).toBeHidden();
+
+  await drag(page, { x: 80, y: 300 }, { x: 300, y: 360 });
+  await expect.poll(async () => JSON.parse((await storedState(page))?.drawings ?? '{}').draw ?? '').toContain('<');
+
+  // Off, then on again to reach the menu's eraser.
+  await page.getByTestId('tool-brush').click();
+  await page.getByTestId('tool-brush').click();
+  await page.getByTestId('brush-menu-eraser').click();
+  await expect(page.getByTestId('brush-menu')).toBeHidden();
+  await drag(page, { x: 80, y: 330 }, { x: 300, y: 330 });
+  await expect.poll(async () => JSON.parse((await storedState(page))?.drawings ?? '{}').erase ?? '').toContain('<');
+
+  await canvasFrame(page).locator('#paletteSelector').selectOption('view_all');
+  const explorer = page.getByTestId('palette-explorer');
+  await expect(explorer).toBeVisible();
+  await expect(explorer.getByText('Explore Similar Color Palettes')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's slide-in, for the screenshot
+  await page.screenshot({ path: info.outputPath('palette-explorer.png') });
+  const card = explorer.locator('[data-testid^="palette-card-"]').nth(2);
+  const paletteId = (await card.getAttribute('data-testid'))!.replace('palette-card-', '');
+  await card.click();
+  await expect(explorer).toBeHidden();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('selectedPalettes') ?? '[]') as { id: string }[]);
+  expect(stored.map((p) => p.id)).toContain(paletteId);
+  await expect(canvasFrame(page).locator('#paletteSelector')).toHaveValue(paletteId);
+});
+
+test('publishes only over 60 %, lands on the Gallery with the record in db.json, and unpublishes', async ({ page, baseURL, request }, info) => {
+  await openDrawing(page, baseURL!);
+  const targets = await regionTargets(page);
+  await tap(page, targets[targets.length - 1]);
+
+  await chooseAction(page, 'publish');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Keep coloring')).toBeVisible({ timeout: 10_000 });
+  await dialog.getByRole('button').first().click();
+
+  for (const target of targets.slice(0, -1)) await tap(page, target);
+  await page.getByTestId('tool-more').click();
+  await expect(page.getByTestId('action-sheet')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('action-sheet.png') });
+  await page.getByTestId('action-publish').click();
+
+  await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });
+  const records = async () => (await (await request.get('/plinkett/api/db.json')).json()) as { svg_id?: string; photo_id: string }[];
+  await expect.poll(async () => (await records()).filter((r) => r.svg_id === DRAWING).length).toBe(1);
+
+  await openDrawing(page, baseURL!);
+  await page.getByTestId('tool-more').click();
+  await page.getByTestId('action-unpublish').click();
+  await expect(page.getByText('Your drawing was removed.')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await records()).filter((r) => r.svg_id === DRAWING).length).toBe(0);
+});
