@@ -15,6 +15,7 @@ import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
+import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
 import type { Settings } from './settings';
 import { FileImageStore } from './storage/imageStore';
@@ -56,6 +57,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(updateRoutes);
   await app.register(catalogueRoutes, { settings });
   await app.register(rewardRoutes, { settings });
+  await app.register(seedRoutes, { settings });
   await app.register(galleryRoutes, { services });
   await app.register(publicationRoutes, { services });
   await app.register(likeRoutes, { services });
