@@ -30,6 +30,19 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: shared.moduleNameMapper,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      // *.pg.test.ts need several processes on one database: PostgreSQL only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.pg\\.test\\.ts$'],
+    },
+    {
+      // The same server tests on PostgreSQL, found or started by the global set-up.
+      displayName: 'server-postgres',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: shared.moduleNameMapper,
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFiles: ['<rootDir>/server/testing/postgresProject.ts'],
+      globalSetup: '<rootDir>/server/testing/postgresGlobalSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgresGlobalTeardown.ts',
     },
   ],
 };

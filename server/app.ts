@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -18,8 +16,7 @@ import { rewardRoutes } from './rewards/routes';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
 import type { Settings } from './settings';
-import { FileImageStore } from './storage/imageStore';
-import { openSqliteStorage } from './storage/sqlite';
+import { openStores } from './storage/open';
 import { updateRoutes } from './updates/routes';
 import { registerWebApp } from './web/routes';
 
@@ -44,13 +41,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // Only routes that opt in (the writes) are limited.
   await app.register(rateLimit, { global: false });
 
-  const storage = await openSqliteStorage(settings.DATA_DIR);
-  app.addHook('onClose', async () => storage.close());
-  const services = createServices(
-    settings,
-    storage,
-    new FileImageStore(join(settings.DATA_DIR, 'images')),
+  const { storage, images } = await openStores(settings, (err) =>
+    app.log.warn({ err }, 'database connection lost'),
   );
+  app.addHook('onClose', async () => storage.close());
+  const services = createServices(settings, storage, images);
 
   await app.register(healthRoutes);
   await app.register(remoteConfigRoutes, { settings });

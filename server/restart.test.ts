@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { pngBytes } from './testing/fixtures';
+import { testDatabaseSetting } from './testing/testDatabase';
 import { client, keyOf } from './testing/testServer';
 
 jest.setTimeout(60_000);
@@ -14,7 +15,7 @@ interface Running {
 }
 
 /** Starts `npx tsx server/main.ts` in its own process group and waits for its address. */
-function startServer(dataDir: string): Promise<Running> {
+function startServer(dataDir: string, database: { DATABASE_URL?: string }): Promise<Running> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: resolve(__dirname, '..'),
     env: {
@@ -24,6 +25,7 @@ function startServer(dataDir: string): Promise<Running> {
       DATA_DIR: dataDir,
       LOG_LEVEL: 'warn',
       RATE_LIMIT_MAX: '100000',
+      ...database,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -54,7 +56,8 @@ describe('a server killed with SIGKILL', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it('restarts with every acknowledged write', async () => {
-    const first = await startServer(dataDir);
+    const database = await testDatabaseSetting();
+    const first = await startServer(dataDir, database);
     const api = client(first.url);
     const photo = await api.post(
       '/plinkett/api/publish.php',
@@ -89,7 +92,7 @@ describe('a server killed with SIGKILL', () => {
     ]);
     await kill(first.child, 'SIGKILL');
 
-    const second = await startServer(dataDir);
+    const second = await startServer(dataDir, database);
     try {
       const again = client(second.url);
       const [record] = (await again.get('/plinkett/api/db.json')).body;

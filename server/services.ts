@@ -13,10 +13,13 @@ export interface Services {
 }
 
 export function createServices(settings: Settings, storage: Storage, images: ImageStore): Services {
-  const galleryDocument = new CachedDocument(() => storage.galleryRecords());
-  const communityDocument = new CachedDocument(() => storage.communityDocument());
-  storage.onChange((document) =>
-    (document === 'gallery' ? galleryDocument : communityDocument).invalidate(),
+  const galleryDocument = new CachedDocument(
+    () => storage.galleryRecords(),
+    () => storage.documentVersion('gallery'),
+  );
+  const communityDocument = new CachedDocument(
+    () => storage.communityDocument(),
+    () => storage.documentVersion('community'),
   );
   return { settings, storage, images, galleryDocument, communityDocument };
 }

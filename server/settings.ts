@@ -9,6 +9,8 @@ const SettingsSchema = Type.Object({
   PORT: Type.Integer({ minimum: 0, maximum: 65535, default: 8080 }),
   HOST: Type.String({ minLength: 1, default: '0.0.0.0' }),
   DATA_DIR: Type.String({ minLength: 1, default: './data' }),
+  // PostgreSQL instead of the SQLite file in DATA_DIR, for several processes on one database.
+  DATABASE_URL: Type.Optional(Type.String({ pattern: '^postgres(ql)?://' })),
   WEB_DIR: Type.String({ minLength: 1, default: './dist' }),
   // Sample catalogue and reward files (server/static by default).
   STATIC_DIR: Type.String({ minLength: 1, default: resolve(__dirname, 'static') }),
@@ -41,6 +43,7 @@ const NUMERIC = [
   'REPORT_THRESHOLD',
 ];
 const BOOLEAN = ['TRUST_PROXY'];
+const SECRET = ['DATABASE_URL'];
 
 export class SettingsError extends Error {}
 
@@ -65,9 +68,12 @@ export function loadSettings(
   >;
   const errors = [...Value.Errors(SettingsSchema, candidate)];
   if (errors.length > 0) {
-    const lines = errors.map(
-      (e) => `${e.path.slice(1) || 'settings'}: ${e.message} (got ${JSON.stringify(e.value)})`,
-    );
+    const lines = errors.map((e) => {
+      const name = e.path.slice(1);
+      // The database address may carry a password.
+      const got = SECRET.includes(name) ? 'value not shown' : `got ${JSON.stringify(e.value)}`;
+      return `${name || 'settings'}: ${e.message} (${got})`;
+    });
     throw new SettingsError(`Invalid settings:\n  ${[...new Set(lines)].join('\n  ')}`);
   }
   const settings = candidate as Settings;

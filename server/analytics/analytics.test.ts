@@ -1,7 +1,6 @@
-import { join } from 'node:path';
+import { sql } from 'kysely';
 
-import SQLite from 'better-sqlite3';
-
+import { storedRows } from '../testing/storedRows';
 import { client, startTestServer, type TestServer } from '../testing/testServer';
 
 const ADMIN_TOKEN = 'operator-token-0123456789';
@@ -77,11 +76,10 @@ describe('analytics collector', () => {
       undefined,
       { 'user-agent': 'secret-agent' },
     );
-    const database = new SQLite(join(server.dataDir, 'tintabel.sqlite'), { readonly: true });
-    const rows = database
-      .prepare('select * from analytics_events where name = ?')
-      .all('share_app_clicked');
-    database.close();
+    const rows = await storedRows(
+      server,
+      sql`select * from analytics_events where name = ${'share_app_clicked'}`,
+    );
     expect(rows).toHaveLength(1);
     expect(Object.keys(rows[0] as object).sort()).toEqual([
       'client_ts',

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { DeviceKeyMismatch } from '../storage/types';
+import { DeviceKeyMismatch, StorageUnavailable } from '../storage/types';
 
 /** An error whose message is safe to show the client. */
 export class ClientError extends Error {
@@ -13,14 +13,21 @@ export class ClientError extends Error {
 }
 
 /**
- * Client mistakes (schema, JSON, size, content type) answer their 4xx with what was wrong;
- * everything else is logged and answered with a generic 500.
+ * Client mistakes (schema, JSON, size, content type) answer their 4xx with what was wrong; an
+ * unreachable database answers 503; everything else is logged and answered with a generic 500.
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error instanceof DeviceKeyMismatch) {
       return reply.status(401).send({ error: error.message });
+    }
+    if (error instanceof StorageUnavailable) {
+      request.log.warn({ err: error.cause }, 'storage unavailable');
+      return reply
+        .status(503)
+        .header('retry-after', '1')
+        .send({ error: 'Service temporarily unavailable, try again shortly' });
     }
     if (error.validation) {
       return reply.status(400).send({ error: `Invalid request: ${error.message}` });

@@ -1,4 +1,8 @@
-import type { Kysely, Transaction } from 'kysely';
+import { randomInt } from 'node:crypto';
+
+import type { Kysely, SelectQueryBuilder, Transaction } from 'kysely';
+
+import { VERSION_SLOTS } from './migrations/004_document_versions';
 
 import type { Database } from './schema';
 import {
@@ -28,35 +32,54 @@ const toPublication = (row: Database['publications']): Publication => ({
   lastPublish: row.last_publish,
 });
 
-/** Storage in portable SQL: every check and its write share one transaction. */
+export interface KyselyStorageOptions {
+  /**
+   * Lock the rows a write depends on (SELECT … FOR SHARE / FOR UPDATE). Needed where writers run
+   * concurrently (PostgreSQL); SQLite runs one write transaction at a time and has no such clause.
+   */
+  rowLocks: boolean;
+}
+
+type Lock = 'share' | 'update';
+
+/**
+ * Storage in portable SQL: every check and its write share one transaction, and every write
+ * advances its document's version in that same transaction.
+ */
 export class KyselyStorage implements Storage {
-  private readonly listeners: ((document: DocumentName) => void)[] = [];
+  constructor(
+    readonly db: Kysely<Database>,
+    private readonly options: KyselyStorageOptions,
+  ) {}
 
-  constructor(readonly db: Kysely<Database>) {}
-
-  onChange(listener: (document: DocumentName) => void): void {
-    this.listeners.push(listener);
+  /** Adds the row lock to a check that a write depends on, where the dialect has row locks. */
+  private locked<Q extends SelectQueryBuilder<Database, any, any>>(query: Q, lock: Lock): Q {
+    if (!this.options.rowLocks) return query;
+    return (lock === 'share' ? query.forShare() : query.forUpdate()) as Q;
   }
 
-  private changed(document: DocumentName): void {
-    for (const listener of this.listeners) listener(document);
+  async documentVersion(document: DocumentName): Promise<number> {
+    const { version } = await this.db
+      .selectFrom('document_versions')
+      .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('version'), eb.lit(0)).as('version'))
+      .where('document', '=', document)
+      .executeTakeFirstOrThrow();
+    return Number(version);
   }
 
   /**
    * Binds the id to the key at its first write; refuses another key afterwards. Called once the
-   * write is known to go ahead, so a request that changes nothing binds nothing either.
+   * write is known to go ahead, so a request that changes nothing binds nothing either. With
+   * `lock`, the device row stays locked until commit, so that writes of one user run one at a time.
    */
-  private async checkDevice(trx: Db, device: DeviceProof): Promise<void> {
+  private async checkDevice(trx: Db, device: DeviceProof, lock?: Lock): Promise<void> {
     await trx
       .insertInto('devices')
       .values({ user_id: device.userId, key_hash: device.keyHash, created_at: Date.now() })
       .onConflict((oc) => oc.column('user_id').doNothing())
       .execute();
-    const row = await trx
-      .selectFrom('devices')
-      .select('key_hash')
-      .where('user_id', '=', device.userId)
-      .executeTakeFirstOrThrow();
+    const query = trx.selectFrom('devices').select('key_hash').where('user_id', '=', device.userId);
+    const row = await (lock ? this.locked(query, lock) : query).executeTakeFirstOrThrow();
     if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
   }
 
@@ -64,14 +87,29 @@ export class KyselyStorage implements Storage {
     document: DocumentName,
     work: (trx: Transaction<Database>) => Promise<T>,
   ): Promise<T> {
-    const result = await this.db.transaction().execute(work);
-    this.changed(document);
-    return result;
+    return this.db.transaction().execute(async (trx) => {
+      const result = await work(trx);
+      // Last, so the version row stays locked only for the commit. Writers pick a slot at random
+      // and the version is the sum of the slots, so concurrent writers rarely wait for each other.
+      await trx
+        .updateTable('document_versions')
+        .set((eb) => ({ version: eb('version', '+', 1) }))
+        .where('document', '=', document)
+        .where('slot', '=', randomInt(VERSION_SLOTS))
+        .execute();
+      return result;
+    });
+  }
+
+  /** Several reads from one snapshot. */
+  private snapshot<T>(work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+    return this.db.transaction().setIsolationLevel('repeatable read').execute(work);
   }
 
   async publish(p: NewPublication, device: DeviceProof): Promise<{ replaced: string[] }> {
     return this.write('gallery', async (trx) => {
-      await this.checkDevice(trx, device);
+      // Two publications of one drawing by one user must not both see "no earlier one".
+      await this.checkDevice(trx, device, 'update');
       const earlier = await trx
         .selectFrom('publications')
         .select('photo_id')
@@ -128,7 +166,7 @@ export class KyselyStorage implements Storage {
         'photoId' in target
           ? query.where('photo_id', '=', target.photoId)
           : query.where('svg_id', '=', target.svgId);
-      const row = await query.executeTakeFirst();
+      const row = await this.locked(query, 'update').executeTakeFirst();
       if (!row) return undefined;
       await this.checkDevice(trx, device);
       await trx.deleteFrom('likes').where('photo_id', '=', row.photo_id).execute();
@@ -163,24 +201,26 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<{ likes: number; liked: boolean } | undefined> {
     return this.write('gallery', async (trx) => {
-      const exists = await trx
-        .selectFrom('publications')
-        .select('photo_id')
-        .where('photo_id', '=', photoId)
-        .executeTakeFirst();
+      // Shared: likes go on side by side, an unpublication waits for them.
+      const exists = await this.locked(
+        trx.selectFrom('publications').select('photo_id').where('photo_id', '=', photoId),
+        'share',
+      ).executeTakeFirst();
       if (!exists) return undefined;
       await this.checkDevice(trx, device);
-      const removed = await trx
-        .deleteFrom('likes')
-        .where('photo_id', '=', photoId)
-        .where('user_id', '=', device.userId)
+      // Insert first: a concurrent toggle by the same user waits on the key and then finds the
+      // like, so two toggles are a like and an unlike, never two likes.
+      const inserted = await trx
+        .insertInto('likes')
+        .values({ photo_id: photoId, user_id: device.userId })
+        .onConflict((oc) => oc.columns(['photo_id', 'user_id']).doNothing())
         .executeTakeFirst();
-      const liked = Number(removed.numDeletedRows) === 0;
-      if (liked) {
+      const liked = Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0;
+      if (!liked) {
         await trx
-          .insertInto('likes')
-          .values({ photo_id: photoId, user_id: device.userId })
-          .onConflict((oc) => oc.columns(['photo_id', 'user_id']).doNothing())
+          .deleteFrom('likes')
+          .where('photo_id', '=', photoId)
+          .where('user_id', '=', device.userId)
           .execute();
       }
       const { count } = await trx
@@ -193,8 +233,7 @@ export class KyselyStorage implements Storage {
   }
 
   async galleryRecords(): Promise<GalleryRecord[]> {
-    // One transaction so records and likes come from the same snapshot.
-    const { publications, likes } = await this.db.transaction().execute(async (trx) => ({
+    const { publications, likes } = await this.snapshot(async (trx) => ({
       publications: await trx
         .selectFrom('publications')
         .selectAll()
@@ -302,11 +341,10 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<{ score: number } | undefined> {
     return this.write('community', async (trx) => {
-      const post = await trx
-        .selectFrom('posts')
-        .select('id')
-        .where('id', '=', postId)
-        .executeTakeFirst();
+      const post = await this.locked(
+        trx.selectFrom('posts').select('id').where('id', '=', postId),
+        'share',
+      ).executeTakeFirst();
       if (!post) return undefined;
       await this.checkDevice(trx, device);
       const value = vote === 'up' ? 1 : -1;
@@ -329,11 +367,10 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<'deleted' | 'not_found' | 'not_author'> {
     return this.write('community', async (trx) => {
-      const post = await trx
-        .selectFrom('posts')
-        .select('author_id')
-        .where('id', '=', postId)
-        .executeTakeFirst();
+      const post = await this.locked(
+        trx.selectFrom('posts').select('author_id').where('id', '=', postId),
+        'update',
+      ).executeTakeFirst();
       if (!post) return 'not_found';
       await this.checkDevice(trx, device);
       if (post.author_id !== device.userId) return 'not_author';
@@ -351,11 +388,11 @@ export class KyselyStorage implements Storage {
     threshold: number,
   ): Promise<{ hidden: boolean } | undefined> {
     return this.write('community', async (trx) => {
-      const post = await trx
-        .selectFrom('posts')
-        .select(['hidden', 'reviewed'])
-        .where('id', '=', postId)
-        .executeTakeFirst();
+      // Reports on one post run one at a time, so each counts every earlier one.
+      const post = await this.locked(
+        trx.selectFrom('posts').select(['hidden', 'reviewed']).where('id', '=', postId),
+        'update',
+      ).executeTakeFirst();
       if (!post) return undefined;
       await trx
         .insertInto('reports')
@@ -391,7 +428,7 @@ export class KyselyStorage implements Storage {
   }
 
   async communityDocument(): Promise<CommunityDocument> {
-    const { topicRows, posts } = await this.db.transaction().execute(async (trx) => ({
+    const { topicRows, posts } = await this.snapshot(async (trx) => ({
       topicRows: await trx.selectFrom('topics').selectAll().orderBy('position').execute(),
       posts: await this.postRecords(trx, false),
     }));

@@ -57,6 +57,12 @@ export interface ReportsTable {
   created_at: BigNumber;
 }
 
+export interface DocumentVersionsTable {
+  document: string;
+  slot: number;
+  version: BigNumber;
+}
+
 export interface Database {
   devices: DevicesTable;
   publications: PublicationsTable;
@@ -65,4 +71,5 @@ export interface Database {
   posts: PostsTable;
   votes: VotesTable;
   reports: ReportsTable;
+  document_versions: DocumentVersionsTable;
 }

@@ -1,5 +1,5 @@
-// The storage behind every resource. Implementations: Kysely over SQLite (kyselyStorage.ts with
-// sqlite.ts); the same class serves other Kysely dialects.
+// The storage behind every resource: one Kysely implementation (kyselyStorage.ts) over SQLite
+// (sqlite.ts) or PostgreSQL (postgres.ts), chosen in open.ts.
 
 /** Who asks for a write: the user id in its stored form and the hash of the device key sent. */
 export interface DeviceProof {
@@ -11,6 +11,13 @@ export interface DeviceProof {
 export class DeviceKeyMismatch extends Error {
   constructor() {
     super('Device key does not match this user');
+  }
+}
+
+/** The database cannot be reached (down, restarting, connection lost); the request may be retried. */
+export class StorageUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super('Storage unavailable');
   }
 }
 
@@ -113,7 +120,10 @@ export interface Storage {
   /** Topics in display order and the visible posts, newest first. */
   communityDocument(): Promise<CommunityDocument>;
 
-  /** Called after each committed write with the document it changed. */
-  onChange(listener: (document: DocumentName) => void): void;
+  /**
+   * A number that grows with every committed write to the document, in every process sharing
+   * the database: a render tagged with it is current while it stays the same.
+   */
+  documentVersion(document: DocumentName): Promise<number>;
   close(): Promise<void>;
 }

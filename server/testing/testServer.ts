@@ -7,15 +7,21 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { loadSettings, type Settings } from '../settings';
 import { writeStaticFixture } from './fixtures';
+import { testDatabaseSetting } from './testDatabase';
 
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** Set when the server runs on PostgreSQL. */
+  databaseUrl?: string;
   app: FastifyInstance;
   close(): Promise<void>;
 }
 
-/** The real server on a loopback port, with a throwaway data directory and the static fixture. */
+/**
+ * The real server on a loopback port, with a throwaway data directory and the static fixture,
+ * on the storage of the Jest project that runs the test (a fresh schema on PostgreSQL).
+ */
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const root = mkdtempSync(join(tmpdir(), 'tintabel-server-'));
   const staticDir = join(root, 'static');
@@ -30,6 +36,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
       STATIC_DIR: staticDir,
       LOG_LEVEL: 'silent',
       RATE_LIMIT_MAX: 100_000,
+      ...(await testDatabaseSetting()),
       ...overrides,
     },
   );
@@ -40,6 +47,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   return {
     url: `http://127.0.0.1:${address.port}`,
     dataDir: settings.DATA_DIR,
+    databaseUrl: settings.DATABASE_URL,
     app,
     async close() {
       await app.close();

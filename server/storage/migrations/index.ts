@@ -3,11 +3,13 @@ import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'k
 import { analyticsEvents } from '../../analytics/migration';
 import { initial } from './001_initial';
 import { seedTopics } from './002_seed_topics';
+import { documentVersions } from './004_document_versions';
 
 const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_seed_topics': seedTopics,
   '003_analytics_events': analyticsEvents,
+  '004_document_versions': documentVersions,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
