@@ -2,6 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusEffect } from 'expo-router';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
@@ -121,7 +123,9 @@ export default function GalleryScreen() {
 function EmptyGallery() {
   return (
     <View style={styles.empty} testID="gallery-empty">
-      <Text style={styles.emptyArt}>🎨</Text>
+      <View style={styles.emptyArt}>
+        <Ionicons name="color-palette" size={40} color={colours.accent} />
+      </View>
       <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
       <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>
     </View>
@@ -133,7 +137,15 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.page },
   content: { paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
-  emptyArt: { fontSize: 48 },
+  emptyArt: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: colours.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   emptyTitle: { fontSize: 20, fontWeight: '800', color: colours.ink, textAlign: 'center' },
   emptyHint: { fontSize: 14, lineHeight: 21, color: colours.inkSoft, textAlign: 'center' },
 });
