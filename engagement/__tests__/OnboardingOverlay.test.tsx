@@ -25,7 +25,10 @@ const settle = async (ms = 1000) => {
 function renderOverlay(steps: OverlayStep[]) {
   const onSkip = jest.fn();
   const onDone = jest.fn();
-  const utils = render(<OnboardingOverlay visible steps={steps} onSkip={onSkip} onDone={onDone} />, { wrapper: SafeArea });
+  const utils = render(
+    <OnboardingOverlay visible steps={steps} onSkip={onSkip} onDone={onDone} />,
+    { wrapper: SafeArea },
+  );
   return { ...utils, onSkip, onDone };
 }
 
@@ -34,7 +37,8 @@ const press = async (label: string) => {
   await settle();
 };
 
-const secondaryDisabled = () => screen.getByTestId('overlay-secondary').props.accessibilityState?.disabled;
+const secondaryDisabled = () =>
+  screen.getByTestId('overlay-secondary').props.accessibilityState?.disabled;
 
 afterEach(() => setRemoteConfig(undefined));
 
@@ -53,7 +57,10 @@ describe('welcome steps', () => {
     renderOverlay(welcomeSteps());
     await press('Start');
     await press('Back');
-    expect(fakeAnalytics.names()).toEqual(['ob_primary_welcome_pressed', 'ob_secondary_daily_rewards_pressed']);
+    expect(fakeAnalytics.names()).toEqual([
+      'ob_primary_welcome_pressed',
+      'ob_secondary_daily_rewards_pressed',
+    ]);
     expect(fakeAnalytics.events.every((event) => event.params === undefined)).toBe(true);
   });
 
@@ -78,7 +85,10 @@ describe('welcome steps', () => {
     renderOverlay(welcomeSteps());
     await press('Start');
     await press('Continue');
-    expect(screen.getByTestId('overlay-progress').props.accessibilityValue).toMatchObject({ now: 3, max: 5 });
+    expect(screen.getByTestId('overlay-progress').props.accessibilityValue).toMatchObject({
+      now: 3,
+      max: 5,
+    });
     expect(screen.getByText('Brush')).toBeTruthy();
     expect(screen.getByText('Eraser')).toBeTruthy();
   });
@@ -124,21 +134,24 @@ describe('share-and-review steps', () => {
     [undefined, 10_000],
     [0, 10_000],
     [3000, 3000],
-  ])('with rating_delay %p holds "Not now" back for %p ms, then it skips', async (delay, heldMs) => {
-    setRemoteConfig(delay === undefined ? {} : { rating_delay: delay });
-    const { onSkip } = renderOverlay(shareAndReviewSteps());
-    fireEvent.press(screen.getByText('Maybe later'));
-    // The gate starts when the review step has become current, at the end of the slide.
-    for (let waited = 0; !secondaryDisabled() && waited < 1000; waited += 20) await settle(20);
-    fireEvent.press(screen.getByText('Not now'));
-    await settle(heldMs - 100);
-    expect(secondaryDisabled()).toBe(true);
-    expect(onSkip).not.toHaveBeenCalled();
-    await settle(200);
-    expect(secondaryDisabled()).toBe(false);
-    await press('Not now');
-    expect(onSkip).toHaveBeenCalledWith(expect.objectContaining({ id: 'review_forced' }));
-  });
+  ])(
+    'with rating_delay %p holds "Not now" back for %p ms, then it skips',
+    async (delay, heldMs) => {
+      setRemoteConfig(delay === undefined ? {} : { rating_delay: delay });
+      const { onSkip } = renderOverlay(shareAndReviewSteps());
+      fireEvent.press(screen.getByText('Maybe later'));
+      // The gate starts when the review step has become current, at the end of the slide.
+      for (let waited = 0; !secondaryDisabled() && waited < 1000; waited += 20) await settle(20);
+      fireEvent.press(screen.getByText('Not now'));
+      await settle(heldMs - 100);
+      expect(secondaryDisabled()).toBe(true);
+      expect(onSkip).not.toHaveBeenCalled();
+      await settle(200);
+      expect(secondaryDisabled()).toBe(false);
+      await press('Not now');
+      expect(onSkip).toHaveBeenCalledWith(expect.objectContaining({ id: 'review_forced' }));
+    },
+  );
 
   it('a tap on the backdrop skips even while "Not now" is held back', async () => {
     const { onSkip } = renderOverlay(shareAndReviewSteps());
@@ -159,8 +172,16 @@ describe('share-and-review steps', () => {
   });
 
   it.each([
-    ['the store app when it opens', (url: string) => url.startsWith('market:'), 'market://details?id=com.tintabel.app'],
-    ['the web store otherwise', (url: string) => url.startsWith('https:'), 'https://play.google.com/store/apps/details?id=com.tintabel.app'],
+    [
+      'the store app when it opens',
+      (url: string) => url.startsWith('market:'),
+      'market://details?id=com.tintabel.app',
+    ],
+    [
+      'the web store otherwise',
+      (url: string) => url.startsWith('https:'),
+      'https://play.google.com/store/apps/details?id=com.tintabel.app',
+    ],
   ])('"Rate now" asks for a review, opens %s and completes', async (_, openable, expected) => {
     fakeLinks.setOpenable(openable);
     const { onDone, onSkip } = renderOverlay(shareAndReviewSteps());
