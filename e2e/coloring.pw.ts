@@ -91,6 +91,11 @@ test('shows the progress, then the drawing; fills, an undo and a reload keep the
   await page.screenshot({ path: info.outputPath('toolbar.png') });
 
   await page.getByTestId('tool-undo').click();
+  await expect.poll(() => fillOf(page, c.key)).not.toBe(await fillOf(page, a.key));
+  // An undo alone is not saved; the next change that saves (here a zoom) stores the undone state.
+  await page.getByTestId('zoom-in').click();
+  await expect(page.getByTestId('zoom-label')).not.toHaveText('100%');
+  await page.getByTestId('zoom-out').click();
   await expect.poll(async () => Object.keys((await storedState(page))?.coloredShapes ?? {}).sort()).toEqual([a.key, b.key].sort());
 
   await page.reload();
@@ -154,12 +159,18 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
 
   await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });
-  const records = async () => (await (await request.get('/plinkett/api/db.json')).json()) as { svg_id?: string; photo_id: string }[];
-  await expect.poll(async () => (await records()).filter((r) => r.svg_id === DRAWING).length).toBe(1);
+  // The gallery lists the user id without its "$" and ":".
+  const userId = (await page.evaluate(() => localStorage.getItem('@identity_anonymous_id')))!.replace(/[$:]/g, '');
+  type GalleryRecord = { svg_id?: string; user_id: string };
+  const mine = async () =>
+    ((await (await request.get('/plinkett/api/db.json')).json()) as GalleryRecord[]).filter(
+      (r) => r.svg_id === DRAWING && r.user_id === userId,
+    ).length;
+  await expect.poll(mine).toBe(1);
 
   await openDrawing(page, baseURL!);
   await page.getByTestId('tool-more').click();
   await page.getByTestId('action-unpublish').click();
   await expect(page.getByText('Your drawing was removed.')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await records()).filter((r) => r.svg_id === DRAWING).length).toBe(0);
+  await expect.poll(mine).toBe(0);
 });
