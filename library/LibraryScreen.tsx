@@ -5,6 +5,8 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
+import { WelcomeOnboarding } from '@/engagement/onboarding/WelcomeOnboarding';
 import { t } from '@/languages';
 import { isFeaturedHidden } from '@/library/blockedContent';
 import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
@@ -42,7 +44,7 @@ export default function LibraryScreen() {
   const [selectionMode, setSelectionMode] = useState(false);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(NO_SELECTION);
   // Read by the welcome onboarding, drawn over the list once loading has ended.
-  const [, setOnboardingVisible] = useState(false);
+  const [onboardingVisible, setOnboardingVisible] = useState(false);
 
   useLibraryCreation({
     setCatalogue,
@@ -130,6 +132,7 @@ export default function LibraryScreen() {
         ListHeaderComponent={
           <View style={styles.header}>
             {/* The daily-rewards strip opens the header, above the featured section. */}
+            <DailyRewardsGrid />
             <FeaturedSection topOfWeek={topOfWeek} featured={featured} />
             {catalogue ? (
               <CategorySelector
@@ -142,6 +145,7 @@ export default function LibraryScreen() {
         }
       />
       {/* Floating at the bottom centre: the print button; over everything: the welcome onboarding and the print tutorial. */}
+      <WelcomeOnboarding visible={onboardingVisible} onHide={() => setOnboardingVisible(false)} />
     </View>
   );
 }

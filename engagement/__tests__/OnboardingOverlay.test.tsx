@@ -204,30 +204,26 @@ describe('share-and-review steps', () => {
 });
 
 describe('the welcome onboarding on the library', () => {
-  it('shows on a first start and "Skip" stores the key for good', async () => {
-    const first = render(<WelcomeOnboarding />, { wrapper: SafeArea });
+  it.each([
+    ['"Skip"', () => fireEvent.press(screen.getByText('Skip'))],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('overlay-backdrop'))],
+  ])('%s hides it and stores the key', async (_, leave) => {
+    const onHide = jest.fn();
+    render(<WelcomeOnboarding visible onHide={onHide} />, { wrapper: SafeArea });
+    leave();
     await settle();
-    await press('Skip');
+    expect(onHide).toHaveBeenCalledTimes(1);
     expect(fakeKeyValue.items.get('@onb_seen_v1')).toBe('true');
-    expect(screen.queryByText('Skip')).toBeNull();
-    first.unmount();
-
-    render(<WelcomeOnboarding />, { wrapper: SafeArea });
-    await settle();
-    expect(screen.queryByText('Welcome to your cozy coloring nook 🎨')).toBeNull();
   });
 
-  it('shows again next time when the key cannot be stored', async () => {
-    const first = render(<WelcomeOnboarding />, { wrapper: SafeArea });
-    await settle();
+  it('leaves the key unset when it cannot be stored, so it shows again next time', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onHide = jest.fn();
+    render(<WelcomeOnboarding visible onHide={onHide} />, { wrapper: SafeArea });
     fakeKeyValue.failNext('setItem');
-    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    fireEvent.press(screen.getByText('Skip'));
     await settle();
+    expect(onHide).toHaveBeenCalledTimes(1);
     expect(fakeKeyValue.items.has('@onb_seen_v1')).toBe(false);
-    first.unmount();
-
-    render(<WelcomeOnboarding />, { wrapper: SafeArea });
-    await settle();
-    expect(screen.getByText('Welcome to your cozy coloring nook 🎨')).toBeTruthy();
   });
 });

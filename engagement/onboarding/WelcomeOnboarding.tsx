@@ -1,30 +1,23 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { storageKeys } from '@/platform/storageKeys';
 
 import { OnboardingOverlay } from './OnboardingOverlay';
-import { markSeen, readSeenFlag } from './seenFlag';
+import { markSeen } from './seenFlag';
 import { welcomeSteps } from './steps';
 
-/** The library's first-start tour: shown once, until it is finished or skipped. */
-export function WelcomeOnboarding() {
-  const [visible, setVisible] = useState(false);
+type Props = {
+  /** The library shows it when "@onb_seen_v1" had no value at the screen's creation. */
+  visible: boolean;
+  onHide: () => void;
+};
+
+/** The library's first-start tour: skipped or finished, it is stored as seen for good. */
+export function WelcomeOnboarding({ visible, onHide }: Props) {
   const steps = useMemo(welcomeSteps, []);
-
-  useEffect(() => {
-    let alive = true;
-    readSeenFlag(storageKeys.onboardingSeenV1).then((seen) => {
-      if (alive && seen === null) setVisible(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   const finish = useCallback(() => {
-    setVisible(false);
+    onHide();
     void markSeen(storageKeys.onboardingSeenV1);
-  }, []);
-
+  }, [onHide]);
   return <OnboardingOverlay visible={visible} steps={steps} onSkip={finish} onDone={finish} />;
 }
