@@ -5,6 +5,8 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 
 import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
 import { TRANSLATION_KEYS, type Translations } from '@/canvas/protocol';
+import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
+import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { t } from '@/languages';
 import type { ColoringRouteParams } from '@/library/coloringParams';
 import { CanvasWebView } from '@/platform/webview';
@@ -48,6 +50,7 @@ export default function ColoringScreen() {
 
   const navigation = useNavigation();
   const after = useTimers();
+  const sharePrompt = useColoringSharePrompt();
   const trackEventOnce = useTrackEventOnce();
   const canvas = useCanvasPage();
   const svg = useSvgContent(svgUrl, trackEventOnce);
@@ -159,6 +162,7 @@ export default function ColoringScreen() {
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
       <BrushMenu tools={tools} />
+      <OnboardingOverlay {...sharePrompt} />
     </View>
   );
 }

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storageKeys } from '@/platform/storageKeys';
 
-import { OnboardingOverlay } from './OnboardingOverlay';
+import type { OverlayProps } from './OnboardingOverlay';
 import { markSeen, readSeenFlag } from './seenFlag';
 import { shareAndReviewSteps } from './steps';
 
 export const SHARE_PROMPT_DELAY_MS = 120_000;
 
 /**
- * The share-and-review prompt of the coloring screen, two minutes after the screen opened,
- * until the user completes it once. A skip asks again on a later visit.
+ * The coloring screen's share-and-review prompt: the overlay's props, shown two minutes after
+ * the screen opened until the user completes it once. A skip asks again on a later visit.
  */
-export function ColoringSharePrompt() {
+export function useColoringSharePrompt(): OverlayProps {
   const [visible, setVisible] = useState(false);
   const steps = useMemo(shareAndReviewSteps, []);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -34,18 +34,16 @@ export function ColoringSharePrompt() {
     };
   }, [cancelTimer]);
 
-  const handleSkip = useCallback(() => {
+  const onSkip = useCallback(() => {
     cancelTimer();
     setVisible(false);
   }, [cancelTimer]);
 
-  const handleDone = useCallback(() => {
+  const onDone = useCallback(() => {
     cancelTimer();
     setVisible(false);
     void markSeen(storageKeys.onboardingSeenV2);
   }, [cancelTimer]);
 
-  return (
-    <OnboardingOverlay visible={visible} steps={steps} onSkip={handleSkip} onDone={handleDone} />
-  );
+  return { visible, steps, onSkip, onDone };
 }
