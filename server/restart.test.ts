@@ -1,55 +1,13 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { pngBytes } from './testing/fixtures';
+import { startServerProcess, stopServerProcess } from './testing/serverProcess';
 import { testDatabaseSetting } from './testing/testDatabase';
 import { client, keyOf } from './testing/testServer';
 
 jest.setTimeout(60_000);
-
-interface Running {
-  child: ChildProcess;
-  url: string;
-}
-
-/** Starts `npx tsx server/main.ts` in its own process group and waits for its address. */
-function startServer(dataDir: string, database: { DATABASE_URL?: string }): Promise<Running> {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: resolve(__dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
-      RATE_LIMIT_MAX: '100000',
-      ...database,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  return new Promise((resolvePromise, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Tintabel is running at http:\/\/localhost:(\d+)/.exec(output);
-      if (match) resolvePromise({ child, url: `http://127.0.0.1:${match[1]}` });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
-  });
-}
-
-function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
-  return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null) return done();
-    child.once('exit', () => done());
-    process.kill(-(child.pid as number), signal);
-  });
-}
 
 describe('a server killed with SIGKILL', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-restart-'));
@@ -57,7 +15,7 @@ describe('a server killed with SIGKILL', () => {
 
   it('restarts with every acknowledged write', async () => {
     const database = await testDatabaseSetting();
-    const first = await startServer(dataDir, database);
+    const first = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
     const api = client(first.url);
     const photo = await api.post(
       '/plinkett/api/publish.php',
@@ -90,9 +48,9 @@ describe('a server killed with SIGKILL', () => {
     expect([photo, post, ...writes].map((a) => a.status)).toEqual([
       200, 200, 200, 200, 200, 200, 200,
     ]);
-    await kill(first.child, 'SIGKILL');
+    await stopServerProcess(first.child, 'SIGKILL');
 
-    const second = await startServer(dataDir, database);
+    const second = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
     try {
       const again = client(second.url);
       const [record] = (await again.get('/plinkett/api/db.json')).body;
@@ -114,7 +72,7 @@ describe('a server killed with SIGKILL', () => {
         ).status,
       ).toBe(401);
     } finally {
-      await kill(second.child, 'SIGTERM');
+      await stopServerProcess(second.child, 'SIGTERM');
     }
   });
 });
