@@ -12,6 +12,7 @@ import { fakeLocale } from '@/test/fakes/locale';
 import { fakeNavigationBar } from '@/test/fakes/navigationBar';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakeOtaUpdates } from '@/test/fakes/otaUpdates';
+import { fakePrinter } from '@/test/fakes/printer';
 import { fakePush } from '@/test/fakes/push';
 import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
 import { fakeReview } from '@/test/fakes/review';
@@ -36,6 +37,7 @@ jest.mock('@/platform/locale', () => require('@/test/fakes/locale'));
 jest.mock('@/platform/navigationBar', () => require('@/test/fakes/navigationBar'));
 jest.mock('@/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/platform/otaUpdates', () => require('@/test/fakes/otaUpdates'));
+jest.mock('@/platform/printer', () => require('@/test/fakes/printer'));
 jest.mock('@/platform/push', () => require('@/test/fakes/push'));
 jest.mock('@/platform/remoteConfig', () => require('@/test/fakes/remoteConfig'));
 jest.mock('@/platform/review', () => require('@/test/fakes/review'));
@@ -61,6 +63,7 @@ const fakes = [
   fakeNavigationBar,
   fakeNetwork,
   fakeOtaUpdates,
+  fakePrinter,
   fakePush,
   fakeRemoteConfig,
   fakeReview,

@@ -1,0 +1,114 @@
+import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+
+// Makes a PDF from a printable document the browser has laid out: each direct child of the body
+// is one A4 landscape page inside 15 mm margins; its pictures are drawn as images and its texts
+// in Helvetica (metrics of Arial) at their laid-out places.
+
+const MM = 72 / 25.4;
+const PAGE = { width: 297 * MM, height: 210 * MM };
+const MARGIN = 15 * MM;
+const PT_PER_PX = 0.75;
+// Descent of Arial/Helvetica as a fraction of the font size: from a text box's bottom to its baseline.
+const DESCENT = 0.212;
+const PICTURE_SCALE = 2;
+
+type Box = { left: number; top: number };
+
+function colour(css: string) {
+  const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return rgb(r / 255, g / 255, b / 255);
+}
+
+/** The text with characters the standard font cannot encode replaced, cut with "…" to fit. */
+function printable(font: PDFFont, text: string, size: number, maxWidth: number): string {
+  const known = new Set(font.getCharacterSet());
+  let out = [...text].map((c) => (known.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
+  if (font.widthOfTextAtSize(out, size) <= maxWidth) return out;
+  while (out.length > 0 && font.widthOfTextAtSize(`${out}…`, size) > maxWidth) out = out.slice(0, -1);
+  return `${out}…`;
+}
+
+/** A fresh, CORS-enabled copy of a picture, so that the canvas stays readable. */
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`picture did not load: ${src}`));
+    image.src = src;
+  });
+}
+
+async function pictureAsPng(src: string, width: number, height: number): Promise<Uint8Array> {
+  const image = await loadPicture(src);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * PICTURE_SCALE));
+  canvas.height = Math.max(1, Math.round(height * PICTURE_SCALE));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas');
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('canvas gave no PNG');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+async function drawPictures(pdf: PDFDocument, target: PDFPage, element: Element, origin: Box) {
+  for (const image of Array.from(element.querySelectorAll('img'))) {
+    const rect = image.getBoundingClientRect();
+    if (!image.complete || image.naturalWidth === 0 || rect.width === 0) continue;
+    try {
+      const png = await pdf.embedPng(await pictureAsPng(image.currentSrc || image.src, rect.width, rect.height));
+      target.drawImage(png, {
+        x: MARGIN + (rect.left - origin.left) * PT_PER_PX,
+        y: PAGE.height - MARGIN - (rect.bottom - origin.top) * PT_PER_PX,
+        width: rect.width * PT_PER_PX,
+        height: rect.height * PT_PER_PX,
+      });
+    } catch (error) {
+      // The page keeps its texts, as a printed page without the picture would.
+      console.warn('[printer] a picture was left out of the PDF:', error);
+    }
+  }
+}
+
+function drawTexts(target: PDFPage, element: Element, origin: Box, fonts: { regular: PDFFont; bold: PDFFont }) {
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    const parent = node.parentElement;
+    if (!text || !parent) continue;
+    const style = parent.ownerDocument.defaultView?.getComputedStyle(parent);
+    if (!style) continue;
+    const range = parent.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    const limit = parent.getBoundingClientRect();
+    const sizePx = parseFloat(style.fontSize);
+    const font = Number(style.fontWeight) >= 600 ? fonts.bold : fonts.regular;
+    const size = sizePx * PT_PER_PX;
+    const left = Math.max(box.left, limit.left);
+    target.drawText(printable(font, text, size, (limit.right - left) * PT_PER_PX), {
+      x: MARGIN + (left - origin.left) * PT_PER_PX,
+      y: PAGE.height - MARGIN - (box.bottom - DESCENT * sizePx - origin.top) * PT_PER_PX,
+      size,
+      font,
+      color: colour(style.color),
+    });
+  }
+}
+
+/** The PDF bytes of a laid-out printable document. */
+export async function pdfFromLaidOutDocument(laidOut: Document): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const fonts = {
+    regular: await pdf.embedFont(StandardFonts.Helvetica),
+    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
+  };
+  for (const element of Array.from(laidOut.body.children)) {
+    const origin = element.getBoundingClientRect();
+    const target = pdf.addPage([PAGE.width, PAGE.height]);
+    await drawPictures(pdf, target, element, origin);
+    drawTexts(target, element, origin, fonts);
+  }
+  return pdf.save();
+}
