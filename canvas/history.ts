@@ -87,6 +87,8 @@ export class History {
       this.target.takeChanges();
       this.replaying = false;
       this.report();
+      // Saved like any change, so a drawing reopened after an undo shows what the child left.
+      this.target.requestAutosave();
     }
   }
 

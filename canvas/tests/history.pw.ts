@@ -54,9 +54,22 @@ test('three fills, three undos and three redos walk the history', async ({ page 
   for (let i = 0; i < 3; i++) await scriptCall(page, 'redo');
   expect(await fills(page)).toEqual(['#0000ff', 'none', '#00ff00']);
   expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
-  // Undo and redo don't save; the fills did.
-  await expect.poll(async () => (await sentMessages(page, 'saveState')).length).toBeGreaterThan(0);
-  expect((await sentMessages(page, 'saveState')).at(-1)!.state.coloredShapes).toEqual({ 'element-0': '#0000ff', 'element-2': '#00ff00' });
+  await expect
+    .poll(async () => (await sentMessages(page, 'saveState')).at(-1)?.state.coloredShapes)
+    .toEqual({ 'element-0': '#0000ff', 'element-2': '#00ff00' });
+});
+
+test('an undo is saved, so the undone fill does not come back when the drawing reopens', async ({ page }) => {
+  await tap(page, 'element-0');
+  await tap(page, 'element-2');
+  await expect.poll(async () => (await sentMessages(page, 'saveState')).at(-1)?.state.coloredShapes).toEqual({
+    'element-0': '#FF6B6B',
+    'element-2': '#FF6B6B',
+  });
+  await scriptCall(page, 'undo');
+  await expect
+    .poll(async () => (await sentMessages(page, 'saveState')).at(-1)?.state.coloredShapes)
+    .toEqual({ 'element-0': '#FF6B6B' });
 });
 
 test('a new fill after an undo clears redo', async ({ page }) => {
