@@ -13,6 +13,7 @@ import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
 import { buildColoringParams } from '@/library/coloringParams';
 import { getUserCountryCode } from '@/library/countryCode';
 import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
+import { PrintControls } from '@/library/print/PrintControls';
 import { CategorySelector } from '@/library/screen/CategorySelector';
 import { FeaturedSection } from '@/library/screen/FeaturedSection';
 import { GridCell } from '@/library/screen/GridCell';
@@ -145,6 +146,13 @@ export default function LibraryScreen() {
         }
       />
       {/* Floating at the bottom centre: the print button; over everything: the welcome onboarding and the print tutorial. */}
+      <PrintControls
+        shown={drawings}
+        selectionMode={selectionMode}
+        selectedIds={selectedIds}
+        setSelectionMode={setSelectionMode}
+        setSelectedIds={setSelectedIds}
+      />
       <WelcomeOnboarding visible={onboardingVisible} onHide={() => setOnboardingVisible(false)} />
     </View>
   );

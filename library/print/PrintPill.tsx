@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { t } from '@/languages';
+import { libraryColours } from '@/library/screen/theme';
+
+type Props = {
+  selectionMode: boolean;
+  /** Every selected id, whether or not its drawing is shown. */
+  selectedCount: number;
+  onPrint: () => void;
+  onGenerate: () => void;
+  onCancel: () => void;
+};
+
+/** The floating print button; in selection mode it carries a cancel button at its right end. */
+export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, onCancel }: Props) {
+  const ready = selectionMode && selectedCount > 0;
+  const label = ready ? `${t('generate_pdf')} (${selectedCount})` : t('print_coloring');
+  const ink = ready ? '#FFFFFF' : libraryColours.ink;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={[styles.pill, ready && styles.pillReady, selectionMode && styles.pillWithCancel]}>
+        <Pressable
+          testID="print-button"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={ready ? onGenerate : onPrint}
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          <View style={[styles.iconBubble, ready && styles.iconBubbleReady]}>
+            <FontAwesome name={ready ? 'file-pdf-o' : 'print'} size={16} color={ready ? libraryColours.accent : '#FFFFFF'} />
+          </View>
+          <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+        {selectionMode ? (
+          <Pressable
+            testID="print-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            onPress={onCancel}
+            hitSlop={6}
+            style={({ pressed }) => [styles.cancel, ready && styles.cancelReady, pressed && styles.pressed]}
+          >
+            <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColours.inkSoft} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '92%',
+    minHeight: 52,
+    paddingLeft: 8,
+    paddingRight: 20,
+    borderRadius: 26,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: libraryColours.accent,
+    shadowColor: '#C2869B',
+    shadowOpacity: 0.3,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  pillReady: { backgroundColor: libraryColours.accent, borderColor: libraryColours.accent },
+  pillWithCancel: { paddingRight: 6 },
+  main: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  pressed: { opacity: 0.8 },
+  iconBubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: libraryColours.accent,
+  },
+  iconBubbleReady: { backgroundColor: '#FFFFFF' },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '800' },
+  cancel: {
+    marginLeft: 12,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: libraryColours.chip,
+  },
+  cancelReady: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
+});
