@@ -37,14 +37,21 @@ function parseHex(text: string): Rgb {
 }
 
 function toHex([r, g, b]: Rgb): string {
-  return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    [r, g, b]
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 const toLinear = (c: number) => {
   const v = c / 255;
   return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
 };
-const fromLinear = (v: number) => (v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055) * 255;
+const fromLinear = (v: number) =>
+  (v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055) * 255;
 
 function rgbToLab([r, g, b]: Rgb): Lab {
   const [lr, lg, lb] = [toLinear(r), toLinear(g), toLinear(b)];
@@ -85,7 +92,9 @@ function labToRgb([L, a, b]: Lab): Rgb {
     }
   } else lo = 1;
   const lin = labToLinear([lightness, a * lo, b * lo]);
-  return lin.map((v) => Math.round(Math.min(255, Math.max(0, fromLinear(Math.min(1, Math.max(0, v))))))) as Rgb;
+  return lin.map((v) =>
+    Math.round(Math.min(255, Math.max(0, fromLinear(Math.min(1, Math.max(0, v)))))),
+  ) as Rgb;
 }
 
 /** `count` colours evenly spaced along the path through the anchors. */
