@@ -17,6 +17,6 @@ const nothing = () => undefined;
  * again opens on the step where the user left it.
  */
 export function AskForReviewOverlay({ visible, onSkip = nothing, onDone = nothing }: Props) {
-  const steps = useMemo(shareAndReviewSteps, []);
+  const steps = useMemo(() => shareAndReviewSteps(), []);
   return <OnboardingOverlay visible={visible} steps={steps} onSkip={onSkip} onDone={onDone} />;
 }

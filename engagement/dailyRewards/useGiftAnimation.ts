@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/engagement/theme';
@@ -22,14 +22,14 @@ const timing = (value: Animated.Value, toValue: number, duration: number) =>
 
 /** The gift box: a shake while it swells, the lid flying off, then the gift popping out. */
 export function useGiftAnimation(): GiftAnimation {
-  const values = useRef({
+  const [values] = useState(() => ({
     boxScale: new Animated.Value(1),
     boxTilt: new Animated.Value(0),
     lidLift: new Animated.Value(0),
     lidTilt: new Animated.Value(0),
     revealScale: new Animated.Value(0),
     revealOpacity: new Animated.Value(0),
-  }).current;
+  }));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const startGiftAnimation = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/engagement/theme';
@@ -8,7 +8,7 @@ const STEP_MS = 100;
 
 /** Day 7's gift: every 3 s a short wiggle, for as long as the strip exists. 10 is 15 degrees. */
 export function useGiftShake(active: boolean): Animated.Value {
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!active) return undefined;
     const loop = Animated.loop(

@@ -14,7 +14,7 @@ type Props = {
 
 /** The library's first-start tour: skipped or finished, it is stored as seen for good. */
 export function WelcomeOnboarding({ visible, onHide }: Props) {
-  const steps = useMemo(welcomeSteps, []);
+  const steps = useMemo(() => welcomeSteps(), []);
   const finish = useCallback(() => {
     onHide();
     void markSeen(storageKeys.onboardingSeenV1);

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/engagement/theme';
@@ -8,13 +8,13 @@ const LEAVE_MS = 180;
 
 /** The overlay fading and springing in, and shrinking away before its host hides it. */
 export function useCardMotion() {
-  const values = useRef({
+  const [values] = useState(() => ({
     opacity: new Animated.Value(START.opacity),
     scale: new Animated.Value(START.scale),
     offset: new Animated.Value(START.offset),
     // Layout property: animated on the JS side, on its own view.
     radius: new Animated.Value(START.radius),
-  }).current;
+  }));
 
   const appear = useCallback(() => {
     const { opacity, scale, offset, radius } = values;

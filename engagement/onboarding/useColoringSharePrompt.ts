@@ -14,7 +14,7 @@ export const SHARE_PROMPT_DELAY_MS = 120_000;
  */
 export function useColoringSharePrompt(): OverlayProps {
   const [visible, setVisible] = useState(false);
-  const steps = useMemo(shareAndReviewSteps, []);
+  const steps = useMemo(() => shareAndReviewSteps(), []);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = useCallback(() => {

@@ -16,8 +16,8 @@ export function useStepSlide(stepCount: number) {
   const [index, setIndex] = useState(0);
   const [incoming, setIncoming] = useState<number | null>(null);
   const [direction, setDirection] = useState<Direction>(1);
-  const outgoingProgress = useRef(new Animated.Value(0)).current;
-  const incomingProgress = useRef(new Animated.Value(0)).current;
+  const [outgoingProgress] = useState(() => new Animated.Value(0));
+  const [incomingProgress] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const beginSlide = useCallback(
