@@ -10,14 +10,21 @@ export interface Bitmap {
   data: Uint8Array;
 }
 
-/** FNV-1a over the word's UTF-16 units: a stable, well-spread choice. */
+/**
+ * FNV-1a over the word's UTF-16 units, then murmur3's final mix: FNV alone leaves the low bits
+ * of short, similar words (zoo, zoo2) poorly spread, and the choice takes them modulo a small count.
+ */
 export function seedHash(word: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < word.length; i++) {
     hash ^= word.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
-  return hash;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b) >>> 0;
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35) >>> 0;
+  return (hash ^ (hash >>> 16)) >>> 0;
 }
 
 /** Scales `source` to cover width × height (bilinear), cropping the overflow equally on both sides. */
