@@ -51,7 +51,7 @@ test.describe('community', () => {
     await expect(scoreOf(author, title)).toHaveText('0');
 
     // Vote it up: the score moves at once.
-    await postRow(author, title).getByLabel('vote_up').click();
+    await postRow(author, title).getByLabel('Vote up').click();
     await expect(scoreOf(author, title)).toHaveText('1');
 
     // The author's menu offers removal and report.
@@ -74,7 +74,7 @@ test.describe('community', () => {
     expect(await menuItems(other)).toEqual(['Report']);
     await other.getByRole('button', { name: 'Cancel' }).first().click();
     await expect(other.getByRole('menu')).toBeHidden();
-    await postRow(other, title).getByLabel('vote_down').click();
+    await postRow(other, title).getByLabel('Vote down').click();
     await expect(scoreOf(other, title)).toHaveText('0');
 
     // After a reload both see the other user's vote in the score.

@@ -38,8 +38,8 @@ const settle = () => act(async () => {});
 describe('votes', () => {
   it('raise the score once for two taps on the up chevron, with one request', async () => {
     await openTopic();
-    press('b', 'vote_up');
-    press('b', 'vote_up');
+    press('b', 'Vote up');
+    press('b', 'Vote up');
     await settle();
     expect(scoreOf('b')).toBe(2);
     expect(fakeBackend.sent).toEqual([{ path: 'posts_vote.php', body: { post_id: 'b', user_id: ME, vote: 'up' } }]);
@@ -47,10 +47,10 @@ describe('votes', () => {
 
   it('switch from down to up: -1, then +2, sending "down" then "up"', async () => {
     await openTopic();
-    press('b', 'vote_down');
+    press('b', 'Vote down');
     await settle();
     expect(scoreOf('b')).toBe(0);
-    press('b', 'vote_up');
+    press('b', 'Vote up');
     await settle();
     expect(scoreOf('b')).toBe(2);
     expect(votes()).toEqual(['down', 'up']);
@@ -59,17 +59,17 @@ describe('votes', () => {
   it('reorder the list at once when a post rises above another', async () => {
     await openTopic();
     expect(rowIds()).toEqual(['a', 'b']);
-    press('b', 'vote_up');
-    press('b', 'vote_up');
+    press('b', 'Vote up');
+    press('b', 'Vote up');
     await settle();
-    press('a', 'vote_down');
+    press('a', 'Vote down');
     await settle();
     expect(rowIds()).toEqual(['b', 'a']);
   });
 
   it('mark the vote the backend holds for this user', async () => {
     await openTopic([postRecord('a', { score: 1, voted_by_up: [ME] })]);
-    press('a', 'vote_up');
+    press('a', 'Vote up');
     await settle();
     expect(scoreOf('a')).toBe(1);
     expect(fakeBackend.sent).toEqual([]);

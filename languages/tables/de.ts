@@ -68,6 +68,8 @@ export const de: StringTable = {
   eraser: 'Radierer',
   undo: 'Rückgängig',
   redo: 'Wiederholen',
+  vote_up: 'Dafür stimmen',
+  vote_down: 'Dagegen stimmen',
 
   // Handed to the coloring canvas
   explore_palettes: 'Paletten entdecken...',

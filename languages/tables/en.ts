@@ -66,6 +66,8 @@ export const en = {
   eraser: 'Eraser',
   undo: 'Undo',
   redo: 'Redo',
+  vote_up: 'Vote up',
+  vote_down: 'Vote down',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explore palettes...',

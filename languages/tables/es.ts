@@ -69,6 +69,8 @@ export const es: StringTable = {
   eraser: 'Borrador',
   undo: 'Deshacer',
   redo: 'Rehacer',
+  vote_up: 'Votar a favor',
+  vote_down: 'Votar en contra',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',

@@ -68,6 +68,8 @@ export const it: StringTable = {
   eraser: 'Gomma',
   undo: 'Annulla',
   redo: 'Ripeti',
+  vote_up: 'Vota a favore',
+  vote_down: 'Vota contro',
 
   // Handed to the coloring canvas
   explore_palettes: 'Scopri le tavolozze...',

@@ -67,6 +67,8 @@ export const pt: StringTable = {
   eraser: 'Borracha',
   undo: 'Desfazer',
   redo: 'Refazer',
+  vote_up: 'Votar a favor',
+  vote_down: 'Votar contra',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',
