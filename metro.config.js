@@ -1,0 +1,22 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// tslib's "import" entry (modules/index.js) default-imports its UMD build, which Metro hands
+// over without a default; the package's plain ES build has the same helpers as named exports.
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    moduleName === 'tslib' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(path.join('tslib', 'modules', 'index.js'))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(resolution.filePath, '..', '..', 'tslib.es6.js') };
+  }
+  return resolution;
+};
+
+module.exports = config;
