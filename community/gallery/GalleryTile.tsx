@@ -29,7 +29,7 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
       <Pressable
         style={styles.fill}
         onPress={() => onOpen(uri)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('zoom_in')}
       >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
