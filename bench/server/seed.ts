@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { openSqliteStorage } from '../../server/storage/sqlite';
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../../server/storage/schema';
 
 const TOPICS = ['topic_theme_suggestion', 'topic_feedback', 'topic_questions', 'topic_bugs'];
 const id = () => randomBytes(12).toString('base64url');
 
-/** Fills a fresh data directory with `count` gallery records (a few likes each) and `count` posts (a few votes each). */
-export async function seed(dataDir: string, count: number): Promise<void> {
-  const storage = await openSqliteStorage(dataDir);
-  const db = storage.db;
+/** Fills a fresh database with `count` gallery records (a few likes each) and `count` posts (a few votes each). */
+export async function seed(db: Kysely<Database>, count: number): Promise<void> {
   const now = Date.now();
   await db.transaction().execute(async (trx) => {
     for (let start = 0; start < count; start += 500) {
@@ -48,5 +48,4 @@ export async function seed(dataDir: string, count: number): Promise<void> {
       if (votes.length) await trx.insertInto('votes').values(votes).execute();
     }
   });
-  await storage.close();
 }
