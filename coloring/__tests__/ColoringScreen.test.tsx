@@ -201,7 +201,9 @@ describe('tools', () => {
     await openScreen();
     await send({ type: 'showPaletteModal', palettes: [palette], selectedPalettes: [] });
     await press('palette-card-p1');
-    expect(JSON.parse(fakeKeyValue.items.get('selectedPalettes') ?? '[]')).toEqual([palette]);
+    await waitFor(() =>
+      expect(JSON.parse(fakeKeyValue.items.get('selectedPalettes') ?? '[]')).toEqual([palette]),
+    );
     await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'selectPalette', palette }]));
     await waitFor(() => expect(screen.queryByTestId('palette-explorer')).toBeNull());
   });
