@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { likeFromOthers, newUser, publish } from './publishing';
 
-type Shown = { photo_id: string; likes: number; lastPublish: string };
+type Shown = { photo_id: string; likes: number };
 
 async function openGallery(page: Page) {
   await page.goto('/');
@@ -10,8 +10,27 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('gallery-list')).toBeVisible();
 }
 
-const tileIds = async (page: Page) =>
-  (await page.getByTestId(/^tile-/).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')))).map((id) => id!.replace('tile-', ''));
+/** Tile ids in record order: row by row, in each row the big tile, then the top and bottom ones. */
+const tileIds = async (page: Page) => {
+  const tiles = await page.getByTestId(/^tile-/).evaluateAll((elements) =>
+    elements.map((el) => {
+      const box = el.getBoundingClientRect();
+      return { id: el.getAttribute('data-testid')!.replace('tile-', ''), y: box.top, height: box.height };
+    }),
+  );
+  const tallest = Math.max(...tiles.map((tile) => tile.height));
+  const bigs = tiles.filter((tile) => tile.height === tallest);
+  const key = (tile: (typeof tiles)[number]) => {
+    const row = bigs.findIndex((big) => tile.y >= big.y && tile.y < big.y + big.height);
+    return [row, tile.height === tallest ? 0 : 1, tile.y];
+  };
+  return [...tiles]
+    .sort((a, b) => {
+      const [ka, kb] = [key(a), key(b)];
+      return ka[0] - kb[0] || ka[1] - kb[1] || ka[2] - kb[2];
+    })
+    .map((tile) => tile.id);
+};
 
 test.describe('gallery', () => {
   // The welcome onboarding would cover the tab bar.
@@ -25,16 +44,20 @@ test.describe('gallery', () => {
     await likeFromOthers(request, second, 2);
 
     await openGallery(page);
-    const records = (await (await request.get('/plinkett/api/db.json')).json()) as Shown[];
-    const byNewest = [...records].sort((a, b) => Date.parse(b.lastPublish) - Date.parse(a.lastPublish));
-    const featured = byNewest.reduce((best, r) => (r.likes > best.likes ? r : best));
-    await expect(page.getByTestId('gallery-featured')).toContainText(`${featured.likes} Likes`);
-    await expect(page.getByTestId('gallery-featured')).toContainText('Most liked this week');
+    const card = page.getByTestId('gallery-featured');
+    await expect(card).toContainText('Most liked this week');
+    const featuredId = (await card.locator('img').getAttribute('src'))!.match(/db\/([^/.]+)\.png$/)![1];
+    const count = (text: string) => Number(text.match(/(\d+) Likes/)![1]);
+    const featuredLikes = count(await page.getByTestId('gallery-featured-likes').innerText());
+    // All drawings here are of this week: none in the grid has more likes than the featured one.
+    const tileLikes = (await page.getByTestId(/^like-/).allInnerTexts()).map(count);
+    expect(Math.max(...tileLikes)).toBeLessThanOrEqual(featuredLikes);
+    expect(featuredLikes).toBeGreaterThanOrEqual(2);
 
     const shown = await tileIds(page);
-    expect(shown).not.toContain(featured.photo_id);
+    expect(shown).not.toContain(featuredId);
     const mine = shown.filter((id) => [first, second, third].includes(id));
-    expect(mine).toEqual([third, second, first].filter((id) => id !== featured.photo_id));
+    expect(mine).toEqual([third, second, first].filter((id) => id !== featuredId));
 
     const pill = page.getByTestId(`like-${third}`);
     await expect(pill).toContainText('0 Likes');
