@@ -46,7 +46,8 @@ describe('PostgreSQL restarted under load', () => {
 
     type Phase = 'up' | 'stopping' | 'down' | 'starting' | 'recovered';
     let phase: Phase = 'up';
-    const outcomes: { phase: Phase; user?: string; answer: Answer }[] = [];
+    // The phase a request was sent in and the one its answer came back in.
+    const outcomes: { phase: Phase; answered: Phase; user?: string; answer: Answer }[] = [];
     let sent = 0;
     let done = false;
     // A bounded load of likes by distinct users and db.json reads, until the server recovered.
@@ -61,14 +62,17 @@ describe('PostgreSQL restarted under load', () => {
             { photo_id: photoId, user_id: user },
             keyOf(user),
           );
-          outcomes.push({ phase: at, user, answer });
+          outcomes.push({ phase: at, answered: phase, user, answer });
         } else {
-          outcomes.push({ phase: at, answer: await api.get('/plinkett/api/db.json') });
+          const answer = await api.get('/plinkett/api/db.json');
+          outcomes.push({ phase: at, answered: phase, answer });
         }
       }
     };
     const load = Promise.all([0, 1, 2, 3, 4, 5].map(sender));
-    const answeredIn = (p: Phase) => outcomes.filter((o) => o.phase === p).length;
+    // Sent and answered within one phase: not in flight across a stop or a start.
+    const within = (p: Phase) => outcomes.filter((o) => o.phase === p && o.answered === p);
+    const answeredIn = (p: Phase) => within(p).length;
     const until = async (check: () => boolean) => {
       for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
     };
@@ -87,12 +91,10 @@ describe('PostgreSQL restarted under load', () => {
     done = true;
     await load;
 
-    const statuses = (p: Phase) =>
-      new Set(outcomes.filter((o) => o.phase === p).map((o) => o.answer.status));
-    expect(statuses('up')).toEqual(new Set([200]));
+    expect(new Set(within('up').map((o) => o.answer.status))).toEqual(new Set([200]));
     // Nothing but success or a clear 503, in every phase.
     expect(outcomes.filter((o) => o.answer.status !== 200 && o.answer.status !== 503)).toEqual([]);
-    const down = outcomes.filter((o) => o.phase === 'down');
+    const down = within('down');
     expect(down.length).toBeGreaterThanOrEqual(50);
     for (const o of down) {
       expect(o.answer.status).toBe(503);
@@ -100,7 +102,7 @@ describe('PostgreSQL restarted under load', () => {
       expect(o.answer.body).toEqual({ error: expect.stringMatching(/unavailable/i) });
     }
     // Once up again, the same process answers everything.
-    const recovered = outcomes.filter((o) => o.phase === 'recovered');
+    const recovered = within('recovered');
     const firstSuccess = recovered.findIndex((o) => o.answer.status === 200);
     expect(firstSuccess).toBeGreaterThanOrEqual(0);
     expect(recovered.slice(firstSuccess).filter((o) => o.answer.status !== 200)).toEqual([]);
