@@ -6,6 +6,8 @@ const shots = 'test-results/community';
 
 async function newUser(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, locale: 'en-US', viewport: { width: 390, height: 844 } });
+  // Returning users: the welcome onboarding is behind them.
+  await context.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
   return context.newPage();
 }
 
