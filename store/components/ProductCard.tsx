@@ -37,7 +37,7 @@ export function ProductCard({ product, onPress }: Props) {
             style={({ pressed }) => [styles.cart, pressed && styles.cartPressed]}
           >
             <NativeIcon name="shop" size={14} color="#FFFFFF" />
-            <Text style={styles.cartText} numberOfLines={1}>
+            <Text style={styles.cartText} numberOfLines={2}>
               {t('add_to_cart')}
             </Text>
           </Pressable>
@@ -81,9 +81,11 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 14,
+    minHeight: 30,
+    borderRadius: 15,
     backgroundColor: storeColours.accent,
   },
   cartPressed: { opacity: 0.8 },
-  cartText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  // Long translations take a second line rather than being cut.
+  cartText: { flexShrink: 1, fontSize: 12, lineHeight: 14, fontWeight: '700', color: '#FFFFFF' },
 });
