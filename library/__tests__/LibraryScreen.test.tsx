@@ -131,8 +131,8 @@ describe('opening a drawing', () => {
     await openLibrary();
     fireEvent.press(screen.getByTestId('drawing-cat'));
     await screen.findByText('coloring screen');
-    expect(screen).toHavePathname('/coloring');
-    expect(screen).toHaveSearchParams({
+    expect(screen.getPathname()).toBe('/coloring');
+    expect(screen.getSearchParams()).toEqual({
       svgId: 'cat',
       svgUrl: 'https://cdn.test/cat.svg',
       colors: '["#fff","#000"]',
@@ -156,7 +156,7 @@ describe('opening a drawing', () => {
     expect([opacity('cat'), opacity('car'), opacity('owl')]).toEqual([1, 0.2, 0.2]);
     fireEvent.press(screen.getByTestId('drawing-cat'));
     await screen.findByText('coloring screen');
-    expect(screen).toHaveSearchParams(expect.objectContaining({ svgUrl: `${OFFLINE_DIR}cat.svg`, originalImageUrl: 'https://cdn.test/cat.png' }));
+    expect(screen.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: `${OFFLINE_DIR}cat.svg`, originalImageUrl: 'https://cdn.test/cat.png' }));
   });
 
   it('opens a dimmed drawing with its remote address', async () => {
@@ -164,7 +164,7 @@ describe('opening a drawing', () => {
     act(() => fakeNetwork.setState({ isConnected: false }));
     fireEvent.press(screen.getByTestId('drawing-owl'));
     await screen.findByText('coloring screen');
-    expect(screen).toHaveSearchParams(expect.objectContaining({ svgUrl: 'https://cdn.test/owl.svg', colors: '' }));
+    expect(screen.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: 'https://cdn.test/owl.svg', colors: '' }));
   });
 });
 
