@@ -66,8 +66,9 @@ function ColoringStub() {
 }
 
 async function openLibrary() {
-  renderRouter({ index: LibraryScreen, coloring: ColoringStub }, { initialUrl: '/' });
+  const view = renderRouter({ index: LibraryScreen, coloring: ColoringStub }, { initialUrl: '/' });
   await screen.findByTestId('drawing-cat');
+  return view;
 }
 
 const gridIds = () => screen.queryAllByTestId(/^drawing-/).map((cell) => cell.props.testID.replace('drawing-', ''));
@@ -128,11 +129,11 @@ describe('the grid', () => {
 
 describe('opening a drawing', () => {
   it('pushes the coloring route with its parameters and notes the visit', async () => {
-    await openLibrary();
+    const view = await openLibrary();
     fireEvent.press(screen.getByTestId('drawing-cat'));
     await screen.findByText('coloring screen');
-    expect(screen.getPathname()).toBe('/coloring');
-    expect(screen.getSearchParams()).toEqual({
+    expect(view.getPathname()).toBe('/coloring');
+    expect(view.getSearchParams()).toEqual({
       svgId: 'cat',
       svgUrl: 'https://cdn.test/cat.svg',
       colors: '["#fff","#000"]',
@@ -144,7 +145,7 @@ describe('opening a drawing', () => {
   it('saves offline copies, and once offline dims only the drawings without one', async () => {
     fakeFiles.serve('https://cdn.test/cat.png', 'png');
     fakeFiles.serve('https://cdn.test/cat.svg', '<svg/>');
-    await openLibrary();
+    const view = await openLibrary();
     fireEvent.press(screen.getByTestId('drawing-cat'));
     await screen.findByText('coloring screen');
     await waitFor(() => expect(fakeFiles.readFile(`${OFFLINE_DIR}cat.svg`)).toBe('<svg/>'));
@@ -156,15 +157,15 @@ describe('opening a drawing', () => {
     expect([opacity('cat'), opacity('car'), opacity('owl')]).toEqual([1, 0.2, 0.2]);
     fireEvent.press(screen.getByTestId('drawing-cat'));
     await screen.findByText('coloring screen');
-    expect(screen.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: `${OFFLINE_DIR}cat.svg`, originalImageUrl: 'https://cdn.test/cat.png' }));
+    expect(view.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: `${OFFLINE_DIR}cat.svg`, originalImageUrl: 'https://cdn.test/cat.png' }));
   });
 
   it('opens a dimmed drawing with its remote address', async () => {
-    await openLibrary();
+    const view = await openLibrary();
     act(() => fakeNetwork.setState({ isConnected: false }));
     fireEvent.press(screen.getByTestId('drawing-owl'));
     await screen.findByText('coloring screen');
-    expect(screen.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: 'https://cdn.test/owl.svg', colors: '' }));
+    expect(view.getSearchParams()).toEqual(expect.objectContaining({ svgUrl: 'https://cdn.test/owl.svg', colors: '' }));
   });
 });
 
