@@ -1,6 +1,7 @@
 // What the root layout does when it is first shown: the bundle-version event, the offline
 // timer, the remote configuration and the start-up kit, then the splash is hidden.
 
+import { toGalleryUserId } from '@/community/gallery/galleryRecord';
 import { logEvent } from '@/platform/analytics';
 import { buildSettings } from '@/platform/buildSettings';
 import { getAnonymousUserId } from '@/platform/identity';
@@ -15,11 +16,6 @@ import { type RemoteConfig, remoteSettings, setRemoteConfig } from './remoteConf
 
 export const OFFLINE_READY_DELAY_MS = 500;
 
-/** The gallery user id form: every "$" and ":" removed. */
-export function withoutDollarAndColon(id: string): string {
-  return id.replace(/[$:]/g, '');
-}
-
 async function rootRemoteConfig(): Promise<RemoteConfig | undefined> {
   try {
     return await getRemoteConfigSettings();
@@ -31,7 +27,7 @@ async function rootRemoteConfig(): Promise<RemoteConfig | undefined> {
 
 async function setSessionUserId(): Promise<void> {
   try {
-    const id = withoutDollarAndColon(await getAnonymousUserId());
+    const id = toGalleryUserId(await getAnonymousUserId());
     if (id) await sessionAnalytics.setCustomUserId(id);
   } catch (error) {
     console.warn('Could not set the session-analytics user id:', error);

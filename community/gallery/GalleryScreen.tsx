@@ -12,7 +12,7 @@ import { likedPhotoIds, withToggledLike } from '@/community/gallery/galleryRecor
 import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/community/gallery/galleryService';
 import { GALLERY_LAYOUT } from '@/community/gallery/layout';
 import { mostLikedOfWeek } from '@/community/gallery/mostLikedOfWeek';
-import { scheduleReviewRequest } from '@/community/gallery/reviewRequest';
+import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
 import { ZoomViewer } from '@/community/gallery/ZoomViewer';
@@ -76,7 +76,7 @@ export default function GalleryScreen() {
     replaceLiked(nextLiked);
     void sendLikeToggle(photoId);
     setRecords((current) => withToggledLike(current, photoId, likedBefore));
-    void scheduleReviewRequest();
+    void askForReviewAfterLike();
   }, [replaceLiked]);
 
   const featured = useMemo(() => mostLikedOfWeek(records, loadedAt), [records, loadedAt]);
