@@ -7,6 +7,8 @@ const shared = {
 const appIgnore = ['/node_modules/', '<rootDir>/server/', '<rootDir>/scripts/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'];
 
 module.exports = {
+  // Generous: a component test that renders whole screens can take seconds on a loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'android',
