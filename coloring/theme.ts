@@ -1,14 +1,12 @@
+import { appColours } from '@/shell/theme';
+
 // The coloring screen's look: white surfaces with the app's pink accent.
 export const colors = {
-  accent: '#F48FAF',
-  accentSoft: '#FDE7EF',
+  ...appColours,
   accentDark: '#D9668C',
-  ink: '#1F1F2E',
-  inkSoft: '#6B6B80',
   surface: '#FFFFFF',
   line: '#F1E4EA',
   backdrop: 'rgba(31, 31, 46, 0.45)',
-  danger: '#E5484D',
 } as const;
 
 export const shadow = {

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '@/languages';
 import { shareText } from '@/platform/share';
 
+import { appColours } from './theme';
+
 /** Header button that opens the share sheet with the app's share text; the outcome is ignored. */
 export function ShareAppButton() {
   const onPress = () => {
@@ -19,5 +21,5 @@ export function ShareAppButton() {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 6 },
-  label: { color: '#F48FAF', fontSize: 17, fontWeight: '600' },
+  label: { color: appColours.accent, fontSize: 17, fontWeight: '600' },
 });

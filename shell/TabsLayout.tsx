@@ -5,8 +5,9 @@ import { Tabs } from 'expo-router';
 import { t } from '@/languages';
 
 import { type AppIconName, NativeIcon } from './nativeIcon';
+import { appColours } from './theme';
 
-export const TAB_TINT = '#F48FAF';
+export const TAB_TINT = appColours.accent;
 
 function tabIcon(name: AppIconName) {
   const TabIcon = ({ color, size }: { color: ColorValue; size: number }) => (
