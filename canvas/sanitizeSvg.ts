@@ -1,23 +1,46 @@
 // Drawing and stroke markup comes from the network and from storage. On the web this page shares
 // the app's origin, so anything that can run or reach out is removed before it enters the page.
+//
+// The sanitiser's walk over every element and attribute is most of what loading a large drawing
+// costs, so it runs without hooks and without per-attribute work that buys nothing here; the
+// reference checks it would otherwise need a hook for run natively over the few elements that
+// carry a reference.
 import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify(window);
 
-// href, xlink:href and src may only point inside the drawing itself ("#id").
-const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (REFERENCE_ATTRIBUTES.has(data.attrName) && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
-});
+// Geometry and paint values are never followed as links, so checking each against the allowed
+// URL schemes only costs time; `url(…)` paint references are checked below instead.
+const NON_LINK_ATTRIBUTES = [
+  'd', 'points', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'width', 'height',
+  'viewbox', 'transform', 'fill', 'stroke', 'stroke-width', 'stroke-opacity', 'fill-opacity',
+  'opacity', 'stroke-linecap', 'stroke-linejoin', 'fill-rule',
+];
 
 const OPTIONS = {
   USE_PROFILES: { svg: true, svgFilters: true },
   FORBID_TAGS: ['foreignObject', 'script', 'iframe'],
+  ADD_URI_SAFE_ATTR: NON_LINK_ATTRIBUTES,
+  // The page enforces no Trusted Types; wrapping every attribute value for them is pure cost.
+  TRUSTED_TYPES_POLICY: null,
   RETURN_DOM_FRAGMENT: true as const,
 };
 
-// Presentation values can reference resources too: fill="url(https://…)". Found natively after
-// sanitising, rather than by a hook that runs for every attribute of a large drawing.
+// href, xlink:href and src may only point inside the drawing itself ("#id").
+const REFERENCE_SELECTOR = '[*|href],[*|src]';
+const REFERENCE_NAMES = new Set(['href', 'src']);
+
+function dropExternalReferences(fragment: DocumentFragment): void {
+  for (const element of Array.from(fragment.querySelectorAll(REFERENCE_SELECTOR))) {
+    for (const attribute of Array.from(element.attributes)) {
+      if (REFERENCE_NAMES.has(attribute.localName) && !attribute.value.trim().startsWith('#')) {
+        element.removeAttributeNode(attribute);
+      }
+    }
+  }
+}
+
+// Presentation values can reference resources too: fill="url(https://…)".
 const URL_ATTRIBUTES = ['fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'style', 'cursor'];
 const URL_SELECTOR = URL_ATTRIBUTES.map((name) => `[${name}*="url("]`).join(',');
 const EXTERNAL_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
@@ -37,6 +60,7 @@ function dropExternalUrls(fragment: DocumentFragment): void {
 /** A fragment with the sanitized drawing markup, ready to be placed in the page. */
 export function sanitizeSvgMarkup(markup: string): DocumentFragment {
   const fragment = purifier.sanitize(markup, OPTIONS) ?? document.createDocumentFragment();
+  dropExternalReferences(fragment);
   dropExternalUrls(fragment);
   return fragment;
 }

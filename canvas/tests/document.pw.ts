@@ -131,6 +131,31 @@ test('markup from the network loses scripts, handlers and external references bu
   expect(await attributesKeys(page)).toEqual(['element-0', 'element-1']);
 });
 
+test('references may point inside the drawing only, in either href form', async ({ page }) => {
+  await page.route('**/*', (route) => route.abort());
+  await loadDrawing(
+    page,
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 100 100">
+      <defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient>
+      <linearGradient id="inside" xlink:href="#g"/>
+      <linearGradient id="inside-plain" href=" #g"/>
+      <linearGradient id="outside" xlink:href="https://evil.example/s.svg#g"/>
+      <linearGradient id="relative" href="other.svg#g"/></defs>
+      <a id="link" href="https://evil.example/"><rect width="10" height="10"/></a>
+      <rect id="paint" width="50" height="50" fill="url(#g)" stroke="url('https://evil.example/p')"/>
+    </svg>`,
+  );
+  const found = await page.evaluate(() => {
+    const attribute = (id: string, name: string) => document.getElementById(id)!.getAttribute(name);
+    return {
+      refs: ['inside', 'inside-plain', 'outside', 'relative', 'link'].map((id) => [attribute(id, 'xlink:href'), attribute(id, 'href')]),
+      paint: [attribute('paint', 'fill'), attribute('paint', 'stroke')],
+    };
+  });
+  expect(found.refs).toEqual([['#g', null], [null, '#g'], [null, null], [null, null], [null, null]]);
+  expect(found.paint).toEqual(['url(#g)', null]);
+});
+
 const attributesKeys = async (page: import('@playwright/test').Page) => (await attributes(page)).map((a) => a.key);
 
 test('bad input gets messageError or is applied as far as it is sound, and the page keeps working', async ({ page }) => {
