@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'canvas/generated/*', 'data/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'canvas/generated/*', 'data/*', 'test-results/*', 'playwright-report/*', '.tmp/*'],
   },
   {
     rules: {
@@ -22,5 +22,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // jest.mock factories must require their module.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
