@@ -115,7 +115,14 @@ export default function ColoringScreen() {
 
   const { brushMode, eraserMode, toggleBrushMode } = tools;
   const { canUndo, canRedo } = history;
+  const canvasShown = svg.error === null && svg.content !== '';
   useLayoutEffect(() => {
+    // Without a canvas the tools have nothing to act on; the brush button would open its menu
+    // over the progress or error view.
+    if (!canvasShown) {
+      navigation.setOptions({ headerTitle: '', headerRight: () => null });
+      return;
+    }
     navigation.setOptions({
       // A centred zoom group would run into the four tool buttons on a phone-wide header.
       headerTitleAlign: 'left',
@@ -133,7 +140,7 @@ export default function ColoringScreen() {
         />
       ),
     });
-  }, [navigation, zoom, brushMode, eraserMode, canUndo, canRedo, zoomIn, zoomOut, toggleBrushMode, undo, redo, openActions]);
+  }, [navigation, canvasShown, zoom, brushMode, eraserMode, canUndo, canRedo, zoomIn, zoomOut, toggleBrushMode, undo, redo, openActions]);
 
   const entries: ActionEntry[] = [
     { key: 'clear', label: t('clear'), onPress: actions.clear, destructive: true },
@@ -145,7 +152,7 @@ export default function ColoringScreen() {
   ];
 
   if (svg.error !== null) return <ErrorView message={svg.error} onRetry={() => void load()} />;
-  if (svg.content === '') return <ProgressView progress={svg.progress} />;
+  if (!canvasShown) return <ProgressView progress={svg.progress} />;
   return (
     <View style={styles.screen}>
       <CanvasWebView

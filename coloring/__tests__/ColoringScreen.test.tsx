@@ -105,6 +105,9 @@ describe('opening a drawing', () => {
     await openScreen(params, { load: false });
     expect(await screen.findByText('Erro ao carregar')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    // Without a canvas the header carries no tools.
+    expect(screen.queryByTestId('tool-brush')).toBeNull();
+    expect(screen.queryByTestId('zoom-in')).toBeNull();
 
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText(message)).toBeTruthy();
