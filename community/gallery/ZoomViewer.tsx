@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { fitWithin } from '@/community/gallery/fitImage';
+import { useImageAspect } from '@/community/gallery/useImageAspect';
 import { t } from '@/languages';
+import { IS_NATIVE } from '@/platform/constants';
 
 type Props = {
   /** The image shown; null while the viewer is closed. */
@@ -13,11 +16,15 @@ type Props = {
 export function ZoomViewer({ uri, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0.9));
+  const aspect = useImageAspect(uri);
+  const box = { width: width - 24, height: height * 0.8 };
+  // Until the image's own size is known it is fitted into the whole box.
+  const size = aspect === null ? box : fitWithin(box, aspect);
 
   useEffect(() => {
     if (!uri) return;
     scale.setValue(0.9);
-    Animated.timing(scale, { toValue: 1, duration: 180, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: 1, duration: 180, easing: Easing.out(Easing.quad), useNativeDriver: IS_NATIVE }).start();
   }, [uri, scale]);
 
   return (
@@ -33,7 +40,8 @@ export function ZoomViewer({ uri, onClose }: Props) {
           <Animated.Image
             source={{ uri }}
             resizeMode="contain"
-            style={[styles.image, { width: width - 24, height: height * 0.8, transform: [{ scale }] }]}
+            style={[styles.image, size, { transform: [{ scale }] }]}
+            testID="zoom-viewer-image"
           />
         ) : null}
       </Pressable>

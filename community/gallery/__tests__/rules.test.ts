@@ -1,4 +1,5 @@
 import { countryToFlag } from '@/community/gallery/countryToFlag';
+import { fitWithin } from '@/community/gallery/fitImage';
 import { parseGalleryDocument, toGalleryUserId } from '@/community/gallery/galleryRecord';
 import { likedPhotoIds, newestFirst, withToggledLike } from '@/community/gallery/galleryRecords';
 import { mostLikedOfWeek, WEEK_MS } from '@/community/gallery/mostLikedOfWeek';
@@ -97,5 +98,21 @@ describe('records', () => {
     expect(warn).toHaveBeenCalled();
     expect(() => parseGalleryDocument({ records: [] })).toThrow();
     warn.mockRestore();
+  });
+});
+
+describe('fitWithin', () => {
+  const box = { width: 360, height: 600 };
+  it.each([
+    ['a square image in a tall box: full width', 1, { width: 360, height: 360 }],
+    ['a wide image: full width, lower', 2, { width: 360, height: 180 }],
+    ['a tall image: full height, narrower', 0.5, { width: 300, height: 600 }],
+    ['the box\'s own aspect: the box', 0.6, { width: 360, height: 600 }],
+    ['an unknown aspect: the box', Number.NaN, box],
+    ['a zero aspect: the box', 0, box],
+  ])('%s', (_case, aspect, expected) => {
+    const size = fitWithin(box, aspect);
+    expect(size.width).toBeCloseTo(expected.width);
+    expect(size.height).toBeCloseTo(expected.height);
   });
 });
