@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { Stack } from 'expo-router';
@@ -7,21 +7,21 @@ import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';
-import { preventAutoHideSplash, SplashOverlay } from '@/platform/splash';
+import { hideSplash, preventAutoHideSplash, SplashOverlay } from '@/platform/splash';
 import { logEvent } from '@/platform/analytics';
 import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
 import { getAppConfig } from '@/startup/appConfig';
 import { runStartup } from '@/startup/startupSequence';
 
-import { AskForReviewEvents, type ReviewRequestOptions } from './askForReview';
+import { useReviewPrompt } from './useReviewPrompt';
 
 LogBox.ignoreAllLogs(true);
 preventAutoHideSplash();
 
 function RootLayout() {
   const [ready, setReadyState] = useState(false);
-  const [reviewVisible, setReviewVisible] = useState(false);
-  const reviewCallbacks = useRef<ReviewRequestOptions>({});
+  // Registered before the start-up begins, so that no review request is missed.
+  const review = useReviewPrompt();
 
   // The flag only ever goes from false to true.
   const setReady = useCallback((value: boolean) => {
@@ -29,26 +29,13 @@ function RootLayout() {
   }, []);
 
   useEffect(() => {
-    const removeListener = AskForReviewEvents.onShowAskForReview((options) => {
-      reviewCallbacks.current = { onSkip: options.onSkip, onDone: options.onDone };
-      setReviewVisible(true);
-    });
     runStartup(setReady, getAppConfig()).catch((error) => {
       console.warn('Start-up failed:', error);
+      // The shell still comes up: the splash would otherwise hide it.
       setReady(true);
+      hideSplash();
     });
-    return removeListener;
   }, [setReady]);
-
-  const handleReviewSkip = useCallback((step?: unknown) => {
-    setReviewVisible(false);
-    reviewCallbacks.current.onSkip?.(step);
-  }, []);
-
-  const handleReviewDone = useCallback(() => {
-    setReviewVisible(false);
-    reviewCallbacks.current.onDone?.();
-  }, []);
 
   return (
     <View style={styles.root}>
@@ -57,7 +44,7 @@ function RootLayout() {
           <Stack>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           </Stack>
-          <AskForReviewOverlay visible={reviewVisible} onSkip={handleReviewSkip} onDone={handleReviewDone} />
+          <AskForReviewOverlay visible={review.visible} onSkip={review.onSkip} onDone={review.onDone} />
         </>
       ) : null}
       <SplashOverlay />
