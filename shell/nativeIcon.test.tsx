@@ -1,4 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { NativeIcon, resolveNativeIconName } from './nativeIcon';
 
@@ -20,5 +23,26 @@ describe('NativeIcon', () => {
   it('draws nothing for a name outside the map', () => {
     const { toJSON } = render(<NativeIcon name="sparkles" />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('NativeIcon defaults', () => {
+  // The icon fonts load asynchronously; what matters here is what the font is asked to draw.
+  const drawn = () => {
+    const [font] = [MaterialCommunityIcons, MaterialIcons].flatMap((type) => screen.UNSAFE_queryAllByType(type));
+    return font.props;
+  };
+
+  it.each([
+    ['heart', 'favorite'],
+    ['shop', 'cart'],
+  ])('%s draws the symbol %s, 26 units and black unless told', (name, symbol) => {
+    render(<NativeIcon name={name} />);
+    expect(drawn()).toMatchObject({ name: symbol, size: 26, color: '#000' });
+  });
+
+  it('takes the size and colour it is given', () => {
+    render(<NativeIcon name="crown" size={14} color="#F48FAF" />);
+    expect(drawn()).toMatchObject({ name: 'crown', size: 14, color: '#F48FAF' });
   });
 });
