@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -16,9 +16,13 @@ export default function ComposePost() {
   const topicId = String(id ?? '');
   const [draft, setDraft] = useState<Draft>({ title: '', excerpt: '' });
   const { offset, opacity, close } = useDialogAnimation();
+  // A publish may end after a tap outside has already closed the screen: go back only once.
+  const left = useRef(false);
 
   const leave = useCallback(() => {
     close(() => {
+      if (left.current) return;
+      left.current = true;
       // Opened straight from its address there is nothing to go back to: show the topic instead.
       if (router.canGoBack()) router.back();
       else router.replace({ pathname: '/(tabs)/(comunidade)/topic/[id]', params: { id: topicId } });

@@ -66,3 +66,38 @@ describe('ComposePost', () => {
     expect(fakeBackend.sent).toEqual([]);
   });
 });
+
+describe('ComposePost leaving', () => {
+  it('goes back only once when a publish ends after a tap outside', async () => {
+    const Home = () => null;
+    const { getPathname } = renderRouter(
+      {
+        '(tabs)/(comunidade)/index': Home,
+        '(tabs)/(comunidade)/topic/[id]': Topic,
+        '(tabs)/(comunidade)/topic/compose': ComposePost,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/topic/topic_bugs'));
+    act(() => router.push('/topic/compose?id=topic_bugs'));
+    const announced = jest.fn();
+    const stop = appEvents.on('community:refresh_topic', announced);
+    type('T', 'D');
+    const release = fakeBackend.holdWrites();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
+    });
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await waitFor(() => expect(getPathname()).toBe('/topic/topic_bugs'));
+    jest.useFakeTimers();
+    try {
+      await act(async () => release());
+      await waitFor(() => expect(announced).toHaveBeenCalled());
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+      stop();
+    }
+    expect(getPathname()).toBe('/topic/topic_bugs');
+  });
+});

@@ -11,6 +11,7 @@ export interface SentRequest {
 let document: unknown = { topics: {}, posts: [] };
 let reply: PostResult = { status: 200, json: {} };
 let unreachable = false;
+let held: Promise<void> | null = null;
 const reads: { path: ReadPath; fresh?: boolean }[] = [];
 const sent: SentRequest[] = [];
 
@@ -23,6 +24,7 @@ export async function getJson(path: ReadPath, options?: { fresh?: boolean }): Pr
 
 export async function postJson(path: WritePath, body: Record<string, unknown>): Promise<PostResult> {
   sent.push({ path, body });
+  if (held) await held;
   if (unreachable) throw new Error('fake backend unreachable');
   return reply;
 }
@@ -39,10 +41,22 @@ export const fakeBackend = {
   setUnreachable(value: boolean) {
     unreachable = value;
   },
+  /** Writes wait until the returned function is called, as a slow network would make them. */
+  holdWrites(): () => void {
+    let release = () => {};
+    held = new Promise((resolve) => {
+      release = () => {
+        held = null;
+        resolve();
+      };
+    });
+    return release;
+  },
   reset() {
     document = { topics: {}, posts: [] };
     reply = { status: 200, json: {} };
     unreachable = false;
+    held = null;
     reads.length = 0;
     sent.length = 0;
   },
