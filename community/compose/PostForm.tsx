@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '@/community/theme';
 import { t } from '@/languages';
 
+import { FormField } from './FormField';
 import { canPublish, type Draft } from './publish';
 
 interface Props {
@@ -19,20 +20,17 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
       <Text style={styles.heading} accessibilityRole="header">
         {t('post_new')}
       </Text>
-      <TextInput
-        style={styles.input}
+      <FormField
         value={draft.title}
         onChangeText={(title) => onChange({ ...draft, title })}
         placeholder={t('post_title')}
-        placeholderTextColor={colours.faint}
         accessibilityLabel={t('post_title')}
       />
-      <TextInput
-        style={[styles.input, styles.description]}
+      <FormField
+        tall
         value={draft.excerpt}
         onChangeText={(excerpt) => onChange({ ...draft, excerpt })}
         placeholder={t('post_desc')}
-        placeholderTextColor={colours.faint}
         accessibilityLabel={t('post_desc')}
         multiline
         textAlignVertical="top"
@@ -53,17 +51,6 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
 const styles = StyleSheet.create({
   form: { gap: 12 },
   heading: { fontSize: 20, fontWeight: '800', color: colours.ink, marginBottom: 2 },
-  input: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colours.border,
-    backgroundColor: '#FFFBFC',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colours.ink,
-  },
-  description: { height: 100 },
   button: {
     height: 48,
     borderRadius: 16,

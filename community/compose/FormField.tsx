@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colours } from '@/community/theme';
+
+type Props = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'> & { tall?: boolean };
+
+/** A text field of the post form. Focus shows as the accent border, in place of the browser's outline. */
+export function FormField({ tall = false, ...props }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      {...props}
+      placeholderTextColor={colours.faint}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, tall && styles.tall, focused && styles.focused]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colours.border,
+    backgroundColor: '#FFFBFC',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colours.ink,
+    outlineWidth: 0,
+  },
+  tall: { height: 100 },
+  focused: { borderColor: colours.accent, backgroundColor: colours.card },
+});
