@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.ink },
   close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentSoft },
-  list: { paddingHorizontal: 12, paddingBottom: 12 },
+  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 12 },
   row: { gap: 12, marginBottom: 12 },
   card: { flex: 1, borderRadius: 14, backgroundColor: colors.surface, padding: 8, ...shadow, shadowOpacity: 0.08 },
   cardPressed: { transform: [{ scale: 0.97 }] },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -21,10 +21,11 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry(): vo
 
 /** Download progress: the whole percentage and a bar, half the screen wide. */
 export function ProgressView({ progress }: { progress: number }) {
+  const { width } = useWindowDimensions();
   const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View style={styles.centre} testID="coloring-progress">
-      <View style={styles.progress}>
+      <View style={[styles.progress, { width: width / 2 }]}>
         <Text style={styles.percent}>{`${percent}%`}</Text>
         <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
           <View style={[styles.fill, { width: `${percent}%` }]} />
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: 24, height: 46, borderRadius: 23, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   retryPressed: { backgroundColor: colors.accentDark },
   retryText: { color: colors.surface, fontSize: 16, fontWeight: '700' },
-  progress: { width: '50%', alignItems: 'center' },
+  progress: { alignItems: 'center' },
   percent: { fontSize: 28, fontWeight: '800', color: colors.accentDark, marginBottom: 12, fontVariant: ['tabular-nums'] },
   track: { width: '100%', height: 10, borderRadius: 5, backgroundColor: colors.accentSoft, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 5, backgroundColor: colors.accent },
