@@ -129,6 +129,7 @@ describe('fetchAppData', () => {
     ['a document missing items', { categories: ['Animals'] }],
     ['a document missing categories', { items: [] }],
     ['a body that is not JSON', '<html>'],
+    ['a body of null', null],
   ])('falls back to the cache for %s', async (_case, body) => {
     putCache(doc('cached'), NOW - 2 * DAY);
     routes = { probe: { status: 200 }, document: { body: typeof body === 'string' ? body : JSON.stringify(body) } };

@@ -49,7 +49,10 @@ async function download(): Promise<CatalogueDocument> {
   if (!url) throw new Error('no app_data_url configured');
   // Any status is accepted: what counts is a body that parses and filters.
   const response = await fetch(url);
-  return (await response.json()) as CatalogueDocument;
+  const body: unknown = await response.json();
+  // A body of null would otherwise filter to nothing and overwrite a good cache.
+  if (typeof body !== 'object' || body === null) throw new Error('catalogue document is not an object');
+  return body as CatalogueDocument;
 }
 
 async function writeCache(data: CatalogueDocument): Promise<void> {
