@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from EXPO_PUBLIC_* variables so one source serves Android and the web.
 const slug = process.env.EXPO_PUBLIC_APP_SLUG ?? 'tintabel';
 const attributionAppId = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? 'tintabel-local';
+const applicationId = process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.app';
 
 const plugins: NonNullable<ExpoConfig['plugins']> = [
   ['expo-router', { root: './routes' }],
@@ -23,10 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tintabel',
   userInterfaceStyle: 'light',
   icon: './src/assets/icon.png',
-  android: { package: process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.app' },
+  android: { package: applicationId },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
   plugins,
-  // The published manifest leaves out `plugins`; the start-up kit reads its entries from here.
-  extra: { plugins },
+  // The published manifest leaves out `plugins`, and the web one `android` too: the start-up
+  // kit reads the plugin entries from here, the web build its application id.
+  extra: { plugins, applicationId },
   experiments: { typedRoutes: false },
 });

@@ -7,5 +7,7 @@ export function getNativeAppVersion(): string | null {
 }
 
 export function getApplicationId(): string | null {
-  return Constants.expoConfig?.android?.package ?? null;
+  const config = Constants.expoConfig;
+  const fromExtra = config?.extra?.applicationId;
+  return config?.android?.package ?? (typeof fromExtra === 'string' ? fromExtra : null);
 }
