@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { likeFromOthers, newUser, publish } from './publishing';
+
 // The engagement flows on the web build against our server: welcome onboarding, the daily
-// rewards strip across two days, and the coloring screen's share-and-review prompt.
+// rewards strip across two days, the coloring screen's share-and-review prompt, and the review
+// prompt that a like in the gallery asks for.
 
 const SHOTS = 'test-results/engagement-shots';
 const DAY_ONE = new Date(2026, 11, 29, 10, 0);
@@ -116,4 +119,44 @@ test('the coloring screen shows the share-and-review prompt after two minutes', 
   await notNow.click();
   await expect(card(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('@onb_seen_v2'))).toBeNull();
+});
+
+test('a like in the gallery asks for the review prompt until "Rate now" completes it, also after a reload', async ({ page, request, context }) => {
+  await markWelcomeSeen(page);
+  // With one like elsewhere this drawing, at 0, is never the featured one: it has a heart.
+  const photoId = await publish(request, newUser(), 'cat_01');
+  await likeFromOthers(request, await publish(request, newUser(), 'owl_01'), 1);
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+  await page.clock.install({ time: DAY_ONE });
+
+  const openGallery = async () => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Gallery/ }).click({ timeout: 30_000 });
+    await expect(page.getByTestId(`like-${photoId}`)).toBeVisible();
+  };
+  const like = async (count: string) => {
+    await page.getByTestId(`like-${photoId}`).click();
+    await expect(page.getByTestId(`like-${photoId}`)).toContainText(count);
+    await page.clock.fastForward(2_000);
+  };
+
+  await openGallery();
+  await like('1 Likes');
+  await waitForCard(page, 'Love it? Spread the word 💫');
+  await shot(page, 'gallery-review-share');
+  await card(page).getByText('Maybe later', { exact: true }).click();
+  await waitForCard(page, 'Enjoying coloring? 💛');
+  await expect(page.getByTestId('overlay-secondary')).toBeDisabled();
+
+  const storePage = context.waitForEvent('page');
+  await card(page).getByText('Rate now', { exact: true }).click();
+  expect((await storePage).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=./);
+  await expect(card(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('@ask_review_seen'))).toBe('true');
+
+  await openGallery();
+  await like('0 Likes');
+  await page.clock.fastForward(3_000);
+  await page.waitForTimeout(500);
+  await expect(card(page)).toHaveCount(0);
 });
