@@ -62,6 +62,13 @@ describe('filterBlockedContent', () => {
     expect(() => filterBlockedContent({ categories: [] } as unknown as CatalogueDocument, 'DE')).toThrow();
     expect(() => filterBlockedContent({ items: [] } as unknown as CatalogueDocument, 'DE')).toThrow();
   });
+
+  it.each([
+    ['an item that is not an object', { categories: [], items: [null] }],
+    ['a category name that is not a text', { categories: [{ name: 'Animals' }], items: [] }],
+  ])('throws for a document with %s, which the screen could not draw', (_case, document) => {
+    expect(() => filterBlockedContent(document as unknown as CatalogueDocument, 'DE')).toThrow();
+  });
 });
 
 describe('getUserCountryCode', () => {

@@ -37,6 +37,10 @@ export function filterBlockedContent(
   if (items.some((item) => typeof item !== 'object' || item === null)) {
     throw new Error('catalogue document with an item that is not an object');
   }
+  // Chips show the names as they stand; anything but a text cannot be drawn.
+  if (categories.some((name) => typeof name !== 'string')) {
+    throw new Error('catalogue document with a category name that is not a text');
+  }
   const blockedCategories = new Set(blockedCategoriesFor(country));
   const blockedIds = new Set(blockedDrawingIdsFor(country));
   return {
