@@ -32,11 +32,6 @@ export const DEFAULT_RESERVE_DISK_BYTES = 209_715_200;
 export const DEFAULT_RATING_DELAY_MS = 10_000;
 
 export const remoteSettings = {
-  /** Lowest app version allowed to run, as stored (number or text); 0 when absent. */
-  minVersion(): unknown {
-    const value = read('min_version');
-    return value === undefined || value === null ? 0 : value;
-  },
   /** Any value other than false, 0, an empty text or null counts as true; absent is false. */
   isClarityEnabled(): boolean {
     const value = read('is_clarity_enabled');
