@@ -15,7 +15,7 @@ import { getUserCountryCode } from '@/library/countryCode';
 import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
 import { PrintControls } from '@/library/print/PrintControls';
 import { CategorySelector } from '@/library/screen/CategorySelector';
-import { FeaturedSection } from '@/library/screen/FeaturedSection';
+import { FeaturedSection, isDrawableFeatured } from '@/library/screen/FeaturedSection';
 import { GridCell } from '@/library/screen/GridCell';
 import { COLUMNS, GRID_WINDOWING, libraryGridLayout } from '@/library/screen/gridLayout';
 import { libraryColours } from '@/library/screen/theme';
@@ -62,6 +62,10 @@ export default function LibraryScreen() {
     () => visibleDrawings(catalogue, selectedCategory, allLabel),
     [catalogue, selectedCategory, allLabel],
   );
+  const featured = useMemo(() => {
+    const entry = catalogue?.featured;
+    return entry && isDrawableFeatured(entry) && !isFeaturedHidden(entry, getUserCountryCode()) ? entry : undefined;
+  }, [catalogue]);
   const { cellSize, rowHeight } = libraryGridLayout(width);
   const offlineState = useMemo(() => ({ isOffline, savedFiles }), [isOffline, savedFiles]);
 
@@ -111,9 +115,6 @@ export default function LibraryScreen() {
       </View>
     );
   }
-
-  const featured =
-    catalogue?.featured && !isFeaturedHidden(catalogue.featured, getUserCountryCode()) ? catalogue.featured : undefined;
 
   return (
     <View style={styles.page}>

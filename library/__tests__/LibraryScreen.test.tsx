@@ -121,6 +121,17 @@ describe('the grid', () => {
     expect(gridIds()).toEqual(['cat', 'owl']);
   });
 
+  it('draws no featured card from an entry whose title or subtitle is not a text', async () => {
+    const serve = (global.fetch as jest.Mock).getMockImplementation()!;
+    const broken = { ...catalogue, featured: { ...catalogue.featured, subtitle: { en: 'Fast ones' } } };
+    (global.fetch as jest.Mock).mockImplementation(async (url: string, init?: RequestInit) =>
+      url === APP_DATA_URL && init?.method !== 'HEAD' ? { status: 200, json: async () => broken } : serve(url, init),
+    );
+    await openLibrary();
+    expect(screen.queryByTestId('featured-card')).toBeNull();
+    expect(gridIds()).toEqual(['cat', 'car', 'owl']);
+  });
+
   it('shows the version label under the featured card', async () => {
     await openLibrary();
     expect(screen.getByText('V1.6.3')).toBeTruthy();

@@ -9,9 +9,16 @@ import { BUNDLE_VERSION_LABEL } from '@/startup/bundleVersion';
 
 type Props = {
   topOfWeek: GalleryRecord | null;
-  /** The catalogue's featured entry, already left out where its title is a blocked category. */
+  /** The catalogue's featured entry, already left out where its title is a blocked category or it cannot be drawn. */
   featured: FeaturedEntry | undefined;
 };
+
+/** The entry comes from the network: texts that are not texts would crash the card. */
+export function isDrawableFeatured(entry: FeaturedEntry): boolean {
+  const drawable = typeof entry.title === 'string' && typeof entry.subtitle === 'string';
+  if (!drawable) console.warn('[library] featured entry left out, its title or subtitle is not a text');
+  return drawable;
+}
 
 /** The congratulation for the week's most liked drawing wins over the catalogue's featured card. */
 export function FeaturedSection({ topOfWeek, featured }: Props) {
