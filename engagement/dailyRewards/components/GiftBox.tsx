@@ -54,14 +54,15 @@ export function GiftBox({ animation, revealed }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Tall enough that the lid, lifted by 100 points, stays on the card.
   stage: {
-    height: 190,
+    height: 250,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 8,
   },
-  revealed: { position: 'absolute', top: 18, fontSize: 64, textAlign: 'center' },
+  revealed: { position: 'absolute', top: 72, fontSize: 64, textAlign: 'center' },
   box: { width: BOX_WIDTH, alignItems: 'center' },
   lid: {
     width: BOX_WIDTH + 16,
