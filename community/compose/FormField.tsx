@@ -1,7 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colours } from '@/community/theme';
+import { IS_WEB } from '@/platform/constants';
+
+// Browsers draw their own focus ring around a field; the style types know no "none", which only the web reads.
+const NO_FOCUS_RING = (IS_WEB ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 type Props = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'> & { tall?: boolean };
 
@@ -14,7 +18,7 @@ export function FormField({ tall = false, ...props }: Props) {
       placeholderTextColor={colours.faint}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.input, tall && styles.tall, focused && styles.focused]}
+      style={[styles.input, NO_FOCUS_RING, tall && styles.tall, focused && styles.focused]}
     />
   );
 }
@@ -29,7 +33,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     color: colours.ink,
-    outlineWidth: 0,
   },
   tall: { height: 100 },
   focused: { borderColor: colours.accent, backgroundColor: colours.card },
