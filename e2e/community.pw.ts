@@ -43,6 +43,8 @@ test.describe('community', () => {
     const publish = author.getByRole('button', { name: 'Publish' });
     await expect(publish).toBeDisabled();
     await author.getByLabel('Title').fill(title);
+    // Focus shows in the field's own border, not in the browser's ring.
+    await expect(author.getByLabel('Title')).toHaveCSS('outline-style', 'none');
     await author.getByLabel('Description').fill('<b>More</b> dinosaurs to color, please!');
     await author.screenshot({ path: `${shots}/sheet.png` });
     await publish.click();
