@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 
 import type { PageMessageOf } from '@/canvas/protocol';
 import { i18n, t } from '@/languages';
@@ -29,6 +29,7 @@ const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️
  */
 export function useDrawingActions(svgId: string, canvas: CanvasPage, after: After) {
   const router = useRouter();
+  const navigation = useNavigation();
   const [published, setPublished] = useState(false);
   const photoId = useRef<string | null>(null);
   const captureMode = useRef<CaptureMode>(null);
@@ -139,12 +140,16 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         // The publication stands whatever the share sheet does; the gallery shows it next.
         shareAppText()
           .catch(logFailure('share after publishing'))
-          .finally(() => router.replace(GALLERY_ROUTE));
+          .finally(() => {
+            // Switching tabs alone would leave this screen on top of the Coloring stack.
+            if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+            router.replace(GALLERY_ROUTE);
+          });
       } catch (error) {
         logFailure('publication upload')(error);
       }
     },
-    [setPublication, router],
+    [setPublication, navigation, router],
   );
 
   const onPngCaptured = useCallback(

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -240,10 +240,21 @@ describe('share', () => {
 });
 
 describe('publish', () => {
-  const publishWithCoverage = async (value: number) => {
+  const publishWithCoverage = async (value: number, { since = 0 } = {}) => {
     await chooseAction('publish');
-    expect(fakeWebView.types()).toEqual(['getCoverage']);
+    expect(fakeWebView.types().slice(since)).toEqual(['getCoverage']);
     await send({ type: 'coverage', value });
+  };
+
+  type StateTree = { routes?: { name: string; state?: StateTree }[] } | undefined;
+  /** The route names of the Coloring tab's stack. */
+  const coloringStackRoutes = (state: StateTree): string[] | null => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === '(_index)') return (route.state?.routes ?? []).map((r) => r.name);
+      const nested = coloringStackRoutes(route.state);
+      if (nested) return nested;
+    }
+    return null;
   };
 
   it('at 0.59 coverage shows "Keep coloring" and asks the backend nothing', async () => {
@@ -269,6 +280,32 @@ describe('publish', () => {
     expect(fakeAlerts.titles()).toContain('Your drawing was published!');
     expect(fakeShare.sharedTexts).toHaveLength(1);
     expect(fakeShareFile.sharedFiles).toEqual([]);
+  });
+
+  it('after publishing from the library, the gallery tab takes the place of the coloring screen', async () => {
+    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    fakeFiles.serve(SVG_URL, SVG);
+    const app = renderRouter(
+      {
+        _layout: () => <Stack />,
+        '(tabs)/_layout': () => <Tabs />,
+        '(tabs)/(_index)/_layout': () => <Stack />,
+        '(tabs)/(_index)/index': () => <Text>library</Text>,
+        '(tabs)/(_index)/coloring': ColoringScreen,
+        '(tabs)/(galeria)/index': Gallery,
+      },
+      // "/" names both tabs' index routes; the group picks the Coloring tab.
+      { initialUrl: '/(tabs)/(_index)' },
+    );
+    await screen.findByText('library');
+    await act(async () => router.push(`/coloring?${new URLSearchParams({ svgId: 'cat_01', svgUrl: SVG_URL })}`));
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+    await publishWithCoverage(0.8, { since: fakeWebView.posts.length });
+    await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(['index']);
   });
 
   it('for a drawing already published asks to remove it; Cancel keeps it and the menu then offers Unpublish', async () => {
