@@ -35,7 +35,7 @@ export default function TopicDetails() {
   const topicId = String(params.id ?? '');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { rows, load, vote } = useTopicPosts(topicId);
+  const { rows, loaded, load, vote } = useTopicPosts(topicId);
 
   const contentRef = useRef<View>(null);
   const [containerTop, setContainerTop] = useState(0);
@@ -110,6 +110,14 @@ export default function TopicDetails() {
         data={rows}
         keyExtractor={(row, index) => `${index}:${row.id}`}
         renderItem={({ item }) => <PostRowView row={item} onVote={vote} onMore={openMenu} />}
+        ListEmptyComponent={
+          loaded ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>{t('topic_empty_title')}</Text>
+              <Text style={styles.emptyBody}>{t('topic_empty_body')}</Text>
+            </View>
+          ) : null
+        }
       />
       <Pressable
         accessibilityRole="button"
@@ -166,4 +174,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   fabPressed: { transform: [{ scale: 0.94 }] },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 8 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colours.ink },
+  emptyBody: { fontSize: 15, lineHeight: 21, color: colours.inkSoft, textAlign: 'center' },
 });

@@ -248,3 +248,15 @@ describe('the new-post sheet', () => {
     expect(screen.queryByRole('button', { name: 'Publish' })).toBeNull();
   });
 });
+
+describe('a topic without posts', () => {
+  it('says so once loaded, and the first post replaces the message', async () => {
+    fakeBackend.setDocument(communityDocument([]));
+    renderRouter({ '(tabs)/(comunidade)/topic/[id]': TopicDetails }, { initialUrl: `/topic/${TOPIC}` });
+    await screen.findByText('No posts yet');
+    fakeBackend.setDocument(communityDocument([postRecord('a')]));
+    await act(async () => appEvents.emit('community:refresh_topic', { id: TOPIC }));
+    await screen.findByText('Title a');
+    expect(screen.queryByText('No posts yet')).toBeNull();
+  });
+});

@@ -18,6 +18,7 @@ async function communityUserId(): Promise<string> {
  */
 export function useTopicPosts(topicId: string) {
   const [rows, setRowsState] = useState<PostRow[]>([]);
+  const [loaded, setLoaded] = useState(false);
   // Votes are applied to the newest rows, also when taps come faster than renders.
   const rowsRef = useRef<PostRow[]>([]);
   const lastSignature = useRef('');
@@ -51,6 +52,7 @@ export function useTopicPosts(topicId: string) {
       lastSignature.current = signature;
       setRows(next);
     }
+    setLoaded(true);
   }, [topicId, setRows]);
 
   useEffect(() => {
@@ -83,5 +85,5 @@ export function useTopicPosts(topicId: string) {
     [setRows],
   );
 
-  return { rows, load, vote };
+  return { rows, loaded, load, vote };
 }

@@ -70,6 +70,8 @@ export const de: StringTable = {
   redo: 'Wiederholen',
   vote_up: 'Dafür stimmen',
   vote_down: 'Dagegen stimmen',
+  topic_empty_title: 'Noch keine Beiträge',
+  topic_empty_body: 'Teile als Erstes etwas hier: Tippe auf +, um einen Beitrag zu schreiben.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Paletten entdecken...',

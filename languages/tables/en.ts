@@ -68,6 +68,8 @@ export const en = {
   redo: 'Redo',
   vote_up: 'Vote up',
   vote_down: 'Vote down',
+  topic_empty_title: 'No posts yet',
+  topic_empty_body: 'Be the first to share something here: tap + to write a post.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explore palettes...',

@@ -71,6 +71,8 @@ export const es: StringTable = {
   redo: 'Rehacer',
   vote_up: 'Votar a favor',
   vote_down: 'Votar en contra',
+  topic_empty_title: 'Todavía no hay publicaciones',
+  topic_empty_body: 'Sé el primero en compartir algo aquí: toca + para escribir una publicación.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',

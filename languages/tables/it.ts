@@ -70,6 +70,8 @@ export const it: StringTable = {
   redo: 'Ripeti',
   vote_up: 'Vota a favore',
   vote_down: 'Vota contro',
+  topic_empty_title: 'Ancora nessun post',
+  topic_empty_body: 'Sii il primo a condividere qualcosa qui: tocca + per scrivere un post.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Scopri le tavolozze...',

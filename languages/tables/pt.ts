@@ -69,6 +69,8 @@ export const pt: StringTable = {
   redo: 'Refazer',
   vote_up: 'Votar a favor',
   vote_down: 'Votar contra',
+  topic_empty_title: 'Ainda não há posts',
+  topic_empty_body: 'Seja o primeiro a compartilhar algo aqui: toque em + para escrever um post.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',
