@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { Tabs } from 'expo-router';
+import { Tabs, useSegments } from 'expo-router';
 
 import { t } from '@/languages';
 
@@ -17,10 +17,16 @@ function tabIcon(name: AppIconName) {
 }
 
 export default function TabsLayout() {
+  // The compose dialog dims the whole window, so the tab bar steps aside while it is open.
+  const composing = useSegments().at(-1) === 'compose';
   return (
     <Tabs
       initialRouteName="(_index)"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_TINT,
+        tabBarStyle: composing ? { display: 'none' } : undefined,
+      }}
     >
       <Tabs.Screen
         name="(_index)"
