@@ -80,6 +80,19 @@ test.describe('gallery', () => {
     const viewer = page.getByTestId('zoom-viewer');
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('img')).toHaveAttribute('src', new RegExp(`${photoId}\\.png$`));
+    await expect(viewer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.95)');
+    // The box takes the picture's own proportions, so its rounded corners are the picture's.
+    const image = page.getByTestId('zoom-viewer-image');
+    await expect(image).toHaveCSS('border-radius', '16px');
+    await expect
+      .poll(() =>
+        image.evaluate((el) => {
+          const img = el.querySelector('img')!;
+          const box = el.getBoundingClientRect();
+          return img.naturalWidth > 0 ? Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) : 1;
+        }),
+      )
+      .toBeLessThan(0.02);
     await viewer.click();
     await expect(viewer).toHaveCount(0);
   });
