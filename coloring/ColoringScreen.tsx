@@ -100,7 +100,9 @@ export default function ColoringScreen() {
     messageError: (message) => console.warn('🎨 the page could not process a message:', message.error, message.data),
   };
   const latestHandlers = useRef(handlers);
-  latestHandlers.current = handlers;
+  useLayoutEffect(() => {
+    latestHandlers.current = handlers;
+  });
   const onMessage = useCallback((text: string) => dispatchPageMessage(text, latestHandlers.current), []);
 
   const onWebViewError = useCallback((description: string) => svg.setError(WEB_VIEW_ERROR_PREFIX + description), [svg]);

@@ -11,7 +11,6 @@ export interface CanvasPage {
   send(message: HostMessage): void;
   /** Has the page run one of its operations, if the web view exists. */
   call(operation: CanvasOperation): void;
-  exists(): boolean;
 }
 
 /** The host's two ways into the canvas page, safe to use after the web view has gone. */
@@ -19,6 +18,5 @@ export function useCanvasPage(): CanvasPage {
   const ref = useRef<WebViewHandle | null>(null);
   const send = useCallback((message: HostMessage) => ref.current?.postMessage(encodeMessage(message)), []);
   const call = useCallback((operation: CanvasOperation) => ref.current?.injectJavaScript(scriptCall(operation)), []);
-  const exists = useCallback(() => ref.current !== null, []);
-  return useMemo(() => ({ ref, send, call, exists }), [send, call, exists]);
+  return useMemo(() => ({ ref, send, call }), [send, call]);
 }

@@ -33,8 +33,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   const [published, setPublished] = useState(false);
   const photoId = useRef<string | null>(null);
   const captureMode = useRef<CaptureMode>(null);
-  const coverageRequest = useRef(createWaitingRequest<number>()).current;
-  const idRequest = useRef(createWaitingRequest<string>()).current;
+  const [coverageRequest] = useState(() => createWaitingRequest<number>());
+  const [idRequest] = useState(() => createWaitingRequest<string>());
 
   const setPublication = useCallback((isPublished: boolean, id: string | null) => {
     setPublished(isPublished);

@@ -1,6 +1,7 @@
+import { Text } from 'react-native';
+
 import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
 import ColoringScreen from '@/coloring/ColoringScreen';
