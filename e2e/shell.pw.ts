@@ -4,13 +4,21 @@ import { expect, test } from '@playwright/test';
 const tabLabels = async (page: import('@playwright/test').Page) =>
   (await page.getByRole('tab').allInnerTexts()).map((text) => text.trim().split('\n').pop());
 
+// Returning users: the welcome onboarding would otherwise open over the library.
+const returningUser = () => localStorage.setItem('@onb_seen_v1', 'true');
+
 test.describe('tab shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(returningUser);
+  });
+
   for (const [locale, names] of [
     ['en-US', ['Coloring', 'Gallery', 'Community']],
     ['pt-BR', ['Colorir', 'Galeria', 'Comunidade']],
   ] as const) {
     test(`shows three tab buttons in ${locale}`, async ({ browser, baseURL }) => {
       const context = await browser.newContext({ locale, baseURL });
+      await context.addInitScript(returningUser);
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByRole('tab')).toHaveCount(3, { timeout: 20_000 });
@@ -23,6 +31,19 @@ test.describe('tab shell', () => {
     await page.goto('/(tabs)/(comunidade)/topic/abc');
     await expect(page.getByRole('heading', { name: 'Topic' })).toBeVisible({ timeout: 20_000 });
   });
+
+  for (const [path, title, home] of [
+    ['/(tabs)/(comunidade)/topic/abc', 'Topic', 'Community'],
+    ['/(tabs)/(store)/detalhe', 'Store', 'Books on wellbeing'],
+  ] as const) {
+    test(`${path} opened by its address goes back to its stack's first screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('link', { name: /back/i }).click();
+      await expect(page.getByText(home, { exact: true }).first()).toBeVisible();
+      await expect(page).not.toHaveURL(/topic|detalhe/);
+    });
+  }
 
   test('offline with a silent remote configuration, the shell appears after about 500 ms', async ({
     page,
