@@ -32,19 +32,6 @@ test.describe('tab shell', () => {
     await expect(page.getByRole('heading', { name: 'Topic' })).toBeVisible({ timeout: 20_000 });
   });
 
-  for (const [path, title, home] of [
-    ['/(tabs)/(comunidade)/topic/abc', 'Topic', 'Community'],
-    ['/(tabs)/(store)/detalhe', 'Store', 'Books on wellbeing'],
-  ] as const) {
-    test(`${path} opened by its address goes back to its stack's first screen`, async ({ page }) => {
-      await page.goto(path);
-      await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
-      await page.getByRole('link', { name: /back/i }).click();
-      await expect(page.getByText(home, { exact: true }).first()).toBeVisible();
-      await expect(page).not.toHaveURL(/topic|detalhe/);
-    });
-  }
-
   test('offline with a silent remote configuration, the shell appears after about 500 ms', async ({
     page,
   }) => {

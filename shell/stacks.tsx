@@ -77,10 +77,3 @@ export function StoreGroupLayout() {
     </Stack>
   );
 }
-
-/**
- * The Community and Store stacks start from their index, also when a deeper screen is opened by
- * its address (a reload on the web, a link), so back leads to the stack's first screen. The
- * Coloring stack does not: its index would open the welcome onboarding under the drawing.
- */
-export const stackSettings = { initialRouteName: 'index' };

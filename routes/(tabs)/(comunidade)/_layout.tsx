@@ -1,1 +1,1 @@
-export { CommunityStack as default, stackSettings as unstable_settings } from '@/shell/stacks';
+export { CommunityStack as default } from '@/shell/stacks';

@@ -1,1 +1,1 @@
-export { StoreGroupLayout as default, stackSettings as unstable_settings } from '@/shell/stacks';
+export { StoreGroupLayout as default } from '@/shell/stacks';
