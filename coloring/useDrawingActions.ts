@@ -18,6 +18,7 @@ import { createWaitingRequest } from './waitingRequest';
 export const MIN_PUBLISH_COVERAGE = 0.6;
 const RESET_DELAY_MS = 100;
 const GALLERY_ROUTE = '/(tabs)/(galeria)';
+const LIBRARY_ROUTE = '/(tabs)/(_index)';
 
 type CaptureMode = 'share' | 'publish' | null;
 
@@ -141,8 +142,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         shareAppText()
           .catch(logFailure('share after publishing'))
           .finally(() => {
-            // Switching tabs alone would leave this screen on top of the Coloring stack.
-            if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+            // Switching tabs alone would leave this screen on top of the Coloring stack: return
+            // that stack to the library (which takes this screen's place after a deep link).
+            if (navigation.isFocused()) router.dismissTo(LIBRARY_ROUTE);
             router.replace(GALLERY_ROUTE);
           });
       } catch (error) {

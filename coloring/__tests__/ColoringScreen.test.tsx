@@ -283,9 +283,13 @@ describe('publish', () => {
     expect(fakeShareFile.sharedFiles).toEqual([]);
   });
 
-  it('after publishing from the library, the gallery tab takes the place of the coloring screen', async () => {
+  it.each([
+    ['opened from the library', true],
+    ['opened by a link', false],
+  ])('after publishing a drawing %s, the Coloring tab is back on the library and the gallery tab shows', async (_case, fromLibrary) => {
     fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
     fakeFiles.serve(SVG_URL, SVG);
+    const coloringUrl = `/coloring?${new URLSearchParams({ svgId: 'cat_01', svgUrl: SVG_URL })}`;
     const app = renderRouter(
       {
         _layout: () => <Stack />,
@@ -296,10 +300,13 @@ describe('publish', () => {
         '(tabs)/(galeria)/index': Gallery,
       },
       // "/" names both tabs' index routes; the group picks the Coloring tab.
-      { initialUrl: '/(tabs)/(_index)' },
+      { initialUrl: fromLibrary ? '/(tabs)/(_index)' : coloringUrl },
     );
-    await screen.findByText('library');
-    await act(async () => router.push(`/coloring?${new URLSearchParams({ svgId: 'cat_01', svgUrl: SVG_URL })}`));
+    if (fromLibrary) {
+      await screen.findByText('library');
+      await act(async () => router.push(coloringUrl));
+    }
+    expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(fromLibrary ? ['index', 'coloring'] : ['coloring']);
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     await publishWithCoverage(0.8, { since: fakeWebView.posts.length });
