@@ -14,6 +14,11 @@ function coloringPath(baseURL: string, id = DRAWING): string {
   return `/coloring?${query}`;
 }
 
+// A returning user: the library reached from here shows no welcome onboarding.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
+});
+
 const canvasFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="canvas"]');
 
 async function openDrawing(page: Page, baseURL: string) {
@@ -167,6 +172,14 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
       (r) => r.svg_id === DRAWING && r.user_id === userId,
     ).length;
   await expect.poll(mine).toBe(1);
+
+  // The gallery took the coloring screen's place: the Coloring tab is back on the library.
+  // Without the Web Share API the share text went to the clipboard, with its own alert.
+  const alerts = page.getByRole('alertdialog');
+  while ((await alerts.count()) > 0) await alerts.first().getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Coloring' }).click();
+  await expect(page.locator('[data-testid^="drawing-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('iframe[title="canvas"]')).toHaveCount(0);
 
   await openDrawing(page, baseURL!);
   await page.getByTestId('tool-more').click();
