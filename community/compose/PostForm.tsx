@@ -13,6 +13,11 @@ interface Props {
 }
 
 /** Heading, title and description fields, and the publish button, as both compose forms show them. */
+
+// The server refuses longer texts; the fields stop there instead of failing on publish.
+const TITLE_MAX_LENGTH = 200;
+const DESCRIPTION_MAX_LENGTH = 5000;
+
 export function PostForm({ draft, onChange, onPublish }: Props) {
   const enabled = canPublish(draft);
   return (
@@ -25,6 +30,7 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
         onChangeText={(title) => onChange({ ...draft, title })}
         placeholder={t('post_title')}
         accessibilityLabel={t('post_title')}
+        maxLength={TITLE_MAX_LENGTH}
       />
       <FormField
         tall
@@ -32,6 +38,7 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
         onChangeText={(excerpt) => onChange({ ...draft, excerpt })}
         placeholder={t('post_desc')}
         accessibilityLabel={t('post_desc')}
+        maxLength={DESCRIPTION_MAX_LENGTH}
         multiline
         textAlignVertical="top"
       />
