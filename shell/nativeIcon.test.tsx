@@ -29,7 +29,9 @@ describe('NativeIcon', () => {
 describe('NativeIcon defaults', () => {
   // The icon fonts load asynchronously; what matters here is what the font is asked to draw.
   const drawn = () => {
-    const [font] = [MaterialCommunityIcons, MaterialIcons].flatMap((type) => screen.UNSAFE_queryAllByType(type));
+    const [font] = ([MaterialCommunityIcons, MaterialIcons] as React.ComponentType<object>[]).flatMap((type) =>
+      screen.UNSAFE_queryAllByType(type),
+    );
     return font.props;
   };
 

@@ -12,12 +12,11 @@ interface Props {
   onPublish: () => void;
 }
 
-/** Heading, title and description fields, and the publish button, as both compose forms show them. */
-
 // The server refuses longer texts; the fields stop there instead of failing on publish.
 const TITLE_MAX_LENGTH = 200;
 const DESCRIPTION_MAX_LENGTH = 5000;
 
+/** Heading, title and description fields, and the publish button, as both compose forms show them. */
 export function PostForm({ draft, onChange, onPublish }: Props) {
   const enabled = canPublish(draft);
   return (
