@@ -36,7 +36,7 @@ describe('web shareText', () => {
     expect(copy).toHaveBeenCalledWith(content.message);
     expect(fakeAlerts.last()).toMatchObject({
       title: 'Tintabel',
-      message: 'Copied to the clipboard.',
+      message: 'Copied! Paste it anywhere to share it.',
     });
   });
 });

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
@@ -24,7 +25,7 @@ export async function shareText({ message, title }: ShareTextContent): Promise<S
     }
   }
   await Clipboard.setStringAsync(message);
-  showAlert(title ?? 'Share', 'Copied to the clipboard.');
+  showAlert(title ?? t('share'), t('copied_to_clipboard'));
   return 'shared';
 }
 

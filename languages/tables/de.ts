@@ -72,6 +72,7 @@ export const de: StringTable = {
   vote_down: 'Dagegen stimmen',
   topic_empty_title: 'Noch keine Beiträge',
   topic_empty_body: 'Teile als Erstes etwas hier: Tippe auf +, um einen Beitrag zu schreiben.',
+  copied_to_clipboard: 'Kopiert! Füge es überall ein, um es zu teilen.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Paletten entdecken...',

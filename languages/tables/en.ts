@@ -70,6 +70,7 @@ export const en = {
   vote_down: 'Vote down',
   topic_empty_title: 'No posts yet',
   topic_empty_body: 'Be the first to share something here: tap + to write a post.',
+  copied_to_clipboard: 'Copied! Paste it anywhere to share it.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explore palettes...',

@@ -73,6 +73,7 @@ export const es: StringTable = {
   vote_down: 'Votar en contra',
   topic_empty_title: 'Todavía no hay publicaciones',
   topic_empty_body: 'Sé el primero en compartir algo aquí: toca + para escribir una publicación.',
+  copied_to_clipboard: '¡Copiado! Pégalo donde quieras para compartirlo.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',

@@ -72,6 +72,7 @@ export const it: StringTable = {
   vote_down: 'Vota contro',
   topic_empty_title: 'Ancora nessun post',
   topic_empty_body: 'Sii il primo a condividere qualcosa qui: tocca + per scrivere un post.',
+  copied_to_clipboard: 'Copiato! Incollalo dove vuoi per condividerlo.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Scopri le tavolozze...',

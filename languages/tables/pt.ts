@@ -71,6 +71,7 @@ export const pt: StringTable = {
   vote_down: 'Votar contra',
   topic_empty_title: 'Ainda não há posts',
   topic_empty_body: 'Seja o primeiro a compartilhar algo aqui: toque em + para escrever um post.',
+  copied_to_clipboard: 'Copiado! Cole onde quiser para compartilhar.',
 
   // Handed to the coloring canvas
   explore_palettes: 'Explorar paletas...',
