@@ -1,13 +1,13 @@
 // Painting and erasing. Strokes are paths in a layer of the drawing's own SVG, so they scale and
 // move with it and are kept as markup. The eraser draws black into a mask over the brush layer
-// only, so it can take away paint but never a fill or the line art.
+// only, so it can take away paint but never a fill or the line art. The mask is applied only
+// while there are eraser strokes: a masked layer makes every change to a stroke repaint the whole
+// drawing.
 import type { CanvasContext } from './context';
 import { viewportPoint, type ViewportPoint } from './geometry';
-import { BRUSH_LAYER_ID, ERASER_GROUP_ID } from './strokeLayers';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, syncEraserMask, WRAPPER_ID } from './strokeLayers';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-export const MASK_ID = 'drawMask';
-export const WRAPPER_ID = 'drawWrapper';
 
 /** A position in the drawing's own (viewBox) units. */
 export type DrawingPoint = { readonly x: number; readonly y: number; readonly __space: 'drawing' };
@@ -87,12 +87,13 @@ export function ensureStrokeLayers(svg: SVGSVGElement): { draw: Element; erase: 
   const erase =
     svg.querySelector(`#${ERASER_GROUP_ID}`) ?? svgChild(mask, 'g', { id: ERASER_GROUP_ID });
   let wrapper = svg.querySelector(`#${WRAPPER_ID}`);
-  if (!wrapper) wrapper = svgChild(svg, 'g', { id: WRAPPER_ID, mask: `url(#${MASK_ID})` });
+  if (!wrapper) wrapper = svgChild(svg, 'g', { id: WRAPPER_ID });
   else if (wrapper !== svg.lastElementChild) svg.appendChild(wrapper);
   const draw =
     svg.querySelector(`#${BRUSH_LAYER_ID}`) ?? svgChild(wrapper, 'g', { id: BRUSH_LAYER_ID });
   if (draw.parentNode !== wrapper) wrapper.appendChild(draw);
   draw.setAttribute('pointer-events', 'none');
+  syncEraserMask(svg);
   return { draw, erase };
 }
 
@@ -174,6 +175,7 @@ export function installBrush(ctx: CanvasContext): void {
       d,
       ...strokeAttributes(eraser, ctx.selectedColor, settings),
     });
+    if (eraser) syncEraserMask(svg);
     stroke = { path, d, map };
   };
 

@@ -12,7 +12,7 @@ import type { CanvasContext } from './context';
 import { ELEM_KEY_ATTR } from './coloringDocument';
 import { OUTLINE_FILL } from './fills';
 import { rasterize, rasterSize } from './snapshot';
-import { WRAPPER_ID } from './brush';
+import { WRAPPER_ID } from './strokeLayers';
 
 /** Long side of the measuring raster: a 1000 x 1000 drawing at 512 px resolves 2-unit details. */
 export const COVERAGE_LONG_SIDE = 512;

@@ -4,6 +4,8 @@ import { sanitizeSvgContent } from './sanitizeSvg';
 
 export const BRUSH_LAYER_ID = 'drawLayer';
 export const ERASER_GROUP_ID = 'eraserPaths';
+export const MASK_ID = 'drawMask';
+export const WRAPPER_ID = 'drawWrapper';
 
 interface Layers {
   draw: Element | null;
@@ -22,6 +24,14 @@ export function readDrawings(svg: SVGSVGElement | null): string {
   return drawingsValue({ draw: draw?.innerHTML ?? '', erase: erase?.innerHTML ?? '' });
 }
 
+/** Masks the brush layer exactly while the eraser group holds strokes, and not otherwise. */
+export function syncEraserMask(svg: SVGSVGElement | null): void {
+  const wrapper = svg?.querySelector(`#${WRAPPER_ID}`);
+  if (!wrapper) return;
+  if (findLayers(svg).erase?.hasChildNodes()) wrapper.setAttribute('mask', `url(#${MASK_ID})`);
+  else wrapper.removeAttribute('mask');
+}
+
 function replaceContent(layer: Element | null, markup: string): void {
   if (!layer) return;
   layer.replaceChildren();
@@ -38,10 +48,12 @@ export function writeDrawings(svg: SVGSVGElement | null, value: unknown, ensureL
   const layers = findLayers(svg);
   replaceContent(layers.draw, strokes.draw);
   replaceContent(layers.erase, strokes.erase);
+  syncEraserMask(svg);
 }
 
 export function clearStrokeLayers(svg: SVGSVGElement | null): void {
   const { draw, erase } = findLayers(svg);
   draw?.replaceChildren();
   erase?.replaceChildren();
+  syncEraserMask(svg);
 }

@@ -169,7 +169,8 @@ test('layers: defs first, the mask, the wrapper last and a stray drawLayer moved
   expect(structure).toEqual({
     first: 'defs',
     mask: ['rect x=0 y=0 width=100% height=100% fill=#ffffff', 'g id=eraserPaths'],
-    last: 'g id=drawWrapper mask=url(#drawMask)',
+    // Unmasked until there is something erased.
+    last: 'g id=drawWrapper',
     wrapped: ['g id=drawLayer pointer-events=none'],
     strokes: 2,
   });
@@ -210,10 +211,13 @@ test('an eraser stroke takes away only brush paint; undo brings it back, and und
     [70, 30], // brush not erased
     [60, 60], // fill away from any stroke
   ];
+  const mask = () => page.locator('#drawWrapper').getAttribute('mask');
   expect(await pixel(probes)).toEqual([fill, ink, blue, fill]);
+  expect(await mask()).toBe('url(#drawMask)');
   await scriptCall(page, 'undo');
   expect(await pixel(probes)).toEqual([blue, blue, blue, fill]);
   expect(await strokes(page, 'eraserPaths')).toEqual([]);
+  expect(await mask()).toBeNull();
   await scriptCall(page, 'undo');
   expect(await pixel(probes)).toEqual([fill, ink, fill, fill]);
   expect(await strokes(page, 'drawLayer')).toEqual([]);
