@@ -6,15 +6,11 @@ export {
   subscribeToTopic,
 } from '@/platform/pushTopics';
 
+// The web build delivers no pushes, so it never prompts: a prompt at start-up, with no tap
+// behind it, only holds up the splash (browsers answer such prompts late or quietly deny them).
+// The answer is the permission the browser already holds.
 export async function requestRuntimeNotificationPermission(): Promise<boolean> {
-  if (typeof Notification === 'undefined') return false;
-  try {
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    return (await Notification.requestPermission()) === 'granted';
-  } catch (error) {
-    console.warn('[push] permission request failed:', error);
-    return false;
-  }
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
 export function requestPermission(): Promise<boolean> {
