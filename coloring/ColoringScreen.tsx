@@ -71,7 +71,11 @@ export default function ColoringScreen() {
     void load();
   }, [trackEventOnce, load, svgId, svgUrl]);
 
+  const { pageLoaded } = tools;
   const onLoadEnd = useCallback(async () => {
+    pageLoaded();
+    setZoom(100);
+    setHistory({ canUndo: false, canRedo: false });
     canvas.send({ type: 'setTranslations', translations: pageTranslations() });
     canvas.send({ type: 'loadSVG', content: svg.content, svgId: svgId || '' });
     if (originalImageUrl) {
@@ -81,7 +85,7 @@ export default function ColoringScreen() {
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
     else canvas.send({ type: 'extractColors', pngUrl: String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
-  }, [canvas, svg.content, svgId, originalImageUrl, colorList, after, actions]);
+  }, [canvas, svg.content, svgId, originalImageUrl, colorList, after, actions, pageLoaded]);
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),

@@ -49,7 +49,28 @@ export function useBrushTools(canvas: CanvasPage) {
   const setAlpha = useCallback((value: number) => setAlphaValue(Math.min(1, Math.max(0.1, Math.round(value * 10) / 10))), []);
   const closeMenu = useCallback(() => setMenuVisible(false), []);
 
-  return { brushMode, eraserMode, size, alpha, menuVisible, toggleBrushMode, chooseEraser, chooseBrush, setSize, setAlpha, apply, closeMenu };
+  // A freshly loaded page starts in fill mode; the header follows it.
+  const pageLoaded = useCallback(() => {
+    setBrushMode(false);
+    setEraserMode(false);
+    setMenuVisible(false);
+  }, []);
+
+  return {
+    brushMode,
+    eraserMode,
+    size,
+    alpha,
+    menuVisible,
+    toggleBrushMode,
+    chooseEraser,
+    chooseBrush,
+    setSize,
+    setAlpha,
+    apply,
+    closeMenu,
+    pageLoaded,
+  };
 }
 
 export type BrushTools = ReturnType<typeof useBrushTools>;

@@ -122,6 +122,18 @@ describe('opening a drawing', () => {
     fireEvent.press(screen.getByText('Tentar novamente'));
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
   });
+
+  it('after a retry the header follows the new page, which starts in fill mode', async () => {
+    await openScreen();
+    await press('tool-brush');
+    expect(screen.getByTestId('tool-brush')).toBeSelected();
+    await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
+    fireEvent.press(await screen.findByText('Tentar novamente'));
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+    expect(screen.getByTestId('tool-brush')).not.toBeSelected();
+    expect(screen.queryByTestId('brush-menu')).toBeNull();
+  });
 });
 
 describe('coloring state', () => {
