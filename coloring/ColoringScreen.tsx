@@ -162,6 +162,8 @@ export default function ColoringScreen() {
   return (
     <View style={styles.screen}>
       <CanvasWebView
+        // Hands the ref object to the web view; nothing reads it during render.
+        // eslint-disable-next-line react-hooks/refs
         ref={canvas.ref}
         html={CANVAS_HTML}
         startupScript={CANVAS_STARTUP_SCRIPT}

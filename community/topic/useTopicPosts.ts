@@ -56,6 +56,8 @@ export function useTopicPosts(topicId: string) {
   }, [topicId, setRows]);
 
   useEffect(() => {
+    // The rows are set after the document arrives, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
   }, [load]);
 
