@@ -17,12 +17,10 @@ let doc: string;
 
 beforeEach(() => {
   // A fresh database per test: each test loads the module anew against a new IndexedDB.
-  /* eslint-disable @typescript-eslint/no-require-imports */
   jest.resetModules();
   const { IDBFactory, IDBKeyRange } = require('fake-indexeddb');
   Object.assign(globalThis, { indexedDB: new IDBFactory(), IDBKeyRange });
   files = require('@/platform/files');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   doc = files.documentDirectory;
   seq = 0;
   URL.createObjectURL = jest.fn(() => `blob:test/${++seq}`);

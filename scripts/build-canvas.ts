@@ -1,9 +1,9 @@
 // Bundles the canvas page (canvas/main.ts, page.html, page.css) into one self-contained HTML text
 // and writes canvas/generated/canvasHtml.ts (CANVAS_HTML) and canvas/generated/canvas.html.
 // Rebuilds only when a canvas source is newer than the output, or with --force.
-import { build } from 'esbuild';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { build } from 'esbuild';
 
 const root = join(__dirname, '..');
 const canvasDir = join(root, 'canvas');

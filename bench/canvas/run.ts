@@ -1,7 +1,7 @@
 // Canvas page speed against a floor page, in one run: preparation and tap-to-fill main-thread
 // time on generated drawings, at 1× and at 4× CPU throttling. `npx tsx bench/canvas/run.ts`
-import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { buildCanvas } from '../../scripts/build-canvas';
 import { chromiumPath } from '../../scripts/chromium-path';

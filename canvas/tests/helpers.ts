@@ -1,8 +1,8 @@
 // Shared helpers for the canvas page's browser tests: the built page with a recording bridge,
 // host messages sent as the web view delivers them, and real input.
-import { expect, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 import type { HostMessage, PageMessage, PageMessageOf, PageMessageType } from '../protocol';
 
