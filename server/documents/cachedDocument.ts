@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { FreshRead } from './freshRead';
+
 interface Rendered {
   version: number;
   body: Buffer;
@@ -10,22 +12,27 @@ interface Rendered {
 
 /**
  * A JSON document rendered from the database and served from memory while its version stays
- * the same. The version is read from the database on every request, so a write committed by
- * any process, this one or another, is seen before the next answer; the render is tagged with
- * the version read before it started, so a write that lands during a render makes the next
- * request render again rather than keep an older render.
+ * the same. Every request waits for a version read sent after it arrived, so a write committed by
+ * any process, this one or another, is seen before the next answer; requests that arrive together
+ * share one such read (FreshRead). The render is tagged with the version read before it started,
+ * so a write that lands during a render makes the next request render again rather than keep an
+ * older render.
  */
 export class CachedDocument {
   private rendered: Rendered | undefined;
   private pending: { version: number; promise: Promise<Rendered> } | undefined;
 
+  private readonly version: FreshRead<number>;
+
   constructor(
     private readonly render: () => Promise<unknown>,
-    private readonly version: () => Promise<number>,
-  ) {}
+    version: () => Promise<number>,
+  ) {
+    this.version = new FreshRead(version);
+  }
 
   private async current(): Promise<Rendered> {
-    const version = await this.version();
+    const version = await this.version.get();
     if (this.rendered && this.rendered.version >= version) return this.rendered;
     if (this.pending && this.pending.version >= version) return this.pending.promise;
     const promise = this.render().then((value) => {
