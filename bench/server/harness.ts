@@ -8,12 +8,16 @@ import autocannon from 'autocannon';
 export const CONNECTIONS = 50;
 const ROOT = resolve(__dirname, '..', '..');
 
+/** Starts `npx tsx <args>`, on the given cores (a taskset list) when `cores` is set. */
 export function start(
   args: string[],
   env: Record<string, string>,
   pattern: RegExp,
+  cores?: string,
 ): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', ...args], {
+  const command = ['npx', 'tsx', ...args];
+  if (cores) command.unshift('taskset', '-c', cores);
+  const child = spawn(command[0] as string, command.slice(1), {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

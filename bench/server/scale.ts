@@ -1,11 +1,17 @@
-// Scale-out benchmark, run on demand: `npx tsx bench/server/scale.ts [seconds]`.
+// Scale-out benchmark, run on demand: `npx tsx bench/server/scale.ts [seconds] [rounds]`.
 // db.json and like.php on SQLite with one process, and on PostgreSQL with one process and with
 // four (the cluster command), all seeded alike and loaded alike on loopback in one run; the
 // ratio is four PostgreSQL processes against one.
+//
+// db.json is loaded by wrk pinned to its own cores, the servers pinned to the others: a client
+// reading 1.6 MiB answers in the servers' process or on their cores tops out before four server
+// processes do. One and four processes run side by side and are loaded in alternation, `rounds`
+// times, so that both see the same machine; the medians are reported. Plain node:http processes
+// answering the same bytes from memory show what the client and loopback alone can do.
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import pg from 'pg';
 
@@ -15,32 +21,40 @@ import { startPostgresCluster } from '../../server/testing/postgresCluster';
 import { withDatabase } from '../../server/testing/testDatabase';
 import { CONNECTIONS, fmt, load, start, stop, writer } from './harness';
 import { seed } from './seed';
+import { coreSplit, ensureWrk, wrk } from './wrk';
 
 const SECONDS = Number(process.argv[2] ?? 5);
+const ROUNDS = Number(process.argv[3] ?? 3);
 const RECORDS = 10_000;
 const WORKERS = 4;
-const CLIENT_THREADS = 8;
 
-interface Rates {
-  document: number;
-  likes: number;
-}
-
-async function measure(url: string): Promise<Rates> {
-  // Reading megabytes per answer, one client thread would be the limit, not the server.
-  const document = await load(SECONDS, {
-    url: `${url}/plinkett/api/db.json?t=1`,
-    workers: CLIENT_THREADS,
-  });
-  const [first] = await (await fetch(`${url}/plinkett/api/db.json`)).json();
-  const likes = await load(
-    SECONDS,
-    writer(`${url}/plinkett/api/like.php`, (user) => ({ photo_id: first.photo_id, user_id: user })),
-  );
-  return { document, likes };
-}
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
 
 async function main(): Promise<void> {
+  ensureWrk();
+  const cores = coreSplit();
+  const documentLoad = (url: string) =>
+    wrk(`${url}/plinkett/api/db.json?t=1`, {
+      seconds: SECONDS,
+      connections: CONNECTIONS,
+      cores: cores.client,
+      threads: cores.clientCores,
+    });
+  const likesLoad = async (url: string) => {
+    const [first] = await (await fetch(`${url}/plinkett/api/db.json`)).json();
+    return load(
+      SECONDS,
+      writer(`${url}/plinkett/api/like.php`, (user) => ({
+        photo_id: first.photo_id,
+        user_id: user,
+      })),
+    );
+  };
+
   const work = mkdtempSync(join(tmpdir(), 'tintabel-scale-bench-'));
   // Durable like SQLite's synchronous = FULL: fsync on, every commit flushed.
   const postgres = await startPostgresCluster({ durable: true });
@@ -48,6 +62,11 @@ async function main(): Promise<void> {
   const env = { HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000000' };
   const running = (count: number) =>
     new RegExp(`(?:running at http://localhost:(\\d+)[\\s\\S]*){${count}}`);
+  const launch = async (args: string[], settings: Record<string, string>, pattern: RegExp) => {
+    const server = await start(args, { ...env, ...settings }, pattern, cores.server);
+    children.push(server.child);
+    return server;
+  };
   try {
     console.log(
       `seeding ${RECORDS} gallery records and ${RECORDS} posts in SQLite and PostgreSQL…`,
@@ -65,36 +84,78 @@ async function main(): Promise<void> {
     await seed(shared.db, RECORDS);
     await shared.close();
 
-    const runs: [string, string[], Record<string, string>, number][] = [
-      ['SQLite, 1 process', ['server/main.ts'], { DATA_DIR: sqliteDir }, 1],
-      [
-        'PostgreSQL, 1 process',
-        ['server/main.ts'],
-        { DATA_DIR: join(work, 'pg'), DATABASE_URL },
-        1,
-      ],
-      [
-        `PostgreSQL, ${WORKERS} processes`,
-        ['server/cluster.ts'],
-        { DATA_DIR: join(work, 'pg'), DATABASE_URL, WORKERS: String(WORKERS) },
-        WORKERS,
-      ],
-    ];
-    const results: Rates[] = [];
-    console.log(`\n${SECONDS} s per run, ${CONNECTIONS} connections\n`);
-    console.log('storage                      db.json/s  like.php/s');
-    for (const [label, args, settings, count] of runs) {
-      const server = await start(args, { ...env, ...settings }, running(count));
-      children.push(server.child);
-      const rates = await measure(server.url);
-      stop(server.child);
-      results.push(rates);
-      console.log(`${label.padEnd(28)}${fmt(rates.document)}    ${fmt(rates.likes)}`);
-    }
-    const [, one, many] = results as [Rates, Rates, Rates];
     console.log(
-      `\n${WORKERS} processes / 1 on PostgreSQL: db.json ${(many.document / one.document).toFixed(2)}×, ` +
-        `like.php ${(many.likes / one.likes).toFixed(2)}×`,
+      `\n${SECONDS} s per run, ${CONNECTIONS} connections; db.json by wrk on cores ` +
+        `${cores.client}, servers on cores ${cores.server}\n`,
+    );
+
+    const lite = await launch(['server/main.ts'], { DATA_DIR: sqliteDir }, running(1));
+    const liteRates = { document: await documentLoad(lite.url), likes: await likesLoad(lite.url) };
+    stop(lite.child);
+
+    const pgSettings = { DATA_DIR: join(work, 'pg'), DATABASE_URL };
+    const one = await launch(['server/main.ts'], pgSettings, running(1));
+    const many = await launch(
+      ['server/cluster.ts'],
+      { ...pgSettings, WORKERS: String(WORKERS) },
+      running(WORKERS),
+    );
+    const bytes = Buffer.from(await (await fetch(`${one.url}/plinkett/api/db.json`)).arrayBuffer());
+    const file = join(work, 'db.json');
+    writeFileSync(file, bytes);
+    const memoryPattern = /memory at http:\/\/127\.0\.0\.1:(\d+)/;
+    const memoryServer = resolve(__dirname, 'memoryServer.ts');
+    const memory = async (count: number) => {
+      const server = await start(
+        [memoryServer, file, String(count)],
+        {},
+        memoryPattern,
+        cores.server,
+      );
+      children.push(server.child);
+      return server;
+    };
+    const memoryOne = await memory(1);
+    const memoryMany = await memory(WORKERS);
+
+    const rounds: { one: number; many: number; memoryOne: number; memoryMany: number }[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const round = {
+        one: await documentLoad(one.url),
+        many: await documentLoad(many.url),
+        memoryOne: await documentLoad(memoryOne.url),
+        memoryMany: await documentLoad(memoryMany.url),
+      };
+      rounds.push(round);
+      console.log(
+        `round ${r + 1}: db.json 1 process ${fmt(round.one)}, ${WORKERS} processes ` +
+          `${fmt(round.many)} (${(round.many / round.one).toFixed(2)}×); from memory ` +
+          `${fmt(round.memoryOne)}, ${fmt(round.memoryMany)} ` +
+          `(${(round.memoryMany / round.memoryOne).toFixed(2)}×)`,
+      );
+    }
+    stop(memoryOne.child);
+    stop(memoryMany.child);
+    const oneLikes = await likesLoad(one.url);
+    stop(one.child);
+    const manyLikes = await likesLoad(many.url);
+    stop(many.child);
+
+    const pick = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key]));
+    const ratio = median(rounds.map((r) => r.many / r.one));
+    console.log('\nstorage (medians)               db.json/s  like.php/s');
+    console.log(
+      `${'SQLite, 1 process'.padEnd(32)}${fmt(liteRates.document)}    ${fmt(liteRates.likes)}`,
+    );
+    console.log(`${'PostgreSQL, 1 process'.padEnd(32)}${fmt(pick('one'))}    ${fmt(oneLikes)}`);
+    console.log(
+      `${`PostgreSQL, ${WORKERS} processes`.padEnd(32)}${fmt(pick('many'))}    ${fmt(manyLikes)}`,
+    );
+    console.log(`${'same bytes from memory, 1'.padEnd(32)}${fmt(pick('memoryOne'))}`);
+    console.log(`${`same bytes from memory, ${WORKERS}`.padEnd(32)}${fmt(pick('memoryMany'))}`);
+    console.log(
+      `\n${WORKERS} processes / 1 on PostgreSQL: db.json ${ratio.toFixed(2)}× (median of ` +
+        `${ROUNDS} rounds), like.php ${(manyLikes / oneLikes).toFixed(2)}×`,
     );
   } finally {
     for (const child of children) stop(child);
