@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { AUTOSAVE_DELAY_MS } from '../autosave';
-import { fillOf, generateDrawing, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { clearSent, fillOf, generateDrawing, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
 
 const STRIP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
   <rect x="0" width="100" height="100" fill="#ffffff"/>
@@ -30,6 +30,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('undo right after preparation does nothing and posts nothing', async ({ page }) => {
+  // The palette's own start (its colorsReady) comes 200 ms after the page opens and is not
+  // part of what undo and redo post.
+  await expect(page.locator('#colorPalette > *').first()).toBeAttached();
+  await clearSent(page);
   await scriptCall(page, 'undo');
   await scriptCall(page, 'redo');
   expect(await sentMessages(page)).toEqual([]);
