@@ -141,7 +141,15 @@ export function installTapAndPan(ctx: CanvasContext): void {
     { passive: false },
   );
 
+  // When a pinch ends with one finger still down, that finger carries on from where it is: anchored
+  // where the first finger came down, the drawing would jump by the distance between the fingers.
+  const continueWithFinger = (point: ViewportPoint) => {
+    touchStart = { time: now(), point };
+    if (pan) pan = { ...pan, start: { time: pan.start.time, point }, fromX: ctx.view.panX, fromY: ctx.view.panY };
+  };
+
   const touchEnd = (event: TouchEvent) => {
+    if (event.touches.length === 1) continueWithFinger(pointOf(event.touches[0]));
     if (event.touches.length > 0) return;
     touchStart = null;
     endPan();

@@ -177,3 +177,19 @@ export class Touches {
     await this.end();
   }
 }
+
+/**
+ * A touch event built in the page, for what CDP can't send: lifting one finger while another stays
+ * down. `touches` are the fingers down after the event, `changed` those it is about.
+ */
+export async function syntheticTouch(page: Page, type: 'touchstart' | 'touchmove' | 'touchend', touches: Finger[], changed: Finger[]): Promise<void> {
+  await page.evaluate(
+    ([kind, down, moved]) => {
+      const target = document.elementFromPoint(moved[0].x, moved[0].y) ?? document.getElementById('drawingArea')!;
+      const list = (fingers: { x: number; y: number }[]) =>
+        fingers.map((f, i) => new Touch({ identifier: i, target, clientX: f.x, clientY: f.y }));
+      target.dispatchEvent(new TouchEvent(kind, { bubbles: true, cancelable: true, touches: list(down), changedTouches: list(moved) }));
+    },
+    [type, touches, changed] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sentMessages, Touches } from './helpers';
+import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sentMessages, syntheticTouch, Touches } from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -101,3 +101,26 @@ test('taps fill again once 50 ms have passed after a pan, and a pan that moved i
   expect(await fillOf(page, 'element-0')).toBe('#FF6B6B');
   await expect.poll(async () => (await sentMessages(page, 'saveState')).length).toBeGreaterThan(0);
 });
+
+// The first finger comes down on the card above the drawing (a pan starts at once) or on the
+// region (it may still be a tap); either way the pinch decides, and the finger left afterwards
+// moves the drawing by its own movement only.
+for (const start of ['card', 'region'] as const) {
+  test(`after a pinch, the finger left down moves the drawing without a jump (first finger on the ${start})`, async ({ page }) => {
+    const first = start === 'card' ? { x: 60, y: 150 } : await regionCenter(page, 'element-0');
+    const second = { x: first.x + 100, y: first.y + 60 };
+    await syntheticTouch(page, 'touchstart', [first], [first]);
+    await syntheticTouch(page, 'touchstart', [first, second], [second]);
+    const spread = { x: second.x + 20, y: second.y + 10 };
+    await syntheticTouch(page, 'touchmove', [first, spread], [spread]);
+    await syntheticTouch(page, 'touchend', [spread], [first]);
+    for (const step of [1, 2, 3]) {
+      const at = { x: spread.x + 10 * step, y: spread.y };
+      await syntheticTouch(page, 'touchmove', [at], [at]);
+    }
+    await syntheticTouch(page, 'touchend', [], [{ x: spread.x + 30, y: spread.y }]);
+    await nextFrames(page);
+    expect(await cardTransform(page)).toMatchObject({ x: 30, y: 0 });
+    expect(await scale(page)).toBeGreaterThan(1);
+  });
+}
