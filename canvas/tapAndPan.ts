@@ -83,6 +83,8 @@ export function installTapAndPan(ctx: CanvasContext): void {
     candidate = { time: now(), point: pointOf(event.touches[0]) };
   });
 
+  // A tap's release still reaches the drawing area: a touch that moved 4 px on each axis both
+  // pans and fills, and only the area's handler ends that pan.
   svgContainer.addEventListener('touchend', (event) => {
     const element = ctx.doc.fillableTarget(event.target);
     const release = event.changedTouches[0];
