@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { documentLogLevel } from '../documents/logLevel';
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
 import { deviceKeyHash, deviceProof } from '../identity/deviceKey';
@@ -17,8 +18,10 @@ export async function communityRoutes(
   const { settings, storage } = services;
   const config = writeLimit(settings);
 
-  app.get('/plinkett/api/community.json', async (request, reply) =>
-    services.communityDocument.send(request, reply),
+  app.get(
+    '/plinkett/api/community.json',
+    { logLevel: documentLogLevel(services.settings.LOG_LEVEL) },
+    async (request, reply) => services.communityDocument.send(request, reply),
   );
 
   app.post(

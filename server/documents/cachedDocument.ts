@@ -1,13 +1,37 @@
 import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { FreshRead } from './freshRead';
 
+const gzipAsync = promisify(gzip);
+
 interface Rendered {
   version: number;
   body: Buffer;
   etag: string;
+  /** Compressed on first demand, off the event loop, once per render. */
+  gzipped?: Promise<Buffer>;
+}
+
+/**
+ * Whether the client takes gzip: a "gzip" (or "*") entry without q=0. The app's HTTP clients and
+ * browsers send it and unpack transparently; the 1.6 MiB gallery shrinks about sevenfold, which
+ * is the bulk of each answer's cost (copying it into the socket) and of a phone's download.
+ */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  if (!header) return false;
+  let star: boolean | undefined;
+  for (const entry of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    const accepted = q === undefined || Number(q.slice(2)) > 0;
+    if (name === 'gzip' || name === 'x-gzip') return accepted;
+    if (name === '*') star = accepted;
+  }
+  return star === true;
 }
 
 /**
@@ -55,9 +79,25 @@ export class CachedDocument {
   }
 
   async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    const { body, etag } = await this.current();
-    reply.header('etag', etag).header('cache-control', 'no-cache');
+    const rendered = await this.current();
+    const compressed = acceptsGzip(request.headers['accept-encoding']);
+    // Each encoding is its own representation, so it has its own tag.
+    const etag = compressed ? `${rendered.etag.slice(0, -1)}-gzip"` : rendered.etag;
+    reply
+      .header('etag', etag)
+      .header('cache-control', 'no-cache')
+      .header('vary', 'accept-encoding');
     if (request.headers['if-none-match'] === etag) return reply.status(304).send();
-    return reply.type('application/json; charset=utf-8').send(body);
+    reply.type('application/json; charset=utf-8');
+    if (!compressed) return reply.send(rendered.body);
+    if (!rendered.gzipped) {
+      const gzipped = gzipAsync(rendered.body, { level: 4 });
+      rendered.gzipped = gzipped;
+      // A failed compression is tried again by the next request rather than kept.
+      gzipped.catch(() => {
+        if (rendered.gzipped === gzipped) rendered.gzipped = undefined;
+      });
+    }
+    return reply.header('content-encoding', 'gzip').send(await rendered.gzipped);
   }
 }

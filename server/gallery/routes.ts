@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { documentLogLevel } from '../documents/logLevel';
 import type { Services } from '../services';
 
 const IMAGE_FILE = /^(.+)\.png$/;
@@ -9,8 +10,10 @@ export async function galleryRoutes(
   { services }: { services: Services },
 ): Promise<void> {
   // The query "t" only defeats caches between app and server; it is ignored here.
-  app.get('/plinkett/api/db.json', async (request, reply) =>
-    services.galleryDocument.send(request, reply),
+  app.get(
+    '/plinkett/api/db.json',
+    { logLevel: documentLogLevel(services.settings.LOG_LEVEL) },
+    async (request, reply) => services.galleryDocument.send(request, reply),
   );
 
   app.get<{ Params: { file: string } }>('/plinkett/api/db/:file', async (request, reply) => {
