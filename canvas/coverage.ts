@@ -7,10 +7,15 @@
 // is still visible counts. Coverage = colored pixels / (colored + uncolored pixels). It is an
 // area share: the sky weighs as much as it covers, a few tiny regions little. Regions with fill
 // "none" are invisible and untappable, so they stay out, and bare card left visible is neither.
-// Anti-aliasing is off so each pixel takes exactly one marker.
+//
+// The markers are drawn from the drawing's cached geometry onto a 2D canvas (regionRaster.ts),
+// which costs one draw pass and a pixel count. Markup that renderer doesn't take is rendered as a
+// marker-painted copy through the SVG renderer, with anti-aliasing off so each pixel takes
+// exactly one marker; on the canvas an edge pixel takes the marker that covers most of it.
 import type { CanvasContext } from './context';
 import { ELEM_KEY_ATTR } from './coloringDocument';
 import { OUTLINE_FILL } from './fills';
+import { drawScene, forgetScene, layersOf, sceneOf, type Painter, type Shape } from './regionRaster';
 import { rasterize, rasterSize } from './snapshot';
 import { WRAPPER_ID } from './strokeLayers';
 
@@ -82,7 +87,46 @@ export function markerCopy(svg: SVGSVGElement, isColored: (key: string) => boole
   return clone;
 }
 
-export async function measureCoverage(
+/** The same marker painting as `markerCopy`, for the shapes drawn on a 2D canvas. */
+function markerPainter(isColored: (key: string) => boolean): Painter {
+  return {
+    fill: (shape: Shape) => {
+      const { key } = shape;
+      const fill = shape.element.getAttribute('fill');
+      if (key !== null && fill !== OUTLINE_FILL && (isColored(key) || paintsSomething(fill)))
+        return { color: isColored(key) ? COLORED : UNCOLORED, opacity: 1 };
+      if (paintsSomething(fill) || (fill === null && key === null))
+        return { color: OUTLINE_FILL, opacity: shape.fillOpacity };
+      // Left as it is: no paint, or the paint the element inherits.
+      return fill === null && paintsSomething(shape.inheritedFill)
+        ? { color: shape.inheritedFill, opacity: shape.fillOpacity }
+        : null;
+    },
+    stroke: (shape: Shape) => {
+      if (paintsSomething(shape.ownStroke)) return { color: OUTLINE_FILL, opacity: shape.strokeOpacity };
+      return shape.ownStroke === null && paintsSomething(shape.inheritedStroke)
+        ? { color: shape.inheritedStroke, opacity: shape.strokeOpacity }
+        : null;
+    },
+    brush: () => ({ color: COLORED, opacity: 1 }),
+  };
+}
+
+/** Coverage from markers drawn on a 2D canvas, or null when the markup needs the SVG renderer. */
+export function coverageFromScene(svg: SVGSVGElement, isColored: (key: string) => boolean): number | null {
+  const scene = sceneOf(svg);
+  const layers = scene && layersOf(svg, scene);
+  if (!scene || !layers) return null;
+  const size = rasterSize(svg, COVERAGE_LONG_SIDE);
+  const canvas = drawScene(scene, layers, size.width, size.height, markerPainter(isColored), null, true);
+  if (!canvas) return null;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no drawing surface');
+  return coverageOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+}
+
+/** Coverage from a marker-painted copy rendered by the SVG renderer. */
+export async function coverageFromSvgImage(
   svg: SVGSVGElement,
   isColored: (key: string) => boolean,
 ): Promise<number> {
@@ -93,7 +137,26 @@ export async function measureCoverage(
   return coverageOfPixels(context.getImageData(0, 0, size.width, size.height).data);
 }
 
+export async function measureCoverage(
+  svg: SVGSVGElement,
+  isColored: (key: string) => boolean,
+): Promise<number> {
+  return coverageFromScene(svg, isColored) ?? coverageFromSvgImage(svg, isColored);
+}
+
 export function installCoverage(ctx: CanvasContext): void {
+  const forget = () => {
+    if (ctx.doc.svg) forgetScene(ctx.doc.svg);
+  };
+  ctx.onDocument('prepared', forget);
+  // Both ways of measuring, for tests that compare them on the live drawing.
+  Object.assign(ctx.win, {
+    __tintabelCoverage: {
+      fromScene: () => (ctx.doc.svg ? coverageFromScene(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null),
+      fromSvgImage: () =>
+        ctx.doc.svg ? coverageFromSvgImage(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null,
+    },
+  });
   ctx.on('getCoverage', () => {
     const svg = ctx.doc.svg;
     if (!svg) {

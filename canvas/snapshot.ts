@@ -1,6 +1,13 @@
 // Rendering the drawing off screen: the PNG snapshot the host shares and publishes, and the
 // rasteriser the coverage measurement uses.
+//
+// Parsing and rendering the serialised drawing is most of a snapshot's time (about 0.8 s of 1.3 s
+// for 10,000 regions on a slow phone; cloning and serialising about 0.2 s), so markup the 2D
+// renderer in regionRaster.ts reproduces is drawn from the cached geometry instead, with each
+// shape's own paint and opacities, the brush strokes and the eraser mask. Other markup still
+// goes through the SVG renderer.
 import type { CanvasContext } from './context';
+import { drawScene, layersOf, sceneOf, type Painter, type Shape } from './regionRaster';
 
 /** Long side of the shared picture, in pixels: sharp on a phone, small enough to post. */
 export const SNAPSHOT_LONG_SIDE = 1024;
@@ -52,21 +59,59 @@ export async function rasterize(
   }
 }
 
+const visible = (color: string) => color !== 'none' && color !== 'transparent';
+
+/** Each shape's and stroke's own paint, as the SVG renderer paints it. */
+const OWN_PAINT: Painter = {
+  fill: (shape: Shape) => {
+    const own = shape.element.getAttribute('fill')?.trim();
+    const color = own === undefined || own === 'inherit' ? shape.inheritedFill : own;
+    return visible(color) ? { color, opacity: shape.fillOpacity } : null;
+  },
+  stroke: (shape: Shape) => {
+    const own = shape.ownStroke?.trim();
+    const color = own === undefined || own === 'inherit' ? shape.inheritedStroke : own;
+    return visible(color) ? { color, opacity: shape.strokeOpacity } : null;
+  },
+  brush: (stroke) => ({ color: stroke.color, opacity: stroke.opacity }),
+};
+
+/** The drawing on white drawn from its cached geometry, or null when it needs the SVG renderer. */
+export function drawFromScene(svg: SVGSVGElement, size: RasterSize): HTMLCanvasElement | null {
+  const scene = sceneOf(svg);
+  const layers = scene && layersOf(svg, scene);
+  if (!scene || !layers) return null;
+  return drawScene(scene, layers, size.width, size.height, OWN_PAINT, '#ffffff', false);
+}
+
+/** The drawing on white through the SVG renderer: the mask travels with the clone. */
+export function drawFromSvgImage(svg: SVGSVGElement, size: RasterSize): Promise<HTMLCanvasElement> {
+  return rasterize(svg.cloneNode(true) as SVGSVGElement, size, '#ffffff');
+}
+
 /**
- * The drawing as a PNG in plain base64: fills, the brush strokes less what was erased (the mask
- * travels with the clone) and the line art, on white.
+ * The drawing as a PNG in plain base64: fills, the brush strokes less what was erased and the
+ * line art, on white.
  */
 export async function captureDrawing(
   svg: SVGSVGElement,
   longSide = SNAPSHOT_LONG_SIDE,
 ): Promise<string> {
-  const clone = svg.cloneNode(true) as SVGSVGElement;
-  const canvas = await rasterize(clone, rasterSize(svg, longSide), '#ffffff');
+  const size = rasterSize(svg, longSide);
+  const canvas = drawFromScene(svg, size) ?? (await drawFromSvgImage(svg, size));
   const dataUrl = canvas.toDataURL('image/png');
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
 export function installSnapshot(ctx: CanvasContext): void {
+  // Both renderings of the live drawing, for tests that compare them pixel by pixel.
+  Object.assign(ctx.win, {
+    __tintabelSnapshot: {
+      fromScene: () => (ctx.doc.svg ? drawFromScene(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null),
+      fromSvgImage: () =>
+        ctx.doc.svg ? drawFromSvgImage(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null,
+    },
+  });
   ctx.on('captureDrawing', () => {
     const svg = ctx.doc.svg;
     if (!svg) throw new Error('captureDrawing: there is no drawing');

@@ -2,8 +2,8 @@
 // rasterisation of the same drawing, the main-thread cost per move of a 500-point brush stroke
 // against a floor page that only appends each point to a path's `d`, and colour extraction from
 // a 1024×1024 picture against only decoding and reading its pixels. `npx tsx bench/canvas/tools.ts`
-import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
 import { buildCanvas } from '../../scripts/build-canvas';
@@ -13,6 +13,8 @@ const SIZES = [1000, 10000];
 const THROTTLES = [1, 4];
 const RUNS = 3;
 const MOVES = 500;
+// `--raster`: only coverage and snapshot (with a short stroke in place), for quick comparisons.
+const RASTER_ONLY = process.argv.includes('--raster');
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -112,7 +114,28 @@ const bareRasterMs = (page: Page) =>
     return performance.now() - start;
   })()`) as Promise<number>;
 
-async function strokeMsPerMove(page: Page, cdp: CDPSession): Promise<number> {
+/** Where a snapshot's time goes in the SVG renderer: clone, serialise, decode and render, draw, PNG encode. */
+const snapshotSteps = (page: Page) =>
+  page.evaluate(`(async () => {
+    const t = [performance.now()];
+    const svg = document.getElementById('coloringSvg').cloneNode(true);
+    svg.setAttribute('width', '1024'); svg.setAttribute('height', '1024');
+    t.push(performance.now());
+    const markup = new XMLSerializer().serializeToString(svg);
+    t.push(performance.now());
+    const url = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }));
+    const image = new Image(); image.src = url; await image.decode();
+    t.push(performance.now());
+    const canvas = document.createElement('canvas'); canvas.width = 1024; canvas.height = 1024;
+    canvas.getContext('2d').drawImage(image, 0, 0, 1024, 1024);
+    t.push(performance.now());
+    canvas.toDataURL('image/png');
+    t.push(performance.now());
+    URL.revokeObjectURL(url);
+    return t.slice(1).map((v, i) => v - t[i]);
+  })()`) as Promise<number[]>;
+
+async function strokeMsPerMove(page: Page, cdp: CDPSession, moves = MOVES): Promise<number> {
   const box = (await page.locator('svg').first().boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
@@ -120,17 +143,17 @@ async function strokeMsPerMove(page: Page, cdp: CDPSession): Promise<number> {
   await page.mouse.down();
   await twoFrames(page);
   const before = await taskSeconds(cdp);
-  for (let i = 1; i <= MOVES; i++) {
-    const t = (i / MOVES) * Math.PI * 6;
+  for (let i = 1; i <= moves; i++) {
+    const t = (i / moves) * Math.PI * 6;
     await page.mouse.move(
-      cx + Math.cos(t) * box.width * 0.4 * (i / MOVES),
-      cy + Math.sin(t) * box.height * 0.4 * (i / MOVES),
+      cx + Math.cos(t) * box.width * 0.4 * (i / moves),
+      cy + Math.sin(t) * box.height * 0.4 * (i / moves),
     );
   }
   await twoFrames(page);
   const cost = ((await taskSeconds(cdp)) - before) * 1000;
   await page.mouse.up();
-  return cost / MOVES;
+  return cost / moves;
 }
 
 /** A photo-like picture: soft gradients with noise, so that it has many distinct colours. */
@@ -183,23 +206,27 @@ async function canvasFigures(regions: number, throttle: number) {
     })()`);
     await send(page, { type: 'toggleBrush', enabled: true });
     await send(page, { type: 'updateBrushSettings', size: 8, alpha: 0.6 });
-    const stroke = await strokeMsPerMove(page, cdp);
+    const moves = RASTER_ONLY ? 50 : MOVES;
+    const stroke = await strokeMsPerMove(page, cdp, moves);
     await send(page, { type: 'toggleEraser', enabled: true });
-    await strokeMsPerMove(page, cdp);
+    await strokeMsPerMove(page, cdp, moves);
     const coverage: number[] = [];
     const snapshot: number[] = [];
     const bare: number[] = [];
+    const steps: number[][] = [];
     for (let i = 0; i < RUNS; i++) {
       coverage.push(await answerMs(page, { type: 'getCoverage' }, 'coverage'));
       snapshot.push(await answerMs(page, { type: 'captureDrawing' }, 'pngCaptured'));
       bare.push(await bareRasterMs(page));
+      steps.push(await snapshotSteps(page));
     }
-    const extraction = regions === SIZES[0] ? await extractionMs(page) : null;
+    const extraction = regions === SIZES[0] && !RASTER_ONLY ? await extractionMs(page) : null;
     return {
       stroke,
       coverage: median(coverage),
       snapshot: median(snapshot),
       bare: median(bare),
+      steps: steps[0].map((_, i) => median(steps.map((run) => run[i]))),
       extraction,
     };
   } finally {
@@ -223,9 +250,17 @@ async function main(): Promise<void> {
   const strokeRows: string[] = [];
   const rasterRows: string[] = [];
   const extractRows: string[] = [];
+  const stepRows: string[] = [];
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
       const figures = await canvasFigures(regions, throttle);
+      stepRows.push(`| ${regions} | ${throttle}× | ${figures.steps.map(fmt).join(' | ')} |`);
+      if (RASTER_ONLY) {
+        rasterRows.push(
+          `| ${regions} | ${throttle}× | ${fmt(figures.coverage)} | ${fmt(figures.snapshot)} | ${fmt(figures.bare)} | ${(figures.coverage / figures.bare).toFixed(2)} / ${(figures.snapshot / figures.bare).toFixed(2)} |`,
+        );
+        continue;
+      }
       const floor = await floorStroke(regions, throttle);
       strokeRows.push(
         `| ${regions} | ${throttle}× | ${fmt(figures.stroke)} / ${fmt(floor)} | ${(figures.stroke / floor).toFixed(2)} |`,
@@ -241,16 +276,24 @@ async function main(): Promise<void> {
       }
     }
   }
-  console.log('Brush stroke, main-thread ms per move (500 moves)\n');
-  console.log(
-    '| regions | CPU | canvas / floor | ratio |\n| ------- | --- | -------------- | ----- |',
-  );
-  console.log(strokeRows.join('\n'));
+  if (!RASTER_ONLY) {
+    console.log('Brush stroke, main-thread ms per move (500 moves)\n');
+    console.log(
+      '| regions | CPU | canvas / floor | ratio |\n| ------- | --- | -------------- | ----- |',
+    );
+    console.log(strokeRows.join('\n'));
+  }
   console.log('\nCoverage and snapshot, ms from request to answer (median of 3)\n');
   console.log(
     '| regions | CPU | coverage | snapshot | bare 1024 px raster | ratios |\n| ------- | --- | -------- | -------- | ------------------- | ------ |',
   );
   console.log(rasterRows.join('\n'));
+  console.log('\nA 1024 px snapshot through the SVG renderer, step by step, ms (median of 3)\n');
+  console.log(
+    '| regions | CPU | clone | serialise | decode and render | draw | PNG encode |\n| ------- | --- | ----- | --------- | ----------------- | ---- | ---------- |',
+  );
+  console.log(stepRows.join('\n'));
+  if (RASTER_ONLY) return;
   console.log('\nColour extraction from a 1024×1024 picture, ms\n');
   console.log(
     '| CPU | extraction | decode and read pixels | ratio |\n| --- | ---------- | ---------------------- | ----- |',

@@ -93,6 +93,126 @@ test('a half-filled generated drawing measures about a half', async ({ page }) =
   expect(await coverage(page)).toBeGreaterThan(0.99);
 });
 
+// Overlapping shapes under group and element transforms, a hole, an unfilled and an ink region,
+// strokes of several widths, and a polygon (not a region: it counts for neither).
+const TRANSFORMED = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160">
+  <rect x="0" y="0" width="200" height="160" fill="#ffffff"/>
+  <g transform="translate(100 80) rotate(30)" stroke="#090a09" stroke-width="2">
+    <rect x="-60" y="-30" width="120" height="60" fill="#ffffff"/>
+    <ellipse cx="0" cy="0" rx="40" ry="20" fill="#ffffff" transform="scale(1 1.5)"/>
+  </g>
+  <circle cx="45" cy="115" r="35" fill="#ffffff" stroke="#090a09" stroke-width="5"/>
+  <path d="M130 10h60v60h-60z M145 25h25v25h-25z" fill-rule="evenodd" fill="#ffffff"/>
+  <path d="M10 10L60 10L35 60z" fill="none" stroke="#090a09" stroke-width="3"/>
+  <g transform="matrix(0.8 0.3 -0.3 0.8 40 -10)"><rect x="20" y="40" width="40" height="30" rx="6" fill="#ffffff"/></g>
+  <polygon points="120,110 190,110 160,155" fill="#ffffff" stroke="#090a09"/>
+  <rect x="92" y="72" width="16" height="16" fill="#090a09"/>
+</svg>`;
+
+type Methods = { fromScene: () => number | null; fromSvgImage: () => Promise<number> };
+
+async function bothMethods(page: Page): Promise<{ scene: number | null; svgImage: number }> {
+  return page.evaluate(async () => {
+    const methods = (window as unknown as { __tintabelCoverage: Methods }).__tintabelCoverage;
+    return { scene: methods.fromScene(), svgImage: await methods.fromSvgImage() };
+  });
+}
+
+const fillKeys = (page: Page, keys: string[], color = '#4ecdc4') =>
+  page.evaluate(
+    ([list, c]) => {
+      const ctx = window.__tintabelCanvas!;
+      for (const key of list) ctx.doc.fill(ctx.doc.elementForKey(key)!, c);
+      ctx.commit();
+    },
+    [keys, color] as const,
+  );
+
+test('the canvas-drawn markers agree with the SVG renderer on transformed, overlapping shapes', async ({
+  page,
+}) => {
+  await loadDrawing(page, TRANSFORMED);
+  expect(await bothMethods(page)).toEqual({ scene: 0, svgImage: 0 });
+  for (const keys of [['element-1', 'element-3'], ['element-2', 'element-4', 'element-5'], ['element-0', 'element-6']]) {
+    await fillKeys(page, keys);
+    const { scene, svgImage } = await bothMethods(page);
+    expect(scene).not.toBeNull();
+    expect(svgImage).toBeGreaterThan(0.05);
+    expect(Math.abs(scene! - svgImage)).toBeLessThan(0.01);
+  }
+  expect(await coverage(page)).toBeGreaterThan(0.99);
+
+  // Brush paint over blank regions, partly erased, measures the same both ways.
+  await page.evaluate(() => {
+    const ctx = window.__tintabelCanvas!;
+    ctx.doc.resetFills();
+    ctx.commit();
+  });
+  await sendToPage(page, { type: 'toggleBrush', enabled: true });
+  await sendToPage(page, { type: 'updateBrushSettings', size: 12, alpha: 0.4 });
+  const box = (await page.locator('#coloringSvg').boundingBox())!;
+  const at = (x: number, y: number) => ({ x: box.x + (x / 200) * box.width, y: box.y + (y / 160) * box.height });
+  await mouseStroke(page, [at(10, 140), at(100, 20), at(190, 140)]);
+  await sendToPage(page, { type: 'toggleEraser', enabled: true });
+  await mouseStroke(page, [at(40, 80), at(160, 80)]);
+  const painted = await bothMethods(page);
+  expect(painted.svgImage).toBeGreaterThan(0.05);
+  expect(Math.abs(painted.scene! - painted.svgImage)).toBeLessThan(0.01);
+});
+
+test('markup the canvas drawing does not take is measured through the SVG renderer', async ({ page }) => {
+  // Group opacity and text need the SVG renderer; the figure is the same area share.
+  await loadDrawing(
+    page,
+    SKY_AND_HOUSES.replace('<rect x="0" y="0"', '<text x="5" y="5">a</text><g opacity="1"><rect x="0" y="0"').replace(
+      'fill="#ffffff"/>',
+      'fill="#ffffff"/></g>',
+    ),
+  );
+  expect((await bothMethods(page)).scene).toBeNull();
+  await fillRegions(page, ['element-1', 'element-2', 'element-3', 'element-4']);
+  expect(Math.abs((await coverage(page)) - 1394 / 8694)).toBeLessThan(0.01);
+});
+
+test('the snapshot drawn on the canvas matches the SVG renderer', async ({ page }) => {
+  await loadDrawing(page, TRANSFORMED);
+  await fillKeys(page, ['element-1', 'element-4'], '#2255aa');
+  await fillKeys(page, ['element-3', 'element-6'], '#ffcc00');
+  await sendToPage(page, { type: 'toggleBrush', enabled: true });
+  await sendToPage(page, { type: 'updateBrushSettings', size: 10, alpha: 0.6 });
+  const box = (await page.locator('#coloringSvg').boundingBox())!;
+  const at = (x: number, y: number) => ({ x: box.x + (x / 200) * box.width, y: box.y + (y / 160) * box.height });
+  await mouseStroke(page, [at(10, 140), at(100, 20), at(190, 140)]);
+  await mouseStroke(page, [at(20, 20), at(180, 150)]);
+  await sendToPage(page, { type: 'toggleEraser', enabled: true });
+  await mouseStroke(page, [at(40, 80), at(160, 80)]);
+  const difference = await page.evaluate(async () => {
+    const methods = (
+      window as unknown as {
+        __tintabelSnapshot: { fromScene: () => HTMLCanvasElement | null; fromSvgImage: () => Promise<HTMLCanvasElement> };
+      }
+    ).__tintabelSnapshot;
+    const scene = methods.fromScene();
+    if (!scene) return null;
+    const image = await methods.fromSvgImage();
+    const read = (c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const [a, b] = [read(scene), read(image)];
+    let off = 0;
+    let far = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]));
+      if (d > 2) off++;
+      if (d > 64) far++;
+    }
+    return { size: [scene.width, scene.height, image.width, image.height], off: off / (a.length / 4), far: far / (a.length / 4) };
+  });
+  expect(difference).not.toBeNull();
+  expect(difference!.size).toEqual([1024, 819, 1024, 819]);
+  // Only edge pixels may differ, by their anti-aliasing.
+  expect(difference!.off).toBeLessThan(0.01);
+  expect(difference!.far).toBeLessThan(0.002);
+});
+
 test('the snapshot is a 1024 px PNG on white with fills, line art and only the unerased part of a stroke', async ({
   page,
 }) => {
