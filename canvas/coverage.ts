@@ -41,12 +41,14 @@ const GRAPHIC_KINDS = new Set([
 export function coverageOfPixels(pixels: ArrayLike<number>): number {
   let colored = 0;
   let uncolored = 0;
+  // Plain indexed reads: this runs over millions of pixels.
   for (let i = 0; i < pixels.length; i += 4) {
-    if (pixels[i + 3] < 128) continue;
-    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
-    if (g >= 128) continue;
-    if (r >= 128 && b < 128) colored++;
-    else if (b >= 128 && r < 128) uncolored++;
+    if (pixels[i + 3] < 128 || pixels[i + 1] >= 128) continue;
+    const r = pixels[i];
+    const b = pixels[i + 2];
+    if (r >= 128) {
+      if (b < 128) colored++;
+    } else if (b >= 128) uncolored++;
   }
   const paintable = colored + uncolored;
   return paintable === 0 ? 0 : colored / paintable;
@@ -112,12 +114,25 @@ function markerPainter(isColored: (key: string) => boolean): Painter {
   };
 }
 
+/**
+ * The 2D canvas anti-aliases, and where two regions meet inside a pixel the one drawn later keeps
+ * more of it than it covers (the earlier one only shows through what is left), which favours
+ * later regions along every shared edge: 1.5 points on 10,000 regions of 5 px. Measuring at three
+ * times the resolution makes those pixels a ninth of the area; the figure then agrees with the
+ * aliased SVG rendering to a few hundredths of a point, and the pass stays far cheaper.
+ */
+export const SCENE_LONG_SIDE = COVERAGE_LONG_SIDE * 3;
+
 /** Coverage from markers drawn on a 2D canvas, or null when the markup needs the SVG renderer. */
-export function coverageFromScene(svg: SVGSVGElement, isColored: (key: string) => boolean): number | null {
+export function coverageFromScene(
+  svg: SVGSVGElement,
+  isColored: (key: string) => boolean,
+  longSide = SCENE_LONG_SIDE,
+): number | null {
   const scene = sceneOf(svg);
   const layers = scene && layersOf(svg, scene);
   if (!scene || !layers) return null;
-  const size = rasterSize(svg, COVERAGE_LONG_SIDE);
+  const size = rasterSize(svg, longSide);
   const canvas = drawScene(scene, layers, size.width, size.height, markerPainter(isColored), null, true);
   if (!canvas) return null;
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -152,7 +167,8 @@ export function installCoverage(ctx: CanvasContext): void {
   // Both ways of measuring, for tests that compare them on the live drawing.
   Object.assign(ctx.win, {
     __tintabelCoverage: {
-      fromScene: () => (ctx.doc.svg ? coverageFromScene(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null),
+      fromScene: (longSide?: number) =>
+        ctx.doc.svg ? coverageFromScene(ctx.doc.svg, (key) => ctx.doc.colors.has(key), longSide) : null,
       fromSvgImage: () =>
         ctx.doc.svg ? coverageFromSvgImage(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null,
     },

@@ -192,7 +192,14 @@ function inherit(element: Element, from: Inherited): Inherited {
   return next;
 }
 
-const length = (value: SVGAnimatedLength) => value.baseVal.value;
+const PLAIN = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A length attribute; plain numbers are read directly, units and percentages by the SVG DOM. */
+function length(element: Element, name: string, value: () => SVGAnimatedLength): number {
+  const text = element.getAttribute(name);
+  if (text === null) return 0;
+  return PLAIN.test(text) ? parseFloat(text) : value().baseVal.value;
+}
 
 /** The shape's outline in its own user space, or null when SVG would not render it. */
 function geometry(element: Element): Path2D | null {
@@ -202,12 +209,15 @@ function geometry(element: Element): Path2D | null {
       return new Path2D(element.getAttribute('d') ?? '');
     case 'rect': {
       const rect = element as SVGRectElement;
-      const [x, y, w, h] = [length(rect.x), length(rect.y), length(rect.width), length(rect.height)];
+      const x = length(rect, 'x', () => rect.x);
+      const y = length(rect, 'y', () => rect.y);
+      const w = length(rect, 'width', () => rect.width);
+      const h = length(rect, 'height', () => rect.height);
       if (!(w > 0 && h > 0)) return null;
       const hasRx = rect.hasAttribute('rx');
       const hasRy = rect.hasAttribute('ry');
-      let rx = hasRx ? length(rect.rx) : 0;
-      let ry = hasRy ? length(rect.ry) : 0;
+      let rx = hasRx ? length(rect, 'rx', () => rect.rx) : 0;
+      let ry = hasRy ? length(rect, 'ry', () => rect.ry) : 0;
       if (hasRx && !hasRy) ry = rx;
       if (hasRy && !hasRx) rx = ry;
       rx = Math.min(Math.max(rx, 0), w / 2);
@@ -218,23 +228,24 @@ function geometry(element: Element): Path2D | null {
     }
     case 'circle': {
       const c = element as SVGCircleElement;
-      const r = length(c.r);
+      const r = length(c, 'r', () => c.r);
       if (!(r > 0)) return null;
-      path.ellipse(length(c.cx), length(c.cy), r, r, 0, 0, 2 * Math.PI);
+      path.ellipse(length(c, 'cx', () => c.cx), length(c, 'cy', () => c.cy), r, r, 0, 0, 2 * Math.PI);
       return path;
     }
     case 'ellipse': {
       const e = element as SVGEllipseElement;
       if (!e.hasAttribute('rx') || !e.hasAttribute('ry')) fail('ellipse radius auto');
-      const [rx, ry] = [length(e.rx), length(e.ry)];
+      const rx = length(e, 'rx', () => e.rx);
+      const ry = length(e, 'ry', () => e.ry);
       if (!(rx > 0 && ry > 0)) return null;
-      path.ellipse(length(e.cx), length(e.cy), rx, ry, 0, 0, 2 * Math.PI);
+      path.ellipse(length(e, 'cx', () => e.cx), length(e, 'cy', () => e.cy), rx, ry, 0, 0, 2 * Math.PI);
       return path;
     }
     case 'line': {
       const l = element as SVGLineElement;
-      path.moveTo(length(l.x1), length(l.y1));
-      path.lineTo(length(l.x2), length(l.y2));
+      path.moveTo(length(l, 'x1', () => l.x1), length(l, 'y1', () => l.y1));
+      path.lineTo(length(l, 'x2', () => l.x2), length(l, 'y2', () => l.y2));
       return path;
     }
     case 'polygon':
@@ -250,10 +261,19 @@ function geometry(element: Element): Path2D | null {
   }
 }
 
-function checkAttributes(element: Element): void {
-  for (const { name } of Array.from(element.attributes)) {
+/**
+ * Fails on attributes this renderer doesn't draw; answers whether the element has presentation
+ * attributes of its own other than its fill (which is read on every pass) or a transform.
+ */
+function checkAttributes(element: Element): boolean {
+  const attributes = element.attributes;
+  let own = false;
+  for (let i = 0; i < attributes.length; i++) {
+    const name = attributes[i].name;
     if (!allowedAttribute(name, element.localName)) fail(`attribute ${name}`);
+    if (name === 'transform' || (name !== 'fill' && PAINT_ATTRIBUTES.includes(name))) own = true;
   }
+  return own;
 }
 
 function viewBoxOf(svg: SVGSVGElement): Scene['viewBox'] {
@@ -284,8 +304,8 @@ function buildScene(svg: SVGSVGElement): Scene {
       }
       if (SKIPPED_KINDS.has(kind)) continue;
       if (element.id === WRAPPER_ID && parent === svg) continue;
-      checkAttributes(element);
-      const state = inherit(element, from);
+      // Most regions carry only geometry and a fill: they share their group's state.
+      const state = checkAttributes(element) || kind === 'g' ? inherit(element, from) : from;
       if (kind === 'g') {
         walk(element, state);
         continue;

@@ -160,6 +160,19 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
   expect(Math.abs(painted.scene! - painted.svgImage)).toBeLessThan(0.01);
 });
 
+test('many small regions whose edges fall inside pixels measure as the SVG renderer does', async ({ page }) => {
+  // 70 x 70 regions of about 7.3 measuring pixels each: most pixels lie on a shared edge.
+  await loadDrawing(page, generateDrawing(4900));
+  await page.evaluate(() => {
+    const ctx = window.__tintabelCanvas!;
+    for (let i = 0; i < ctx.doc.size; i += 3) ctx.doc.fill(ctx.doc.elementAt(i)!, '#4ecdc4');
+    ctx.commit();
+  });
+  const { scene, svgImage } = await bothMethods(page);
+  expect(svgImage).toBeCloseTo(1634 / 4900, 2);
+  expect(Math.abs(scene! - svgImage)).toBeLessThan(0.005);
+});
+
 test('markup the canvas drawing does not take is measured through the SVG renderer', async ({ page }) => {
   // Group opacity and text need the SVG renderer; the figure is the same area share.
   await loadDrawing(
