@@ -6,8 +6,9 @@
 // db.json is loaded by wrk pinned to its own cores, the servers pinned to the others: a client
 // reading 1.6 MiB answers in the servers' process or on their cores tops out before four server
 // processes do. One and four processes run side by side and are loaded in alternation, `rounds`
-// times, so that both see the same machine; the medians are reported. Plain node:http processes
-// answering the same bytes from memory show what the client and loopback alone can do.
+// times, so that both see the same machine; the medians are reported. Each round loads db.json
+// plain and gzipped (as the app's HTTP clients ask for it). Plain node:http processes answering
+// the same bytes from memory show what the client and loopback alone can do.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,12 +38,13 @@ const median = (values: number[]) => {
 async function main(): Promise<void> {
   ensureWrk();
   const cores = coreSplit();
-  const documentLoad = (url: string) =>
+  const documentLoad = (url: string, gzip = false) =>
     wrk(`${url}/plinkett/api/db.json?t=1`, {
       seconds: SECONDS,
       connections: CONNECTIONS,
       cores: cores.client,
       threads: cores.clientCores,
+      headers: gzip ? { 'accept-encoding': 'gzip' } : {},
     });
   const likesLoad = async (url: string) => {
     const [first] = await (await fetch(`${url}/plinkett/api/db.json`)).json();
@@ -118,21 +120,25 @@ async function main(): Promise<void> {
     const memoryOne = await memory(1);
     const memoryMany = await memory(WORKERS);
 
-    const rounds: { one: number; many: number; memoryOne: number; memoryMany: number }[] = [];
+    type Round = Record<'one' | 'many' | 'memoryOne' | 'memoryMany', number>;
+    const rounds: Record<'plain' | 'gzip', Round[]> = { plain: [], gzip: [] };
     for (let r = 0; r < ROUNDS; r++) {
-      const round = {
-        one: await documentLoad(one.url),
-        many: await documentLoad(many.url),
-        memoryOne: await documentLoad(memoryOne.url),
-        memoryMany: await documentLoad(memoryMany.url),
-      };
-      rounds.push(round);
-      console.log(
-        `round ${r + 1}: db.json 1 process ${fmt(round.one)}, ${WORKERS} processes ` +
-          `${fmt(round.many)} (${(round.many / round.one).toFixed(2)}×); from memory ` +
-          `${fmt(round.memoryOne)}, ${fmt(round.memoryMany)} ` +
-          `(${(round.memoryMany / round.memoryOne).toFixed(2)}×)`,
-      );
+      for (const encoding of ['plain', 'gzip'] as const) {
+        const gzip = encoding === 'gzip';
+        const round = {
+          one: await documentLoad(one.url, gzip),
+          many: await documentLoad(many.url, gzip),
+          memoryOne: await documentLoad(memoryOne.url, gzip),
+          memoryMany: await documentLoad(memoryMany.url, gzip),
+        };
+        rounds[encoding].push(round);
+        console.log(
+          `round ${r + 1}, ${encoding.padEnd(5)}: db.json 1 process ${fmt(round.one)}, ` +
+            `${WORKERS} processes ${fmt(round.many)} (${(round.many / round.one).toFixed(2)}×); ` +
+            `from memory ${fmt(round.memoryOne)}, ${fmt(round.memoryMany)} ` +
+            `(${(round.memoryMany / round.memoryOne).toFixed(2)}×)`,
+        );
+      }
     }
     stop(memoryOne.child);
     stop(memoryMany.child);
@@ -141,21 +147,30 @@ async function main(): Promise<void> {
     const manyLikes = await likesLoad(many.url);
     stop(many.child);
 
-    const pick = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key]));
-    const ratio = median(rounds.map((r) => r.many / r.one));
-    console.log('\nstorage (medians)               db.json/s  like.php/s');
-    console.log(
-      `${'SQLite, 1 process'.padEnd(32)}${fmt(liteRates.document)}    ${fmt(liteRates.likes)}`,
+    const pick = (encoding: keyof typeof rounds, key: keyof Round) =>
+      median(rounds[encoding].map((r) => r[key]));
+    const ratio = (encoding: keyof typeof rounds, one: keyof Round, many: keyof Round) =>
+      median(rounds[encoding].map((r) => r[many] / r[one])).toFixed(2);
+    const row = (label: string, ...values: number[]) =>
+      console.log(
+        `${label.padEnd(28)}${values.map((v) => (Number.isNaN(v) ? '       -' : fmt(v))).join('    ')}`,
+      );
+    console.log(`\nmedians of ${ROUNDS} rounds       db.json/s   gzipped/s  like.php/s`);
+    row('SQLite, 1 process', liteRates.document, NaN, liteRates.likes);
+    row('PostgreSQL, 1 process', pick('plain', 'one'), pick('gzip', 'one'), oneLikes);
+    row(`PostgreSQL, ${WORKERS} processes`, pick('plain', 'many'), pick('gzip', 'many'), manyLikes);
+    row('same bytes from memory, 1', pick('plain', 'memoryOne'), pick('gzip', 'memoryOne'));
+    row(
+      `same bytes from memory, ${WORKERS}`,
+      pick('plain', 'memoryMany'),
+      pick('gzip', 'memoryMany'),
     );
-    console.log(`${'PostgreSQL, 1 process'.padEnd(32)}${fmt(pick('one'))}    ${fmt(oneLikes)}`);
     console.log(
-      `${`PostgreSQL, ${WORKERS} processes`.padEnd(32)}${fmt(pick('many'))}    ${fmt(manyLikes)}`,
-    );
-    console.log(`${'same bytes from memory, 1'.padEnd(32)}${fmt(pick('memoryOne'))}`);
-    console.log(`${`same bytes from memory, ${WORKERS}`.padEnd(32)}${fmt(pick('memoryMany'))}`);
-    console.log(
-      `\n${WORKERS} processes / 1 on PostgreSQL: db.json ${ratio.toFixed(2)}× (median of ` +
-        `${ROUNDS} rounds), like.php ${(manyLikes / oneLikes).toFixed(2)}×`,
+      `\n${WORKERS} processes / 1 on PostgreSQL: db.json ${ratio('plain', 'one', 'many')}× ` +
+        `(gzipped ${ratio('gzip', 'one', 'many')}×), like.php ` +
+        `${(manyLikes / oneLikes).toFixed(2)}×; from memory ` +
+        `${ratio('plain', 'memoryOne', 'memoryMany')}× ` +
+        `(gzipped ${ratio('gzip', 'memoryOne', 'memoryMany')}×)`,
     );
   } finally {
     for (const child of children) stop(child);

@@ -35,14 +35,18 @@ export function wrk(
     connections,
     cores,
     threads,
+    headers = {},
   }: {
     seconds: number;
     connections: number;
     cores: string;
     threads: number;
+    headers?: Record<string, string>;
   },
 ): Promise<number> {
-  const args = ['-c', cores, 'wrk', `-t${threads}`, `-c${connections}`, `-d${seconds}s`, url];
+  const args = ['-c', cores, 'wrk', `-t${threads}`, `-c${connections}`, `-d${seconds}s`];
+  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}: ${value}`);
+  args.push(url);
   const child = spawn('taskset', args, { stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));

@@ -41,6 +41,12 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
  * share one such read (FreshRead). The render is tagged with the version read before it started,
  * so a write that lands during a render makes the next request render again rather than keep an
  * older render.
+ *
+ * Not LISTEN/NOTIFY instead of the read: a notification reaches the other processes some time
+ * after the commit, and nothing bounds that time. The writer's answer can reach the client, and
+ * the client's next request reach another process, before that process has the notification,
+ * which would then serve the older document. Only a read made after the request arrived rules
+ * that out.
  */
 export class CachedDocument {
   private rendered: Rendered | undefined;
