@@ -224,6 +224,8 @@ async function canvasFigures(regions: number, throttle: number) {
     return {
       stroke,
       coverage: median(coverage),
+      // The first measurement of a drawing also builds its cached geometry.
+      firstCoverage: coverage[0],
       snapshot: median(snapshot),
       bare: median(bare),
       steps: steps[0].map((_, i) => median(steps.map((run) => run[i]))),
@@ -257,7 +259,7 @@ async function main(): Promise<void> {
       stepRows.push(`| ${regions} | ${throttle}× | ${figures.steps.map(fmt).join(' | ')} |`);
       if (RASTER_ONLY) {
         rasterRows.push(
-          `| ${regions} | ${throttle}× | ${fmt(figures.coverage)} | ${fmt(figures.snapshot)} | ${fmt(figures.bare)} | ${(figures.coverage / figures.bare).toFixed(2)} / ${(figures.snapshot / figures.bare).toFixed(2)} |`,
+          `| ${regions} | ${throttle}× | ${fmt(figures.coverage)} (first ${fmt(figures.firstCoverage)}) | ${fmt(figures.snapshot)} | ${fmt(figures.bare)} | ${(figures.coverage / figures.bare).toFixed(2)} / ${(figures.snapshot / figures.bare).toFixed(2)} |`,
         );
         continue;
       }
@@ -266,7 +268,7 @@ async function main(): Promise<void> {
         `| ${regions} | ${throttle}× | ${fmt(figures.stroke)} / ${fmt(floor)} | ${(figures.stroke / floor).toFixed(2)} |`,
       );
       rasterRows.push(
-        `| ${regions} | ${throttle}× | ${fmt(figures.coverage)} | ${fmt(figures.snapshot)} | ${fmt(figures.bare)} | ${(figures.coverage / figures.bare).toFixed(2)} / ${(figures.snapshot / figures.bare).toFixed(2)} |`,
+        `| ${regions} | ${throttle}× | ${fmt(figures.coverage)} (first ${fmt(figures.firstCoverage)}) | ${fmt(figures.snapshot)} | ${fmt(figures.bare)} | ${(figures.coverage / figures.bare).toFixed(2)} / ${(figures.snapshot / figures.bare).toFixed(2)} |`,
       );
       if (figures.extraction) {
         const { extract, read } = figures.extraction;
