@@ -188,7 +188,7 @@ export function installBrush(ctx: CanvasContext): void {
   function end(): void {
     if (!stroke) return;
     stroke = null;
-    ctx.commit({ strokesChanged: true });
+    ctx.saveState({ strokesChanged: true });
   }
 
   // A new drawing replaces the layers: a stroke still open belongs to the old one.

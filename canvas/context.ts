@@ -32,9 +32,10 @@ export interface CanvasContext {
   /** The brush sets this: it creates the stroke layers in the coloring SVG when missing. */
   ensureStrokeLayers: () => void;
   readonly painting: () => boolean;
-  /** Adds a history entry for what changed since the last one; strokes pass `strokesChanged`. */
-  readonly commit: (options?: { strokesChanged?: boolean }) => void;
-  readonly requestAutosave: () => void;
+  /** The commit: adds a history entry for what changed since the last one, reports the undo and
+   * redo state and asks for an autosave; strokes pass `strokesChanged`. */
+  readonly saveState: (options?: { strokesChanged?: boolean }) => void;
+  readonly autoSaveState: () => void;
   readonly flushAutosave: () => void;
   readonly currentState: () => ColoringState;
   readonly writeDrawings: (value: unknown) => void;
@@ -68,7 +69,7 @@ export function createCanvasContext(win: Window): CanvasContext {
     readDrawings: () => readDrawings(doc.svg),
     writeDrawings: write,
     report: (canUndo, canRedo) => post({ type: 'undoRedoStateChanged', canUndo, canRedo }),
-    requestAutosave: () => {
+    autoSaveState: () => {
       ctx.touched = true;
       autosave.request();
     },
@@ -99,8 +100,8 @@ export function createCanvasContext(win: Window): CanvasContext {
     ensureStrokeLayers: () => {},
     touched: false,
     painting: () => ctx.modes.brush || ctx.modes.eraser,
-    commit: (options) => history.commit(options),
-    requestAutosave: () => autosave.request(),
+    saveState: (options) => history.commit(options),
+    autoSaveState: () => autosave.request(),
     flushAutosave: () => autosave.flush(),
     currentState,
     writeDrawings: write,

@@ -7,7 +7,7 @@ import type { ViewportPoint } from './geometry';
 export function fillElement(ctx: CanvasContext, element: FillableElement): boolean {
   const color = ctx.selectedColor;
   if (ctx.doc.fill(element, color) !== 'filled') return false;
-  ctx.commit();
+  ctx.saveState();
   ctx.post({ type: 'shapeColored', shape: ctx.doc.keyOf(element), color });
   return true;
 }

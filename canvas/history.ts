@@ -15,7 +15,7 @@ export interface HistoryTarget {
   readDrawings(): string;
   writeDrawings(value: string): void;
   report(canUndo: boolean, canRedo: boolean): void;
-  requestAutosave(): void;
+  autoSaveState(): void;
   log(error: unknown): void;
 }
 
@@ -56,7 +56,7 @@ export class History {
     this.undoStack.push({ changes: this.target.takeChanges(), drawings });
     this.redoStack = [];
     this.report();
-    this.target.requestAutosave();
+    this.target.autoSaveState();
   }
 
   undo(): void {
@@ -88,7 +88,7 @@ export class History {
       this.replaying = false;
       this.report();
       // Saved like any change, so a drawing reopened after an undo shows what the child left.
-      this.target.requestAutosave();
+      this.target.autoSaveState();
     }
   }
 

@@ -72,7 +72,7 @@ export function installTapAndPan(ctx: CanvasContext): void {
       () => card.classList.remove(PATHS_INERT_CLASS),
       PATHS_INERT_AFTER_PAN_MS,
     );
-    if (ended.moved || now() - ended.start.time > PAN_SAVE_MIN_MS) ctx.requestAutosave();
+    if (ended.moved || now() - ended.start.time > PAN_SAVE_MIN_MS) ctx.autoSaveState();
   };
 
   // ---- on a region ----

@@ -202,7 +202,7 @@ async function canvasFigures(regions: number, throttle: number) {
     await page.evaluate(`(() => {
       const ctx = window.__tintabelCanvas;
       for (let i = 0; i < ctx.doc.size; i += 2) ctx.doc.fill(ctx.doc.elementAt(i), '#4ecdc4');
-      ctx.commit();
+      ctx.saveState();
     })()`);
     await send(page, { type: 'toggleBrush', enabled: true });
     await send(page, { type: 'updateBrushSettings', size: 8, alpha: 0.6 });

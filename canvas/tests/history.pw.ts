@@ -102,7 +102,7 @@ test('an entry whose drawings are plain markup restores it into the brush layer'
   expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);
   await page.evaluate(() => {
     document.getElementById('drawLayer')!.insertAdjacentHTML('beforeend', '<path d="M5 5"/>');
-    window.__tintabelCanvas!.commit({ strokesChanged: true });
+    window.__tintabelCanvas!.saveState({ strokesChanged: true });
   });
   await scriptCall(page, 'undo');
   expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);

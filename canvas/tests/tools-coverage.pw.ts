@@ -123,7 +123,7 @@ const fillKeys = (page: Page, keys: string[], color = '#4ecdc4') =>
     ([list, c]) => {
       const ctx = window.__tintabelCanvas!;
       for (const key of list) ctx.doc.fill(ctx.doc.elementForKey(key)!, c);
-      ctx.commit();
+      ctx.saveState();
     },
     [keys, color] as const,
   );
@@ -146,7 +146,7 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
   await page.evaluate(() => {
     const ctx = window.__tintabelCanvas!;
     ctx.doc.resetFills();
-    ctx.commit();
+    ctx.saveState();
   });
   await sendToPage(page, { type: 'toggleBrush', enabled: true });
   await sendToPage(page, { type: 'updateBrushSettings', size: 12, alpha: 0.4 });
@@ -166,7 +166,7 @@ test('many small regions whose edges fall inside pixels measure as the SVG rende
   await page.evaluate(() => {
     const ctx = window.__tintabelCanvas!;
     for (let i = 0; i < ctx.doc.size; i += 3) ctx.doc.fill(ctx.doc.elementAt(i)!, '#4ecdc4');
-    ctx.commit();
+    ctx.saveState();
   });
   const { scene, svgImage } = await bothMethods(page);
   expect(svgImage).toBeCloseTo(1634 / 4900, 2);
