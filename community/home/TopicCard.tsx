@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -13,10 +14,30 @@ interface Props {
   onPress: (topicId: string) => void;
 }
 
+const TITLE_SIZE = 17;
+const MIN_TITLE_SIZE = 13;
+const CARD_PADDING = 14;
+/** A bold glyph's average advance, as a share of the font size. */
+const GLYPH_WIDTH = 0.6;
+
+/**
+ * The title's font size for a card `width` wide: small enough that its longest word fits on one
+ * line, as a long compound word (German "Themenvorschlag") would otherwise break mid-word.
+ */
+export function titleSizeFor(title: string, width: number): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
+  if (!width || !longest) return TITLE_SIZE;
+  const fitting = Math.floor((width - 2 * CARD_PADDING) / (longest * GLYPH_WIDTH));
+  return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, fitting));
+}
+
 export function TopicCard({ topic, onPress }: Props) {
   const title = t(topic.title);
+  const [width, setWidth] = useState(0);
+  const fontSize = titleSizeFor(title, width);
   return (
     <Pressable
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(topic.id)}
@@ -30,7 +51,10 @@ export function TopicCard({ topic, onPress }: Props) {
         <MaterialCommunityIcons name="account-group" size={14} color="#FFFFFF" />
         <Text style={styles.membersText}>{`${topic.members} ${t('members')}`}</Text>
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text
+        style={[styles.title, fontSize < TITLE_SIZE && { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}
+        numberOfLines={2}
+      >
         {title}
       </Text>
     </Pressable>
@@ -42,7 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: TOPIC_CARD_HEIGHT,
     borderRadius: 22,
-    padding: 14,
+    padding: CARD_PADDING,
     justifyContent: 'space-between',
     ...cardShadow,
   },

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: colors.pinkSoft },
   held: { opacity: 0.4 },
   pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
-  primaryText: { color: colors.white, fontSize: 17, fontWeight: '800' },
-  secondaryText: { color: colors.pinkDeep, fontSize: 16, fontWeight: '700' },
+  // Long labels (German, Portuguese) wrap onto a second line, centred in the pill.
+  primaryText: { color: colors.white, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  secondaryText: { color: colors.pinkDeep, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });
