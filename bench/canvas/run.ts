@@ -7,6 +7,7 @@ import { buildCanvas } from '../../scripts/build-canvas';
 import { chromiumPath } from '../../scripts/chromium-path';
 import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
 import { FLOOR_HTML } from './floorPage';
+import { median, taskSeconds, twoFrames } from './measure';
 
 /** How a page under test takes a drawing and which colour the next tap applies. */
 export interface BenchPage {
@@ -45,16 +46,6 @@ const PREPARE_RUNS = 3;
 const TAPS = 7;
 /** A tap, its 0.2 s fade and the frames after it. */
 const TAP_WINDOW_MS = 320;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')!.value;
-}
-
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 async function prepareMs(page: Page, bench: BenchPage, markup: string): Promise<number> {
   return page.evaluate(

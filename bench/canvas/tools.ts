@@ -9,6 +9,9 @@ import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
 import { buildCanvas } from '../../scripts/build-canvas';
 import { chromiumPath } from '../../scripts/chromium-path';
 
+import { floorPage } from './floorPage';
+import { median, taskSeconds, twoFrames } from './measure';
+
 const SIZES = [1000, 10000];
 const THROTTLES = [1, 4];
 const RUNS = 3;
@@ -16,21 +19,12 @@ const MOVES = 500;
 // `--raster`: only coverage and snapshot (with a short stroke in place), for quick comparisons.
 const RASTER_ONLY = process.argv.includes('--raster');
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 // The floor for a stroke: the same card and drawing, and a path in the brush's style whose `d`
 // grows by one point per move, in client pixels, with no mapping, no mask and no commit.
-const strokeFloor = (markup: string) => `<!doctype html>
-<html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">
-<style>
-html, body { margin: 0; height: 100%; overflow: hidden; background: #f3f0ea; }
-#area { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; }
-#card { box-sizing: border-box; width: 100%; max-width: 500px; padding: 8px; background: #fff; border-radius: 16px; }
-#card svg { display: block; width: 100%; height: auto; }
-</style></head>
-<body><div id="area"><div id="card">${markup}</div></div>
-<script>
+const strokeFloor = (markup: string) =>
+  floorPage({
+    body: markup,
+    script: `
 let path = null, d = '';
 const svg = document.querySelector('svg');
 addEventListener('mousedown', (e) => {
@@ -50,19 +44,8 @@ addEventListener('mousedown', (e) => {
 });
 addEventListener('mousemove', (e) => { if (path) { d += ' L' + e.clientX + ' ' + e.clientY; path.setAttribute('d', d); } });
 addEventListener('mouseup', () => { path = null; });
-</script></body></html>`;
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === 'TaskDuration')!.value;
-}
-
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))',
-  );
+`,
+  });
 
 const BRIDGE =
   'window.__sent = []; window.ReactNativeWebView = { postMessage: (t) => window.__sent.push([performance.now(), t]) };';
