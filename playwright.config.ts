@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium-path';
+import { freePort } from './scripts/free-port';
 
-const port = Number(process.env.E2E_PORT ?? 8765);
+// A free port unless E2E_PORT is set, so two runs on one machine never collide. The workers load
+// this file again: the runner's choice reaches them through the environment.
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testMatch: '**/*.pw.ts',

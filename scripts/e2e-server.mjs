@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const port = process.argv[2] ?? '8765';
+const port = process.argv[2];
+if (!port) throw new Error('usage: e2e-server.mjs <port>');
 const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-e2e-'));
 const child = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
