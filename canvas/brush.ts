@@ -187,8 +187,9 @@ export function installBrush(ctx: CanvasContext): void {
 
   function end(): void {
     if (!stroke) return;
+    const { path } = stroke;
     stroke = null;
-    ctx.saveState({ strokesChanged: true });
+    ctx.saveState({ stroke: path });
   }
 
   // A new drawing replaces the layers: a stroke still open belongs to the old one.

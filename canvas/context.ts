@@ -7,7 +7,7 @@ import { History } from './history';
 import { findLayout, type PageLayout } from './layout';
 import type { ColoringState, HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler } from './registry';
-import { readDrawings, writeDrawings } from './strokeLayers';
+import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
 import { ZoomPanView } from './view';
 import { ZoomReporter } from './zoomReport';
 
@@ -33,8 +33,8 @@ export interface CanvasContext {
   ensureStrokeLayers: () => void;
   readonly painting: () => boolean;
   /** The commit: adds a history entry for what changed since the last one, reports the undo and
-   * redo state and asks for an autosave; strokes pass `strokesChanged`. */
-  readonly saveState: (options?: { strokesChanged?: boolean }) => void;
+   * redo state and asks for an autosave; the brush passes the path of the stroke it finished. */
+  readonly saveState: (options?: { stroke?: Element }) => void;
   readonly autoSaveState: () => void;
   readonly flushAutosave: () => void;
   readonly currentState: () => ColoringState;
@@ -66,8 +66,6 @@ export function createCanvasContext(win: Window): CanvasContext {
   const history = new History({
     takeChanges: () => doc.takeChanges(),
     setColor: (key, color) => doc.setColor(key, color),
-    readDrawings: () => readDrawings(doc.svg),
-    writeDrawings: write,
     report: (canUndo, canRedo) => post({ type: 'undoRedoStateChanged', canUndo, canRedo }),
     autoSaveState: () => {
       ctx.touched = true;
@@ -100,7 +98,7 @@ export function createCanvasContext(win: Window): CanvasContext {
     ensureStrokeLayers: () => {},
     touched: false,
     painting: () => ctx.modes.brush || ctx.modes.eraser,
-    saveState: (options) => history.commit(options),
+    saveState: (options) => history.commit({ stroke: options?.stroke && strokeStep(options.stroke) }),
     autoSaveState: () => autosave.request(),
     flushAutosave: () => autosave.flush(),
     currentState,

@@ -8,13 +8,13 @@ import { normaliseRecord } from './coloringState';
 import type { CanvasContext } from './context';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
 import { exposeScriptCall } from './scriptCalls';
-import { clearStrokeLayers, readDrawings } from './strokeLayers';
+import { clearStrokeLayers } from './strokeLayers';
 
 /** Prepares the drawing now in `svgContainer` (keys, original fills, a fresh history). */
 export function attachSVGListeners(ctx: CanvasContext): boolean {
   const prepared = ctx.doc.prepare(ctx.layout.svgContainer);
   ctx.touched = false;
-  ctx.history.reset(readDrawings(ctx.doc.svg));
+  ctx.history.reset();
   if (prepared) ctx.emitDocument('prepared');
   return prepared;
 }
@@ -22,7 +22,7 @@ export function attachSVGListeners(ctx: CanvasContext): boolean {
 export function resetColors(ctx: CanvasContext): void {
   ctx.doc.resetFills();
   clearStrokeLayers(ctx.doc.svg);
-  ctx.history.reset(readDrawings(ctx.doc.svg));
+  ctx.history.reset();
   ctx.emitDocument('reset');
   ctx.post({ type: 'reset' });
 }
@@ -43,7 +43,7 @@ export function installDocument(ctx: CanvasContext): void {
     ctx.doc.applyStateToSVG(colors);
     ctx.doc.replaceColors(colors);
     ctx.writeDrawings(record.drawings);
-    ctx.history.reset(readDrawings(ctx.doc.svg));
+    ctx.history.reset();
     ctx.touched = true;
     ctx.emitDocument('restored');
   });

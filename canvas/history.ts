@@ -1,19 +1,23 @@
-// Undo and redo over coloring states. An entry keeps only what its commit changed (the colours
-// it set, with their earlier values, and the stroke markup after it), so a commit costs the size
-// of the change rather than a copy of the whole colour map.
+// Undo and redo over coloring states. An entry keeps only what its commit changed: the colours it
+// set, with their earlier values, and the stroke it finished. Undo and redo apply that change, so
+// a commit, an undo and a redo cost the size of the change, never a copy of the drawing.
 import type { ColorChange } from './coloringDocument';
+
+/** A finished stroke that the history can take out of the drawing and put back in its place. */
+export interface StrokeStep {
+  remove(): void;
+  restore(): void;
+}
 
 interface Entry {
   readonly changes: readonly ColorChange[];
-  readonly drawings: string;
+  readonly stroke: StrokeStep | null;
 }
 
 export interface HistoryTarget {
   /** Colour changes since the last commit; the journal starts afresh. */
   takeChanges(): ColorChange[];
   setColor(key: string, color: string | undefined): void;
-  readDrawings(): string;
-  writeDrawings(value: string): void;
   report(canUndo: boolean, canRedo: boolean): void;
   autoSaveState(): void;
   log(error: unknown): void;
@@ -27,7 +31,7 @@ export class History {
   constructor(private readonly target: HistoryTarget) {}
 
   get canUndo(): boolean {
-    return this.undoStack.length > 1;
+    return this.undoStack.length > 0;
   }
 
   get canRedo(): boolean {
@@ -39,48 +43,48 @@ export class History {
     return this.replaying;
   }
 
-  /** Empties both stacks and starts from one base entry holding `drawings`. */
-  reset(drawings: string): void {
+  /** Empties both stacks: what the drawing shows now is the base nothing can undo. */
+  reset(): void {
     this.target.takeChanges();
-    this.undoStack = [{ changes: [], drawings }];
+    this.undoStack = [];
     this.redoStack = [];
     this.report();
   }
 
-  /** Records the changes made since the last commit as one entry. */
-  commit(options: { strokesChanged?: boolean } = {}): void {
+  /** Records the changes made since the last commit, and the stroke it finished, as one entry. */
+  commit(options: { stroke?: StrokeStep } = {}): void {
     if (this.replaying) return;
-    if (this.undoStack.length === 0) this.undoStack.push({ changes: [], drawings: this.target.readDrawings() });
-    const top = this.undoStack[this.undoStack.length - 1];
-    const drawings = options.strokesChanged ? this.target.readDrawings() : top.drawings;
-    this.undoStack.push({ changes: this.target.takeChanges(), drawings });
+    this.undoStack.push({ changes: this.target.takeChanges(), stroke: options.stroke ?? null });
     this.redoStack = [];
     this.report();
     this.target.autoSaveState();
   }
 
   undo(): void {
-    if (!this.canUndo) return;
-    const entry = this.undoStack.pop() as Entry;
+    const entry = this.undoStack.pop();
+    if (!entry) return;
     this.redoStack.push(entry);
-    const shown = this.undoStack[this.undoStack.length - 1];
-    this.perform(entry.changes, 'before', entry.drawings !== shown.drawings ? shown.drawings : null);
+    this.perform(() => {
+      entry.stroke?.remove();
+      for (const [key, before] of entry.changes) this.target.setColor(key, before);
+    });
   }
 
   redo(): void {
-    if (!this.canRedo) return;
-    const entry = this.redoStack.pop() as Entry;
-    const below = this.undoStack[this.undoStack.length - 1];
+    const entry = this.redoStack.pop();
+    if (!entry) return;
     this.undoStack.push(entry);
-    this.perform(entry.changes, 'after', entry.drawings !== below.drawings ? entry.drawings : null);
+    this.perform(() => {
+      for (const [key, , after] of entry.changes) this.target.setColor(key, after);
+      entry.stroke?.restore();
+    });
   }
 
   // The entry has already moved between the stacks, so a failure while applying it loses nothing.
-  private perform(changes: readonly ColorChange[], side: 'before' | 'after', drawings: string | null): void {
+  private perform(apply: () => void): void {
     this.replaying = true;
     try {
-      for (const [key, before, after] of changes) this.target.setColor(key, side === 'before' ? before : after);
-      if (drawings !== null) this.target.writeDrawings(drawings);
+      apply();
     } catch (error) {
       this.target.log(error);
     } finally {

@@ -35,7 +35,7 @@ function start(): void {
   installSnapshot(ctx);
   listenForHostMessages(ctx);
   flushAutosaveWhenHidden(ctx);
-  ctx.history.reset(ctx.currentState().drawings);
+  ctx.history.reset();
 }
 
 start();

@@ -1,5 +1,6 @@
 // Reading and writing the brush layer and the eraser group as the drawings value.
 import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from './coloringState';
+import type { StrokeStep } from './history';
 import { sanitizeSvgContent } from './sanitizeSvg';
 
 export const BRUSH_LAYER_ID = 'drawLayer';
@@ -30,6 +31,28 @@ export function syncEraserMask(svg: SVGSVGElement | null): void {
   if (!wrapper) return;
   if (findLayers(svg).erase?.hasChildNodes()) wrapper.setAttribute('mask', `url(#${MASK_ID})`);
   else wrapper.removeAttribute('mask');
+}
+
+/**
+ * The history's handle on a finished stroke in the brush layer or the eraser group: undo takes
+ * the path out, redo puts it back where it was, and the mask follows.
+ */
+export function strokeStep(path: Element): StrokeStep {
+  const layer = path.parentNode;
+  let next: Node | null = null;
+  const svg = () => (layer as SVGElement | null)?.ownerSVGElement ?? null;
+  return {
+    remove() {
+      next = path.nextSibling;
+      path.remove();
+      syncEraserMask(svg());
+    },
+    restore() {
+      if (!layer) return;
+      layer.insertBefore(path, next?.parentNode === layer ? next : null);
+      syncEraserMask(svg());
+    },
+  };
 }
 
 function replaceContent(layer: Element | null, markup: string): void {

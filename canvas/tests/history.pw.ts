@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { AUTOSAVE_DELAY_MS } from '../autosave';
-import { clearSent, fillOf, generateDrawing, loadDrawing, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
+import type { ColoringState } from '../protocol';
+import { clearSent, fillOf, generateDrawing, loadDrawing, openCanvas, regionBox, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { mouseStroke } from './tools-helpers';
 
 const STRIP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
   <rect x="0" width="100" height="100" fill="#ffffff"/>
@@ -101,13 +103,68 @@ test('an entry whose drawings are plain markup restores it into the brush layer'
   const layers = () => page.evaluate(() => [document.getElementById('drawLayer')!.innerHTML, document.getElementById('eraserPaths')!.innerHTML]);
   expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);
   await page.evaluate(() => {
-    document.getElementById('drawLayer')!.insertAdjacentHTML('beforeend', '<path d="M5 5"/>');
-    window.__tintabelCanvas!.saveState({ strokesChanged: true });
+    const layer = document.getElementById('drawLayer')!;
+    layer.insertAdjacentHTML('beforeend', '<path d="M5 5"/>');
+    window.__tintabelCanvas!.saveState({ stroke: layer.lastElementChild! });
   });
   await scriptCall(page, 'undo');
   expect(await layers()).toEqual(['<path d="M0 0 L10 10" stroke="#f00"></path>', '']);
   await scriptCall(page, 'redo');
   expect((await layers())[0]).toContain('M5 5');
+});
+
+test('strokes, erasures and fills over a restored record: every undo and redo saves exactly the state of its step', async ({ page }) => {
+  const restored = {
+    draw: '<path d="M5 5 L295 95" fill="none" stroke="#00aa00" stroke-width="6"></path>',
+    erase: '<path d="M150 0 L150 100" fill="none" stroke="#000000" stroke-width="4"></path>',
+  };
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-2': '#123456' }, drawings: JSON.stringify(restored) } });
+  // What the next save sends, sent now.
+  const saved = async (): Promise<ColoringState> => {
+    const count = (await sentMessages(page, 'saveState')).length;
+    await page.evaluate(() => window.__tintabelCanvas!.flushAutosave());
+    const saves = await sentMessages(page, 'saveState');
+    expect(saves.length).toBe(count + 1);
+    return saves.at(-1)!.state;
+  };
+  let strokes = 0;
+  const stroke = async (key: string) => {
+    const box = await regionBox(page, key);
+    const y = box.y + box.height * (0.2 + 0.1 * strokes++);
+    await mouseStroke(page, Array.from({ length: 6 }, (_, i) => ({ x: box.x + (box.width * (i + 1)) / 8, y })));
+  };
+  const mode = (brush: boolean, eraser: boolean) => Promise.all([
+    sendToPage(page, { type: 'toggleBrush', enabled: brush }),
+    sendToPage(page, { type: 'toggleEraser', enabled: eraser }),
+  ]);
+  const steps: (() => Promise<unknown>)[] = [
+    () => tap(page, 'element-0'),
+    () => mode(true, false).then(() => stroke('element-0')),
+    () => stroke('element-2'),
+    () => mode(false, true).then(() => stroke('element-0')),
+    () => mode(false, false).then(() => select(page, '#00ff00')).then(() => tap(page, 'element-2')),
+    () => mode(true, false).then(() => stroke('element-1')),
+    () => mode(false, true).then(() => stroke('element-2')),
+    () => mode(false, false).then(() => tap(page, 'element-0')),
+  ];
+  const states = [await page.evaluate(() => window.__tintabelCanvas!.currentState())];
+  for (const step of steps) {
+    await step();
+    states.push(await saved());
+  }
+  expect(new Set(states.map((state) => JSON.stringify(state))).size).toBe(states.length);
+
+  for (let i = states.length - 2; i >= 0; i--) {
+    await scriptCall(page, 'undo');
+    expect(await saved()).toEqual(states[i]);
+  }
+  expect(await lastReport(page)).toEqual({ canUndo: false, canRedo: true });
+  expect(JSON.parse(states[0].drawings)).toEqual(restored);
+  for (let i = 1; i < states.length; i++) {
+    await scriptCall(page, 'redo');
+    expect(await saved()).toEqual(states[i]);
+  }
+  expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
 });
 
 test('a burst of 50 fills sends few saves and the last holds all 50; a hidden page flushes at once', async ({ page }) => {
