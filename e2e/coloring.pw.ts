@@ -165,7 +165,8 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });
   // The gallery lists the user id without its "$" and ":".
-  const userId = (await page.evaluate(() => localStorage.getItem('@identity_anonymous_id')))!.replace(/[$:]/g, '');
+  const identity = JSON.parse((await page.evaluate(() => localStorage.getItem('@identity_v2')))!) as { userId: string };
+  const userId = identity.userId.replace(/[$:]/g, '');
   type GalleryRecord = { svg_id?: string; user_id: string };
   const mine = async () =>
     ((await (await request.get('/plinkett/api/db.json')).json()) as GalleryRecord[]).filter(

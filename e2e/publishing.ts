@@ -41,7 +41,6 @@ export async function likeFromOthers(request: APIRequestContext, photoId: string
 /** Makes `user` this browser's identity: the app keeps the stored id and key it finds. */
 export async function useIdentity(page: Page, user: TestUser): Promise<void> {
   await page.addInitScript(({ id, key }) => {
-    localStorage.setItem('@identity_anonymous_id', id);
-    localStorage.setItem('@identity_device_key', key);
+    localStorage.setItem('@identity_v2', JSON.stringify({ userId: id, deviceKey: key }));
   }, user);
 }

@@ -34,11 +34,16 @@ export const storageKeys = {
   onboardingSeenV2: '@onb_seen_v2',
   dailyRewards: '@daily_rewards_v1',
   askReviewSeen: '@ask_review_seen',
-  anonymousUserId: '@identity_anonymous_id',
-  /** Secret bound to the anonymous id on the server: never logged or shown. */
-  deviceKey: '@identity_device_key',
+  /** The anonymous id with its device key, a secret never logged or shown. */
+  identity: '@identity_v2',
   remoteConfigActivated: '@remote_config_activated',
   pushTopics: '@push_topics',
+} as const;
+
+/** Where earlier versions kept the id and its key apart; read once to move them into `identity`. */
+export const legacyIdentityKeys = {
+  anonymousUserId: '@identity_anonymous_id',
+  deviceKey: '@identity_device_key',
 } as const;
 
 type Keys = typeof storageKeys;
@@ -53,8 +58,8 @@ export interface StoredValues {
   /** Owned by the daily-rewards module, which checks its shape. */
   [storageKeys.dailyRewards]: unknown;
   [storageKeys.askReviewSeen]: 'true';
-  [storageKeys.anonymousUserId]: string;
-  [storageKeys.deviceKey]: string;
+  /** Owned by the identity module, which checks its shape. */
+  [storageKeys.identity]: unknown;
   [storageKeys.remoteConfigActivated]: Record<string, string>;
   [storageKeys.pushTopics]: string[];
 }

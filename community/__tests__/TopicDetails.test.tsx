@@ -67,6 +67,29 @@ describe('votes', () => {
     expect(rowIds()).toEqual(['b', 'a']);
   });
 
+  it.each([
+    ['an up vote, the backend unreachable', [], 'Vote up', 'unreachable'],
+    ['a switch to down, the backend refusing it', [ME], 'Vote down', 'refused'],
+  ])('take back %s: score, mark and order as they were', async (_case, votedUp, label, failure) => {
+    await openTopic([postRecord('a', { score: 2 }), postRecord('b', { score: 1, voted_by_up: votedUp })]);
+    const selected = () => within(screen.getByTestId('post-b')).getByLabelText(label).props.accessibilityState.selected;
+    const release = fakeBackend.holdWrites();
+    if (failure === 'unreachable') fakeBackend.setUnreachable(true);
+    else fakeBackend.setReply({ status: 403, json: { error: 'forbidden' } });
+    press('b', label);
+    press('b', label);
+    await settle();
+    // Shown before the request ends...
+    expect(scoreOf('b')).not.toBe(1);
+    expect(selected()).toBe(true);
+    // ...and taken back when it fails.
+    await act(async () => release());
+    expect(scoreOf('b')).toBe(1);
+    expect(selected()).toBe(false);
+    expect(rowIds()).toEqual(['a', 'b']);
+    expect(votes()).toHaveLength(1);
+  });
+
   it('mark the vote the backend holds for this user', async () => {
     await openTopic([postRecord('a', { score: 1, voted_by_up: [ME] })]);
     press('a', 'Vote up');

@@ -124,9 +124,13 @@ describe('plain writes', () => {
     expect(fakeBackend.sent.map((r) => [r.path, JSON.stringify(r.body)])).toEqual([[path, body]]);
   });
 
-  it('swallow a failure', async () => {
-    fakeBackend.setUnreachable(true);
-    await expect(upvotePost('p1', 'u')).resolves.toBeUndefined();
-    await expect(reportPost('p1', 'other')).resolves.toBeUndefined();
+  it.each([
+    ['taken', () => {}, true],
+    ['refused', () => fakeBackend.setReply({ status: 429, json: { error: 'slow down' } }), false],
+    ['not sent', () => fakeBackend.setUnreachable(true), false],
+  ])('never reject, and say whether the write was taken: %s', async (_case, arrange, taken) => {
+    arrange();
+    await expect(upvotePost('p1', 'u')).resolves.toBe(taken);
+    await expect(reportPost('p1', 'other')).resolves.toBe(taken);
   });
 });

@@ -13,7 +13,8 @@ import {
 import { sanitizeUserId } from './userId';
 
 // The one way the community screens reach the backend. No error leaves this module: reads give
-// an empty list, a failed post gives null, and the other writes give nothing.
+// an empty list, a failed post gives null, and the other writes give whether the backend took
+// them.
 
 export type ReportReason = 'inappropriate' | 'spam' | 'other';
 
@@ -92,27 +93,30 @@ function subscribe(topic: string): void {
   }
 }
 
-async function send(operation: string, path: WritePath, body: Record<string, unknown>): Promise<void> {
+/** True when the backend answered 2xx; false when it refused or could not be reached. */
+async function send(operation: string, path: WritePath, body: Record<string, unknown>): Promise<boolean> {
   try {
     const { status } = await postJson(path, body);
     log(operation, status);
+    return status >= 200 && status < 300;
   } catch (error) {
     log(operation, 'failed', error);
+    return false;
   }
 }
 
-export function deletePost(postId: string, authorId: unknown): Promise<void> {
+export function deletePost(postId: string, authorId: unknown): Promise<boolean> {
   return send('deletePost', 'posts_delete.php', { post_id: postId, author_id: sanitizeUserId(authorId) });
 }
 
-export function upvotePost(postId: string, userId: unknown): Promise<void> {
+export function upvotePost(postId: string, userId: unknown): Promise<boolean> {
   return send('upvotePost', 'posts_vote.php', { post_id: postId, user_id: sanitizeUserId(userId), vote: 'up' });
 }
 
-export function downvotePost(postId: string, userId: unknown): Promise<void> {
+export function downvotePost(postId: string, userId: unknown): Promise<boolean> {
   return send('downvotePost', 'posts_vote.php', { post_id: postId, user_id: sanitizeUserId(userId), vote: 'down' });
 }
 
-export function reportPost(postId: string, reason: ReportReason): Promise<void> {
+export function reportPost(postId: string, reason: ReportReason): Promise<boolean> {
   return send('reportPost', 'posts_report.php', { post_id: postId, reason });
 }

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
-import { likedPhotoIds, withToggledLike } from '@/community/gallery/galleryRecords';
+import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/community/gallery/galleryRecords';
 import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/community/gallery/galleryService';
 import { GALLERY_LAYOUT } from '@/community/gallery/layout';
 import { mostLikedOfWeek } from '@/community/gallery/mostLikedOfWeek';
@@ -23,7 +23,7 @@ const NO_LIKES: ReadonlySet<string> = new Set();
 
 export default function GalleryScreen() {
   const insets = useSafeAreaInsets();
-  const [records, setRecords] = useState<GalleryRecord[]>([]);
+  const [records, setRecordsState] = useState<GalleryRecord[]>([]);
   const [likedIds, setLikedIds] = useState<ReadonlySet<string>>(NO_LIKES);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -36,12 +36,20 @@ export default function GalleryScreen() {
     likedRef.current = next;
     setLikedIds(next);
   }, []);
+  // Likes taken back after a failed request apply to the newest records, as taps do.
+  const recordsRef = useRef(records);
+  const setRecords = useCallback((next: GalleryRecord[]) => {
+    recordsRef.current = next;
+    setRecordsState(next);
+  }, []);
+  const loads = useRef(0);
 
   // Overlapping loads each replace what is shown when they finish; a failed one keeps it.
   const fetchData = useCallback(async () => {
     try {
       const next = await fetchGalleryRecords();
       setRecords(next);
+      loads.current += 1;
       setLoadedAt(Date.now());
       try {
         replaceLiked(likedPhotoIds(next, await getGalleryUserId()));
@@ -54,7 +62,7 @@ export default function GalleryScreen() {
       setLoading(false);
       setRefreshing(false);
     }
-  }, [replaceLiked]);
+  }, [replaceLiked, setRecords]);
 
   useFocusEffect(
     useCallback(() => {
@@ -69,15 +77,28 @@ export default function GalleryScreen() {
 
   const handleLikeToggle = useCallback((record: GalleryRecord) => {
     const photoId = record.photo_id;
+    const toggleHeart = () => {
+      const next = new Set(likedRef.current);
+      if (!next.delete(photoId)) next.add(photoId);
+      replaceLiked(next);
+    };
     const likedBefore = likedRef.current.has(photoId);
-    const nextLiked = new Set(likedRef.current);
-    if (likedBefore) nextLiked.delete(photoId);
-    else nextLiked.add(photoId);
-    replaceLiked(nextLiked);
-    void sendLikeToggle(photoId);
-    setRecords((current) => withToggledLike(current, photoId, likedBefore));
+    const before = recordsRef.current;
+    const after = withToggledLike(before, photoId, likedBefore);
+    const applied = likesDelta(before, after, photoId);
+    toggleHeart();
+    setRecords(after);
+    // Shown at once, taken back if the backend did not take it: the backend toggles, so undoing
+    // one failed toggle leaves the screen as the backend has it, other taps included. A load
+    // that landed meanwhile already shows the backend's state.
+    const loadsAtTap = loads.current;
+    void sendLikeToggle(photoId).then((sent) => {
+      if (sent || loads.current !== loadsAtTap) return;
+      toggleHeart();
+      setRecords(withLikesChanged(recordsRef.current, photoId, -applied));
+    });
     void askForReviewAfterLike();
-  }, [replaceLiked]);
+  }, [replaceLiked, setRecords]);
 
   const featured = useMemo(() => mostLikedOfWeek(records, loadedAt), [records, loadedAt]);
   const groups = useMemo(

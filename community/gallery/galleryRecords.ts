@@ -28,14 +28,19 @@ export function likedPhotoIds(records: readonly GalleryRecord[], userId: string)
 }
 
 /** The records after a like toggle shown ahead of the backend: one more or one less, never below 0. */
-export function withToggledLike(
-  records: readonly GalleryRecord[],
-  photoId: string,
-  likedBefore: boolean,
-): GalleryRecord[] {
+export function withToggledLike(records: readonly GalleryRecord[], photoId: string, likedBefore: boolean): GalleryRecord[] {
+  return withLikesChanged(records, photoId, likedBefore ? -1 : 1);
+}
+
+/** The records with `delta` added to one record's like count, never below 0. */
+export function withLikesChanged(records: readonly GalleryRecord[], photoId: string, delta: number): GalleryRecord[] {
   return records.map((record) =>
-    record.photo_id === photoId
-      ? { ...record, likes: Math.max(0, record.likes + (likedBefore ? -1 : 1)) }
-      : record,
+    record.photo_id === photoId ? { ...record, likes: Math.max(0, record.likes + delta) } : record,
   );
+}
+
+/** How much the like count of one record went up from `before` to `after`. */
+export function likesDelta(before: readonly GalleryRecord[], after: readonly GalleryRecord[], photoId: string): number {
+  const likesIn = (records: readonly GalleryRecord[]) => records.find((record) => record.photo_id === photoId)?.likes ?? 0;
+  return likesIn(after) - likesIn(before);
 }

@@ -20,11 +20,17 @@ export async function getGalleryUserId(): Promise<string> {
   return toGalleryUserId(await getAnonymousUserId());
 }
 
-/** Likes or unlikes (the backend toggles). Not awaited by the screen; failures are only logged. */
-export async function sendLikeToggle(photoId: string): Promise<void> {
+/**
+ * Likes or unlikes (the backend toggles). Never rejects: true once the backend took the toggle,
+ * false when it could not be sent or was refused, for the screen to take its change back.
+ */
+export async function sendLikeToggle(photoId: string): Promise<boolean> {
   try {
-    await postJson('like.php', { photo_id: photoId, user_id: await getGalleryUserId() });
+    const { status } = await postJson('like.php', { photo_id: photoId, user_id: await getGalleryUserId() });
+    if (status >= 200 && status < 300) return true;
+    console.warn('[gallery] like refused: HTTP', status);
   } catch (error) {
     console.warn('[gallery] like not sent:', error);
   }
+  return false;
 }

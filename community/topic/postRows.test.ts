@@ -1,6 +1,6 @@
 import type { NormalisedPost } from '@/community/api/document';
 
-import { applyVote, listSignature, toPostRow, type PostRow } from './postRows';
+import { applyVote, listSignature, takeBackVote, toPostRow, type PostRow } from './postRows';
 
 const row = (id: string, score: number, myVote?: PostRow['myVote']): PostRow => ({
   id,
@@ -69,5 +69,22 @@ describe('applyVote', () => {
     const { rows } = applyVote([row('a', 3), row('b', 2), row('c', 2), row('d', 1)], 'd', 'up');
     expect(rows.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
     expect(applyVote(rows, 'c', 'up').rows.map((r) => r.id)).toEqual(['a', 'c', 'b', 'd']);
+  });
+});
+
+describe('takeBackVote', () => {
+  it.each([
+    ['an up vote on a post without one', undefined, 'up'],
+    ['a switch from up to down', 'up', 'down'],
+    ['a switch from down to up', 'down', 'up'],
+  ] as const)('takes back %s: score, mark and order as before', (_case, before, vote) => {
+    const rows = [row('a', 4), row('b', 3, before), row('c', 0)];
+    const voted = applyVote(rows, 'b', vote);
+    expect(takeBackVote(voted.rows, 'b', vote, voted.previous)).toEqual(rows);
+  });
+
+  it('leaves a post the user has voted on otherwise since', () => {
+    const rows = [row('a', 4, 'down')];
+    expect(takeBackVote(rows, 'a', 'up', undefined)).toEqual(rows);
   });
 });

@@ -45,11 +45,29 @@ export function listSignature(rows: readonly PostRow[]): string {
  * The rows after the user votes on one post. A vote is switched, never withdrawn: a repeated
  * vote changes nothing. Rows are re-sorted by score; equal scores keep their order.
  */
-export function applyVote(rows: readonly PostRow[], postId: string, vote: Vote): { rows: PostRow[]; changed: boolean } {
+export function applyVote(
+  rows: readonly PostRow[],
+  postId: string,
+  vote: Vote,
+): { rows: PostRow[]; changed: boolean; previous?: Vote } {
   const target = rows.find((row) => row.id === postId);
   if (!target || target.myVote === vote) return { rows: [...rows], changed: false };
-  const step = target.myVote ? 2 : 1;
-  const delta = vote === 'up' ? step : -step;
-  const next = rows.map((row) => (row === target ? { ...row, score: row.score + delta, myVote: vote } : row));
-  return { rows: next.sort((a, b) => b.score - a.score), changed: true };
+  return { rows: withVote(rows, target, vote), changed: true, previous: target.myVote };
+}
+
+/**
+ * The rows after a vote the backend did not take: the post's score and mark as they were
+ * before it. Unchanged when the user has voted otherwise on that post since.
+ */
+export function takeBackVote(rows: readonly PostRow[], postId: string, vote: Vote, previous: Vote | undefined): PostRow[] {
+  const target = rows.find((row) => row.id === postId);
+  return target && target.myVote === vote ? withVote(rows, target, previous) : [...rows];
+}
+
+const weight = (vote: Vote | undefined) => (vote === 'up' ? 1 : vote === 'down' ? -1 : 0);
+
+function withVote(rows: readonly PostRow[], target: PostRow, vote: Vote | undefined): PostRow[] {
+  const score = target.score - weight(target.myVote) + weight(vote);
+  const next = rows.map((row) => (row === target ? { ...row, score, myVote: vote } : row));
+  return next.sort((a, b) => b.score - a.score);
 }

@@ -5,14 +5,15 @@ import { REFRESH_TOPIC_EVENT } from '@/community/compose/publish';
 import { appEvents } from '@/platform/events';
 import { getAnonymousUserId } from '@/platform/identity';
 
-import { applyVote, listSignature, toPostRow, type PostRow, type Vote } from './postRows';
+import { applyVote, listSignature, takeBackVote, toPostRow, type PostRow, type Vote } from './postRows';
 
 async function communityUserId(): Promise<string> {
   return sanitizeUserId(await getAnonymousUserId());
 }
 
 /**
- * A topic's post rows. Votes change the rows at once and are sent without waiting; a load
+ * A topic's post rows. Votes change the rows at once and are sent without waiting (one the
+ * backend does not take is taken back when its request ends); a load
  * replaces the rows only when the backend's ids, scores or votes differ from the last load, so
  * local votes survive a reload that finds the backend unchanged.
  */
@@ -82,7 +83,9 @@ export function useTopicPosts(topicId: string) {
       const result = applyVote(rowsRef.current, postId, direction);
       if (!result.changed) return;
       setRows(result.rows);
-      (direction === 'up' ? upvotePost : downvotePost)(postId, userId);
+      // Shown at once; taken back if the backend did not take it.
+      const sent = await (direction === 'up' ? upvotePost : downvotePost)(postId, userId);
+      if (!sent) setRows(takeBackVote(rowsRef.current, postId, direction, result.previous));
     },
     [setRows],
   );

@@ -2,7 +2,6 @@
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 86_400_000;
 const VISIT_DATE =
   /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4})$/;
 
@@ -22,11 +21,12 @@ export function parseVisitDate(text: string): Date | null {
 }
 
 /**
- * Consecutive when exactly one whole day has passed since the start of the previous visit's
- * date: the day after, at any time of day, counts; two days later does not.
+ * Consecutive when today's local calendar date is the one after the previous visit's date, at
+ * any time of day. Dates, not elapsed time: the days on which clocks change last 23 or 25 hours.
  */
 export function isConsecutiveVisit(lastVisit: string, now: Date): boolean {
   const start = parseVisitDate(lastVisit);
   if (!start) return false;
-  return Math.floor((now.getTime() - start.getTime()) / DAY_MS) === 1;
+  const dayAfter = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  return formatVisitDate(dayAfter) === formatVisitDate(now);
 }

@@ -55,6 +55,40 @@ describe('likes', () => {
     expect(fakeBackend.sent).toEqual([{ path: 'like.php', body: { photo_id: 'a', user_id: ME } }]);
   });
 
+  it.each([
+    ['a like, the backend unreachable', [], 'unreachable'],
+    ['an unlike, the backend unreachable', [ME], 'unreachable'],
+    ['a like the backend refuses', [], 'refused'],
+  ])('takes back %s: the heart and the count as they were', async (_case, likedBy, failure) => {
+    await openGallery([leader, recent('a', 3, 2, { liked_by: likedBy })]);
+    const heartBefore = heartOf('a');
+    const release = fakeBackend.holdWrites();
+    if (failure === 'unreachable') fakeBackend.setUnreachable(true);
+    else fakeBackend.setReply({ status: 500, json: { error: 'storage failed' } });
+    fireEvent.press(pill('a'));
+    await settle();
+    // Shown before the request ends...
+    expect(heartOf('a')).not.toBe(heartBefore);
+    expect(likesOf('a')).not.toBe('3 Likes');
+    // ...and taken back when it fails.
+    await act(async () => release());
+    expect(heartOf('a')).toBe(heartBefore);
+    expect(likesOf('a')).toBe('3 Likes');
+  });
+
+  it('after a toggle taken back, the next one that is sent shows as the backend has it', async () => {
+    await openGallery([leader, recent('a', 3, 2)]);
+    fakeBackend.setUnreachable(true);
+    fireEvent.press(pill('a'));
+    await settle();
+    fakeBackend.setUnreachable(false);
+    fireEvent.press(pill('a'));
+    await settle();
+    // The first toggle never reached the backend, the second liked the drawing there.
+    expect(heartOf('a')).toBe('filled');
+    expect(likesOf('a')).toBe('4 Likes');
+  });
+
   it('moves a record that passes the featured count into the featured card', async () => {
     await openGallery([recent('lead', 1, 1), recent('a', 1, 2)]);
     expect(screen.queryByTestId('tile-lead')).toBeNull();
