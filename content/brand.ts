@@ -31,6 +31,38 @@ export function iconSvg(): string {
 </svg>`;
 }
 
+// Android draws an adaptive icon from a foreground layer over a background colour and masks it
+// to its own shape; only the centre 66 of its 108 units is sure to show, so the mascot is
+// scaled into that circle.
+export const ADAPTIVE_ICON_BACKGROUND = '#FFF4F7';
+
+export function adaptiveIconForegroundSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000">
+  <circle cx="500" cy="500" r="300" fill="#FFE1EA"/>
+  <g transform="translate(150 150) scale(0.7)">${mascot()}</g>
+</svg>`;
+}
+
+/** The themed-icon layer (Android 13+): one shape, tinted by the system. */
+export function adaptiveIconMonochromeSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000">
+  <g transform="translate(150 150) scale(0.7)">
+    <path d="M500 170 C 560 280 720 430 720 580 C 720 710 620 800 500 800 C 380 800 280 710 280 580 C 280 430 440 280 500 170 Z" fill="#000000"/>
+  </g>
+</svg>`;
+}
+
+/**
+ * The launch screen's logo: Android 12+ shows a square icon centred on a background colour and
+ * crops it to a circle, so the mascot sits inside one on a transparent square.
+ */
+export function splashLogoSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000">
+  <circle cx="500" cy="500" r="440" fill="#FFE1EA"/>
+  <g transform="translate(100 100) scale(0.8)">${mascot()}</g>
+</svg>`;
+}
+
 /** Portrait splash, shown centred on white. */
 export function splashSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1242 2436">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { rewardUrl } from '@/backend';
 import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
@@ -8,7 +9,7 @@ import { fakeShareFile } from '@/test/fakes/shareFile';
 
 const NOW = new Date(2026, 11, 30, 10, 0);
 const clock = () => NOW;
-const STICKER_URL = 'http://localhost:8080/plinkett/rewards/sticker_01.png';
+const STICKER_URL = rewardUrl('sticker_01.png');
 const stored = () => JSON.parse(fakeKeyValue.items.get('@daily_rewards_v1') ?? 'null');
 const day = (n: number) => screen.getByTestId(`daily-reward-day-${n}`);
 const flush = () => act(async () => undefined);
