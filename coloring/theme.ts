@@ -1,8 +1,8 @@
-import { appColours } from '@/shell/theme';
+import { appColors } from '@/shell/theme';
 
 // The coloring screen's look: white surfaces with the app's pink accent.
 export const colors = {
-  ...appColours,
+  ...appColors,
   accentDark: '#D9668C',
   surface: '#FFFFFF',
   line: '#F1E4EA',

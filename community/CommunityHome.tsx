@@ -8,7 +8,7 @@ import { getLatestPosts, getTopics, type TopicSummary } from '@/community/api';
 import { LatestPostRow } from '@/community/home/LatestPostRow';
 import { toLatestPost, type LatestPost } from '@/community/home/latestPost';
 import { TopicCard } from '@/community/home/TopicCard';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
 const TOPIC_ROUTE = '/(tabs)/(comunidade)/topic/[id]';
@@ -75,18 +75,18 @@ export default function CommunityHome() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 8, paddingBottom: 32 },
   header: { marginBottom: 14, gap: 10 },
-  sectionTitle: { fontSize: 20, fontWeight: '800', color: colours.ink },
+  sectionTitle: { fontSize: 20, fontWeight: '800', color: colors.ink },
   intro: {
     padding: 14,
     borderRadius: 18,
-    backgroundColor: colours.accentSoft,
+    backgroundColor: colors.accentSoft,
     borderLeftWidth: 4,
-    borderLeftColor: colours.accent,
+    borderLeftColor: colors.accent,
   },
-  introText: { fontSize: 14, lineHeight: 20, color: colours.inkSoft },
+  introText: { fontSize: 14, lineHeight: 20, color: colors.inkSoft },
   cardRow: { gap: 12, marginBottom: 12 },
   // The cards' last row already leaves 12 below it.
   footer: { marginTop: 12 },

@@ -6,7 +6,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { PostForm } from '@/community/compose/PostForm';
 import { publishFromCompose, type Draft } from '@/community/compose/publish';
 import { useDialogAnimation } from '@/community/compose/useDialogAnimation';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { IS_ANDROID } from '@/platform/constants';
 import { t } from '@/languages';
 
@@ -58,12 +58,12 @@ export default function ComposePost() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: colours.scrim },
+  scrim: { backgroundColor: colors.scrim },
   dialog: {
     width: '90%',
     maxWidth: 520,
     padding: 20,
     borderRadius: 26,
-    backgroundColor: colours.card,
+    backgroundColor: colors.card,
   },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { MenuPanel, type MenuItem } from '@/community/menu/MenuPanel';
 import { placeStandaloneMenu } from '@/community/menu/placement';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
 export interface MenuProps {
@@ -47,5 +47,5 @@ export default function Menu({ visible = false, isOwner = false, anchor = null, 
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: { backgroundColor: colours.scrim },
+  backdrop: { backgroundColor: colors.scrim },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deletePost, reportPost, sanitizeUserId, type ReportReason } from '@/community/api';
 import { NewPostSheet } from '@/community/compose/NewPostSheet';
 import { placePostMenu } from '@/community/menu/placement';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { PostMenu } from '@/community/topic/PostMenu';
 import { PostRowView } from '@/community/topic/PostRowView';
 import type { PostRow } from '@/community/topic/postRows';
@@ -144,17 +144,17 @@ export default function TopicDetails() {
 const FAB_SIZE = 52;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.page },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     paddingTop: 16,
     paddingBottom: 14,
     gap: 4,
-    backgroundColor: colours.card,
+    backgroundColor: colors.card,
     borderBottomWidth: 1,
-    borderBottomColor: colours.border,
+    borderBottomColor: colors.border,
   },
-  title: { fontSize: 22, fontWeight: '800', color: colours.ink },
-  subtitle: { fontSize: 14, color: colours.inkSoft },
+  title: { fontSize: 22, fontWeight: '800', color: colors.ink },
+  subtitle: { fontSize: 14, color: colors.inkSoft },
   list: { flex: 1 },
   // Room below the last row so that the floating button never covers it.
   listContent: { paddingTop: 16, paddingBottom: FAB_SIZE + 40 },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: FAB_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.dark,
+    backgroundColor: colors.dark,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   },
   fabPressed: { transform: [{ scale: 0.94 }] },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colours.ink },
-  emptyBody: { fontSize: 15, lineHeight: 21, color: colours.inkSoft, textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  emptyBody: { fontSize: 15, lineHeight: 21, color: colors.inkSoft, textAlign: 'center' },
 });

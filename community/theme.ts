@@ -1,8 +1,8 @@
-import { appColours, softShadow } from '@/shell/theme';
+import { appColors, softShadow } from '@/shell/theme';
 
 // The community screens' colours and shapes.
-export const colours = {
-  ...appColours,
+export const colors = {
+  ...appColors,
   page: '#FFF8FA',
   card: '#FFFFFF',
   border: '#F3E3EA',

@@ -4,11 +4,11 @@ import { animals } from './drawings/animals';
 import { fantasy } from './drawings/fantasy';
 import { nature } from './drawings/nature';
 import { vehicles } from './drawings/vehicles';
-import type { DrawingSpec } from './lib/drawing';
+import type { DrawingSource } from './lib/drawing';
 
 export const categories = ['Animals', 'Nature', 'Vehicles', 'Fantasy'];
 
-export const drawings: DrawingSpec[] = [...animals, ...nature, ...vehicles, ...fantasy];
+export const drawings: DrawingSource[] = [...animals, ...nature, ...vehicles, ...fantasy];
 
 /** The featured card; its title is a category name so that blocking the category hides it too. */
 export const featured = {

@@ -1,7 +1,7 @@
 // The onboarding and print-tutorial pictures. The overlay shows them full card width and 160 points
 // high, cropped to cover, so each is a wide 880×400 scene with its subject kept in the middle.
 import { drawings } from './catalogue';
-import { drawingBody, type DrawingSpec, starPoints } from './lib/drawing';
+import { drawingBody, type DrawingSource, starPoints } from './lib/drawing';
 import { fmt } from './lib/geometry';
 
 export const WIDTH = 880;
@@ -9,10 +9,10 @@ export const HEIGHT = 400;
 const PINK = '#F48FAF';
 const INKY = '#4a3a48';
 
-const byId = (id: string): DrawingSpec => {
-  const spec = drawings.find((d) => d.id === id);
-  if (!spec) throw new Error(`no drawing ${id}`);
-  return spec;
+const byId = (id: string): DrawingSource => {
+  const source = drawings.find((d) => d.id === id);
+  if (!source) throw new Error(`no drawing ${id}`);
+  return source;
 };
 
 /** One of our drawings at (x, y), size s; regions with index in `colored` get their colours. */

@@ -18,7 +18,7 @@ import { CategorySelector } from '@/library/screen/CategorySelector';
 import { FeaturedSection, isDrawableFeatured } from '@/library/screen/FeaturedSection';
 import { GridCell } from '@/library/screen/GridCell';
 import { COLUMNS, GRID_WINDOWING, libraryGridLayout } from '@/library/screen/gridLayout';
-import { libraryColours } from '@/library/screen/theme';
+import { libraryColors } from '@/library/screen/theme';
 import { useLibraryCreation } from '@/library/screen/useLibraryCreation';
 import { useOfflineFlagFollowing, useReviewRequestOnFocus } from '@/library/screen/useLibraryEffects';
 import { isDimmed, toggled, visibleDrawings } from '@/library/screen/visibleDrawings';
@@ -111,7 +111,7 @@ export default function LibraryScreen() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={libraryColours.accent} />
+        <ActivityIndicator size="small" color={libraryColors.accent} />
       </View>
     );
   }
@@ -160,8 +160,8 @@ export default function LibraryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: libraryColours.page },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: libraryColours.page },
+  page: { flex: 1, backgroundColor: libraryColors.page },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: libraryColors.page },
   header: { paddingBottom: 4 },
   row: { paddingHorizontal: 0 },
   // Room under the last row for the floating print button.

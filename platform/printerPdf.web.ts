@@ -14,7 +14,7 @@ const PICTURE_SCALE = 2;
 
 type Box = { left: number; top: number };
 
-function colour(css: string) {
+function rgbColor(css: string) {
   const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
   return rgb(r / 255, g / 255, b / 255);
 }
@@ -92,7 +92,7 @@ function drawTexts(target: PDFPage, element: Element, origin: Box, fonts: { regu
       y: PAGE.height - MARGIN - (box.bottom - DESCENT * sizePx - origin.top) * PT_PER_PX,
       size,
       font,
-      color: colour(style.color),
+      color: rgbColor(style.color),
     });
   }
 }

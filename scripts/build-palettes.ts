@@ -97,7 +97,7 @@ function labToRgb([L, a, b]: Lab): Rgb {
   ) as Rgb;
 }
 
-/** `count` colours evenly spaced along the path through the anchors. */
+/** `count` colors evenly spaced along the path through the anchors. */
 function ramp(anchors: Lab[], count: number): Lab[] {
   const out: Lab[] = [];
   for (let i = 0; i < count; i++) {
@@ -143,9 +143,9 @@ export function parseSource(text: string): PaletteSource[] {
     if (fields.length !== 5) throw new Error(`${where}: expected 5 fields`);
     const [id, name, likes, size, anchors] = fields;
     if (!/^[a-z0-9]+(_[a-z0-9]+)*_?$/.test(id)) throw new Error(`${where}: bad id ${id}`);
-    const colours = anchors.split(/\s+/).map(parseHex);
-    if (colours.length < 2) throw new Error(`${where}: needs at least two anchors`);
-    rows.push({ id, name, likes: Number(likes), size: Number(size), anchors: colours });
+    const colors = anchors.split(/\s+/).map(parseHex);
+    if (colors.length < 2) throw new Error(`${where}: needs at least two anchors`);
+    rows.push({ id, name, likes: Number(likes), size: Number(size), anchors: colors });
     if (!Number.isInteger(Number(likes)) || !Number.isInteger(Number(size))) {
       throw new Error(`${where}: likes and size must be whole numbers`);
     }

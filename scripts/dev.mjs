@@ -4,10 +4,19 @@ import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: port },
+  }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}` },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      // Expo's TypeScript set-up would rewrite tsconfig.json; ours is complete as it is.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      EXPO_PUBLIC_BACKEND_URL: `http://localhost:${port}`,
+    },
   }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '@/languages';
 import { shareText } from '@/platform/share';
 
-import { appColours } from './theme';
+import { appColors } from './theme';
 
 /** Header button that opens the share sheet with the app's share text; the outcome is ignored. */
 export function ShareAppButton() {
@@ -21,5 +21,5 @@ export function ShareAppButton() {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 6 },
-  label: { color: appColours.accent, fontSize: 17, fontWeight: '600' },
+  label: { color: appColors.accent, fontSize: 17, fontWeight: '600' },
 });

@@ -5,9 +5,9 @@ import { Tabs, useSegments } from 'expo-router';
 import { t } from '@/languages';
 
 import { type AppIconName, NativeIcon } from './nativeIcon';
-import { appColours } from './theme';
+import { appColors } from './theme';
 
-export const TAB_TINT = appColours.accent;
+export const TAB_TINT = appColors.accent;
 
 function tabIcon(name: AppIconName) {
   const TabIcon = ({ color, size }: { color: ColorValue; size: number }) => (

@@ -1,7 +1,7 @@
 // The app's shared look: the pink accent, the ink colours and the soft card shadow. Each
 // subsystem's theme adds its own surfaces to these.
 
-export const appColours = {
+export const appColors = {
   accent: '#F48FAF',
   accentSoft: '#FDE7EF',
   ink: '#1F1F2E',

@@ -7,7 +7,7 @@ import { t } from '@/languages';
 import { bestsellers, heroCovers, PRODUCT_ROUTE, series, type Product } from '@/store/catalogue';
 import { ProductCard } from '@/store/components/ProductCard';
 import { ShelfHeader } from '@/store/components/ShelfHeader';
-import { storeColours } from '@/store/theme';
+import { storeColors } from '@/store/theme';
 
 export default function StoreIndexScreen() {
   const router = useRouter();
@@ -66,7 +66,7 @@ export default function StoreIndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: storeColours.page },
+  page: { flex: 1, backgroundColor: storeColors.page },
   content: { paddingBottom: 32 },
   hero: {
     marginHorizontal: 16,
@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
     borderRadius: 28,
-    backgroundColor: storeColours.hero,
+    backgroundColor: storeColors.hero,
     overflow: 'hidden',
   },
-  heroTitle: { marginHorizontal: 20, fontSize: 26, lineHeight: 32, fontWeight: '800', color: storeColours.ink },
-  heroText: { marginHorizontal: 20, marginTop: 8, fontSize: 15, lineHeight: 22, color: storeColours.inkSoft },
+  heroTitle: { marginHorizontal: 20, fontSize: 26, lineHeight: 32, fontWeight: '800', color: storeColors.ink },
+  heroText: { marginHorizontal: 20, marginTop: 8, fontSize: 15, lineHeight: 22, color: storeColors.inkSoft },
   showAll: {
     alignSelf: 'flex-start',
     marginHorizontal: 20,
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: storeColours.accent,
+    backgroundColor: storeColors.accent,
   },
   pressed: { opacity: 0.85 },
   showAllText: { fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
   covers: { paddingHorizontal: 20, paddingTop: 18, gap: 10 },
-  cover: { height: 120, borderRadius: 14, backgroundColor: storeColours.pictureBackground },
+  cover: { height: 120, borderRadius: 14, backgroundColor: storeColors.pictureBackground },
   // Room at the ends and under the cards for their shadows.
   shelf: { paddingHorizontal: 16, paddingBottom: 12, paddingTop: 2, gap: 14 },
 });

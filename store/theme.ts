@@ -1,8 +1,8 @@
-import { appColours, softShadow } from '@/shell/theme';
+import { appColors, softShadow } from '@/shell/theme';
 
 // The store's look: white pages, soft cards and the app's pink accent.
-export const storeColours = {
-  ...appColours,
+export const storeColors = {
+  ...appColors,
   accentInk: '#C2577D',
   page: '#FFFFFF',
   card: '#FFFFFF',

@@ -77,11 +77,11 @@ describe('opening a drawing', () => {
     await act(async () => fakeWebView.finishLoading());
 
     await waitFor(() => expect(fakeWebView.types()).toHaveLength(4));
-    const [translations, loadSvg, original, colours] = fakeWebView.messages();
+    const [translations, loadSvg, original, colors] = fakeWebView.messages();
     expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
     expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
-    expect(colours).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
+    expect(colors).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
     await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
     expect(fakeFiles.filePaths()).toEqual([]);
     expect(fakeAnalytics.names()).toContain('screen_view_coloring');

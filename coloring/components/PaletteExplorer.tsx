@@ -8,7 +8,7 @@ import { NativeIcon } from '@/shell/nativeIcon';
 
 import { colors, shadow } from '../theme';
 
-const STRIP_COLOURS = 5;
+const STRIP_COLORS = 5;
 
 function PaletteCard({ palette, onPick }: { palette: Palette; onPick(palette: Palette): void }) {
   return (
@@ -20,8 +20,8 @@ function PaletteCard({ palette, onPick }: { palette: Palette; onPick(palette: Pa
       testID={`palette-card-${palette.id}`}
     >
       <View style={styles.strip}>
-        {palette.colors.slice(0, STRIP_COLOURS).map((colour, index) => (
-          <View key={`${index}-${colour}`} style={[styles.swatch, { backgroundColor: colour }]} />
+        {palette.colors.slice(0, STRIP_COLORS).map((color, index) => (
+          <View key={`${index}-${color}`} style={[styles.swatch, { backgroundColor: color }]} />
         ))}
       </View>
       <Text style={styles.name} numberOfLines={1}>

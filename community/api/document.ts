@@ -1,7 +1,7 @@
 // The community document as the app reads it. The backend is trusted for meaning, not for shape:
 // anything that is not the expected kind of value is read as absent.
 
-export type Colour = string;
+export type Color = string;
 
 export interface TopicEntry {
   color?: unknown;
@@ -34,8 +34,8 @@ export interface TopicSummary {
   /** The topic id again; screens translate it. */
   title: string;
   members: number;
-  colors: Colour[];
-  solid?: Colour;
+  colors: Color[];
+  solid?: Color;
 }
 
 export interface CommunityDocument {
@@ -43,7 +43,7 @@ export interface CommunityDocument {
   posts: PostRecord[];
 }
 
-export const DEFAULT_TOPIC_COLOUR = '#8B7CF6';
+export const DEFAULT_TOPIC_COLOR = '#8B7CF6';
 export const LATEST_POST_COUNT = 5;
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -82,8 +82,8 @@ export function normalisePost(record: PostRecord, nowSeconds: number): Normalise
   return { ...record, createdAt, hoursAgo };
 }
 
-function isColourList(value: unknown): value is Colour[] {
-  return Array.isArray(value) && value.length > 0 && value.every((colour) => typeof colour === 'string');
+function isColorList(value: unknown): value is Color[] {
+  return Array.isArray(value) && value.length > 0 && value.every((color) => typeof color === 'string');
 }
 
 export function topicSummaries(document: CommunityDocument): TopicSummary[] {
@@ -99,7 +99,7 @@ export function topicSummaries(document: CommunityDocument): TopicSummary[] {
       id,
       title: id,
       members: authorsByTopic.get(id)?.size ?? 0,
-      colors: isColourList(entry.colors) ? entry.colors : [solid ?? DEFAULT_TOPIC_COLOUR, solid ?? DEFAULT_TOPIC_COLOUR],
+      colors: isColorList(entry.colors) ? entry.colors : [solid ?? DEFAULT_TOPIC_COLOR, solid ?? DEFAULT_TOPIC_COLOR],
       ...(solid !== undefined && { solid }),
     };
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRelative } from '@/community/api';
-import { cardShadow, colours } from '@/community/theme';
+import { cardShadow, colors } from '@/community/theme';
 
 interface Props {
   title: string;
@@ -30,15 +30,15 @@ export const postCardStyle = {
   paddingLeft: 8,
   marginBottom: 12,
   borderRadius: 20,
-  backgroundColor: colours.card,
+  backgroundColor: colors.card,
   borderWidth: 1,
-  borderColor: colours.border,
+  borderColor: colors.border,
   ...cardShadow,
 } as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 4, paddingTop: 2 },
-  title: { fontSize: 16, fontWeight: '700', color: colours.ink },
-  excerpt: { fontSize: 14, lineHeight: 20, color: colours.inkSoft },
-  age: { fontSize: 12, color: colours.faint, marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  excerpt: { fontSize: 14, lineHeight: 20, color: colors.inkSoft },
+  age: { fontSize: 12, color: colors.faint, marginTop: 2 },
 });

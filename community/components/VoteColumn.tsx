@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Vote } from '@/community/topic/postRows';
 
-import { scoreColour } from './scoreColour';
+import { scoreColor } from './scoreColor';
 
 const IDLE = '#9CA3AF';
 const UP = '#34D399';
@@ -45,7 +45,7 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
   return (
     <View style={styles.column}>
       {chevron('up')}
-      <Text style={[styles.score, { color: scoreColour(score) }]} testID="score">
+      <Text style={[styles.score, { color: scoreColor(score) }]} testID="score">
         {score}
       </Text>
       {chevron('down')}

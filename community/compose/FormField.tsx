@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { IS_WEB } from '@/platform/constants';
 
 // Browsers draw their own focus ring around a field; the style types know no "none", which only the web reads.
@@ -15,7 +15,7 @@ export function FormField({ tall = false, ...props }: Props) {
   return (
     <TextInput
       {...props}
-      placeholderTextColor={colours.faint}
+      placeholderTextColor={colors.faint}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.input, NO_FOCUS_RING, tall && styles.tall, focused && styles.focused]}
@@ -27,13 +27,13 @@ const styles = StyleSheet.create({
   input: {
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: colours.border,
+    borderColor: colors.border,
     backgroundColor: '#FFFBFC',
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: colours.ink,
+    color: colors.ink,
   },
   tall: { height: 100 },
-  focused: { borderColor: colours.accent, backgroundColor: colours.card },
+  focused: { borderColor: colors.accent, backgroundColor: colors.card },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { IS_ANDROID } from '@/platform/constants';
 import { t } from '@/languages';
 
@@ -54,9 +54,9 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: colours.scrim },
+  scrim: { backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: colours.card,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 20,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
 import { FormField } from './FormField';
@@ -56,13 +56,13 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
 
 const styles = StyleSheet.create({
   form: { gap: 12 },
-  heading: { fontSize: 20, fontWeight: '800', color: colours.ink, marginBottom: 2 },
+  heading: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 2 },
   button: {
     height: 48,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.dark,
+    backgroundColor: colors.dark,
     marginTop: 4,
   },
   disabled: { opacity: 0.5 },

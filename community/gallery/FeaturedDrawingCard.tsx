@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { imageUrl } from '@/backend';
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
 import { GAP } from '@/community/gallery/layout';
-import { cardShadow, colours } from '@/community/theme';
+import { cardShadow, colors } from '@/community/theme';
 import { t } from '@/languages';
 import { NativeIcon } from '@/shell/nativeIcon';
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     borderRadius: 22,
     overflow: 'hidden',
-    backgroundColor: colours.accentSoft,
+    backgroundColor: colors.accentSoft,
     ...cardShadow,
   },
   image: { width: '100%', aspectRatio: 1.9 },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.92)',
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colours.ink },
+  badgeText: { fontSize: 12, fontWeight: '800', color: colors.ink },
   likes: { position: 'absolute', left: 14, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 6 },
   likesText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
 });

@@ -16,7 +16,7 @@ import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
 import { ZoomViewer } from '@/community/gallery/ZoomViewer';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
 const NO_LIKES: ReadonlySet<string> = new Set();
@@ -116,7 +116,7 @@ export default function GalleryScreen() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={colours.accent} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
@@ -145,7 +145,7 @@ function EmptyGallery() {
   return (
     <View style={styles.empty} testID="gallery-empty">
       <View style={styles.emptyArt}>
-        <Ionicons name="color-palette" size={40} color={colours.accent} />
+        <Ionicons name="color-palette" size={40} color={colors.accent} />
       </View>
       <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
       <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>
@@ -154,19 +154,19 @@ function EmptyGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.page },
+  page: { flex: 1, backgroundColor: colors.page },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   content: { paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
   emptyArt: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: colours.accentSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
   },
-  emptyTitle: { fontSize: 20, fontWeight: '800', color: colours.ink, textAlign: 'center' },
-  emptyHint: { fontSize: 14, lineHeight: 21, color: colours.inkSoft, textAlign: 'center' },
+  emptyTitle: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  emptyHint: { fontSize: 14, lineHeight: 21, color: colors.inkSoft, textAlign: 'center' },
 });

@@ -6,10 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { imageUrl } from '@/backend';
 import { countryToFlag } from '@/community/gallery/countryToFlag';
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
-import { cardShadow, colours } from '@/community/theme';
+import { cardShadow, colors } from '@/community/theme';
 import { t } from '@/languages';
 
-export const HEART_COLOUR = '#ED204D';
+export const HEART_COLOR = '#ED204D';
 
 type Props = {
   record: GalleryRecord;
@@ -47,7 +47,7 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
           <Ionicons
             name={liked ? 'heart' : 'heart-outline'}
             size={16}
-            color={HEART_COLOUR}
+            color={HEART_COLOR}
             testID={liked ? 'heart-filled' : 'heart-outline'}
           />
           <Text style={styles.likesText}>{likesText}</Text>
@@ -65,7 +65,7 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
 export const GalleryTile = memo(GalleryTileView);
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 18, overflow: 'hidden', backgroundColor: colours.accentSoft, ...cardShadow },
+  tile: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.accentSoft, ...cardShadow },
   fill: { width: '100%', height: '100%' },
   footer: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.94)',
   },
   pressed: { transform: [{ scale: 0.94 }] },
-  likesText: { fontSize: 12, fontWeight: '700', color: colours.ink },
+  likesText: { fontSize: 12, fontWeight: '700', color: colors.ink },
   flagChip: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, backgroundColor: '#FFFFFF' },
   flag: { fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { cardShadow, colours } from '@/community/theme';
+import { cardShadow, colors } from '@/community/theme';
 
 import { MENU_WIDTH, type MenuBox } from './placement';
 
@@ -27,7 +27,7 @@ export function MenuPanel({ box, items, padding }: Props) {
   return (
     <View style={[styles.panel, { left: box.left, top: box.top, padding }]} accessibilityRole="menu">
       {items.map((item) => {
-        const colour = item.destructive ? colours.danger : colours.ink;
+        const color = item.destructive ? colors.danger : colors.ink;
         return (
           <Pressable
             key={item.label}
@@ -39,8 +39,8 @@ export function MenuPanel({ box, items, padding }: Props) {
               (pressed || hovered) && styles.itemActive,
             ]}
           >
-            <Ionicons name={item.icon} size={18} color={colour} />
-            <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+            <Ionicons name={item.icon} size={18} color={color} />
+            <Text style={[styles.label, { color: color }]}>{item.label}</Text>
           </Pressable>
         );
       })}
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MENU_WIDTH,
     borderRadius: 16,
-    backgroundColor: colours.card,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: colours.border,
+    borderColor: colors.border,
     ...cardShadow,
     shadowOpacity: 0.22,
     elevation: 8,
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
   },
-  itemActive: { backgroundColor: colours.accentSoft },
+  itemActive: { backgroundColor: colors.accentSoft },
   label: { fontSize: 15, fontWeight: '600' },
 });

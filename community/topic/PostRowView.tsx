@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { postCardStyle, PostText } from '@/community/components/PostText';
 import { VoteColumn } from '@/community/components/VoteColumn';
-import { colours } from '@/community/theme';
+import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
 import type { PostRow, Vote } from './postRows';
@@ -37,7 +37,7 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
         onPress={openMenu}
         style={({ pressed }) => [styles.more, pressed && styles.morePressed]}
       >
-        <Ionicons name="ellipsis-horizontal" size={20} color={colours.inkSoft} />
+        <Ionicons name="ellipsis-horizontal" size={20} color={colors.inkSoft} />
       </Pressable>
     </View>
   );
@@ -46,5 +46,5 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
 const styles = StyleSheet.create({
   row: postCardStyle,
   more: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  morePressed: { backgroundColor: colours.accentSoft },
+  morePressed: { backgroundColor: colors.accentSoft },
 });

@@ -1,7 +1,7 @@
 import {
   blob,
   circle,
-  type DrawingSpec,
+  type DrawingSource,
   ellipse,
   mirrorX,
   type Pt,
@@ -10,7 +10,7 @@ import {
 } from '../lib/drawing';
 import { flower, stars, sun } from './scenery';
 
-const cat: DrawingSpec = {
+const cat: DrawingSource = {
   id: 'cat_01',
   title: 'Cozy Cat',
   category: 'Animals',
@@ -135,7 +135,7 @@ const cat: DrawingSpec = {
   },
 };
 
-const owl: DrawingSpec = {
+const owl: DrawingSource = {
   id: 'owl_01',
   title: 'Night Owl',
   category: 'Animals',
@@ -245,7 +245,7 @@ const owl: DrawingSpec = {
   },
 };
 
-const fish: DrawingSpec = {
+const fish: DrawingSource = {
   id: 'fish_01',
   title: 'Happy Fish',
   category: 'Animals',
@@ -365,7 +365,7 @@ const fish: DrawingSpec = {
   },
 };
 
-const puppy: DrawingSpec = {
+const puppy: DrawingSource = {
   id: 'puppy_01',
   title: 'Playful Puppy',
   category: 'Animals',
@@ -465,7 +465,7 @@ const puppy: DrawingSpec = {
   },
 };
 
-const bunny: DrawingSpec = {
+const bunny: DrawingSource = {
   id: 'bunny_01',
   title: 'Bunny and Carrot',
   category: 'Animals',
@@ -544,7 +544,7 @@ const bunny: DrawingSpec = {
   },
 };
 
-const turtle: DrawingSpec = {
+const turtle: DrawingSource = {
   id: 'turtle_01',
   title: 'Little Turtle',
   category: 'Animals',
@@ -623,4 +623,4 @@ const turtle: DrawingSpec = {
   },
 };
 
-export const animals: DrawingSpec[] = [cat, owl, fish, puppy, bunny, turtle];
+export const animals: DrawingSource[] = [cat, owl, fish, puppy, bunny, turtle];

@@ -1,7 +1,7 @@
 import {
   blob,
   circle,
-  type DrawingSpec,
+  type DrawingSource,
   ellipse,
   mirrorX,
   type Pt,
@@ -11,7 +11,7 @@ import {
 } from '../lib/drawing';
 import { cloud, flower, hills, stars } from './scenery';
 
-const dragon: DrawingSpec = {
+const dragon: DrawingSource = {
   id: 'dragon_01',
   title: 'Friendly Dragon',
   category: 'Fantasy',
@@ -111,7 +111,7 @@ const dragon: DrawingSpec = {
   },
 };
 
-const unicorn: DrawingSpec = {
+const unicorn: DrawingSource = {
   id: 'unicorn_01',
   title: 'Magic Unicorn',
   category: 'Fantasy',
@@ -267,7 +267,7 @@ const unicorn: DrawingSpec = {
   },
 };
 
-const castle: DrawingSpec = {
+const castle: DrawingSource = {
   id: 'castle_01',
   title: 'Fairy Castle',
   category: 'Fantasy',
@@ -339,7 +339,7 @@ const castle: DrawingSpec = {
   },
 };
 
-const treasure: DrawingSpec = {
+const treasure: DrawingSource = {
   id: 'treasure_01',
   title: 'Treasure Chest',
   category: 'Fantasy',
@@ -419,7 +419,7 @@ const treasure: DrawingSpec = {
   },
 };
 
-const crown: DrawingSpec = {
+const crown: DrawingSource = {
   id: 'crown_01',
   title: 'Royal Crown',
   category: 'Fantasy',
@@ -485,7 +485,7 @@ const crown: DrawingSpec = {
   },
 };
 
-const monster: DrawingSpec = {
+const monster: DrawingSource = {
   id: 'monster_01',
   title: 'Fluffy Monster',
   category: 'Fantasy',
@@ -559,4 +559,4 @@ const monster: DrawingSpec = {
   },
 };
 
-export const fantasy: DrawingSpec[] = [dragon, unicorn, castle, treasure, crown, monster];
+export const fantasy: DrawingSource[] = [dragon, unicorn, castle, treasure, crown, monster];

@@ -1,7 +1,7 @@
 import {
   blob,
   circle,
-  type DrawingSpec,
+  type DrawingSource,
   ellipse,
   mirrorX,
   type Pt,
@@ -18,7 +18,7 @@ function arc(cx: number, cy: number, r: number, from: number, to: number, n = 40
   });
 }
 
-const butterfly: DrawingSpec = {
+const butterfly: DrawingSource = {
   id: 'butterfly_01',
   title: 'Butterfly',
   category: 'Nature',
@@ -79,7 +79,7 @@ const butterfly: DrawingSpec = {
   },
 };
 
-const sunflower: DrawingSpec = {
+const sunflower: DrawingSource = {
   id: 'sunflower_01',
   title: 'Sunflower',
   category: 'Nature',
@@ -139,7 +139,7 @@ const sunflower: DrawingSpec = {
   },
 };
 
-const appleTree: DrawingSpec = {
+const appleTree: DrawingSource = {
   id: 'apple_tree_01',
   title: 'Apple Tree',
   category: 'Nature',
@@ -216,7 +216,7 @@ const appleTree: DrawingSpec = {
   },
 };
 
-const mushrooms: DrawingSpec = {
+const mushrooms: DrawingSource = {
   id: 'mushrooms_01',
   title: 'Mushroom Friends',
   category: 'Nature',
@@ -300,7 +300,7 @@ const mushrooms: DrawingSpec = {
   },
 };
 
-const houseGarden: DrawingSpec = {
+const houseGarden: DrawingSource = {
   id: 'house_garden_01',
   title: 'House with a Garden',
   category: 'Nature',
@@ -363,7 +363,7 @@ const houseGarden: DrawingSpec = {
   },
 };
 
-const rainbow: DrawingSpec = {
+const rainbow: DrawingSource = {
   id: 'rainbow_01',
   title: 'Rainbow Day',
   category: 'Nature',
@@ -399,7 +399,7 @@ const rainbow: DrawingSpec = {
   },
 };
 
-export const nature: DrawingSpec[] = [
+export const nature: DrawingSource[] = [
   butterfly,
   sunflower,
   appleTree,

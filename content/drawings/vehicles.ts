@@ -1,7 +1,7 @@
 import {
   blob,
   circle,
-  type DrawingSpec,
+  type DrawingSource,
   ellipse,
   mirrorX,
   type Pt,
@@ -16,7 +16,7 @@ function wheel(s: Sketch, x: number, y: number, r: number, hub = '#ffd54f'): voi
   s.fill(circle(x, y, r * 0.45), hub);
 }
 
-const rocket: DrawingSpec = {
+const rocket: DrawingSource = {
   id: 'rocket_01',
   title: 'Rocket Trip',
   category: 'Vehicles',
@@ -100,7 +100,7 @@ const rocket: DrawingSpec = {
   },
 };
 
-const car: DrawingSpec = {
+const car: DrawingSource = {
   id: 'car_01',
   title: 'Little Red Car',
   category: 'Vehicles',
@@ -158,7 +158,7 @@ const car: DrawingSpec = {
   },
 };
 
-const train: DrawingSpec = {
+const train: DrawingSource = {
   id: 'train_01',
   title: 'Choo-Choo Train',
   category: 'Vehicles',
@@ -199,7 +199,7 @@ const train: DrawingSpec = {
   },
 };
 
-const sailboat: DrawingSpec = {
+const sailboat: DrawingSource = {
   id: 'sailboat_01',
   title: 'Sailboat',
   category: 'Vehicles',
@@ -306,7 +306,7 @@ const sailboat: DrawingSpec = {
   },
 };
 
-const airplane: DrawingSpec = {
+const airplane: DrawingSource = {
   id: 'airplane_01',
   title: 'Airplane',
   category: 'Vehicles',
@@ -386,7 +386,7 @@ const airplane: DrawingSpec = {
   },
 };
 
-const balloon: DrawingSpec = {
+const balloon: DrawingSource = {
   id: 'balloon_01',
   title: 'Hot Air Balloon',
   category: 'Vehicles',
@@ -435,4 +435,4 @@ const balloon: DrawingSpec = {
   },
 };
 
-export const vehicles: DrawingSpec[] = [rocket, car, train, sailboat, airplane, balloon];
+export const vehicles: DrawingSource[] = [rocket, car, train, sailboat, airplane, balloon];

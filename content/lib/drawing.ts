@@ -143,7 +143,7 @@ export class Sketch {
   }
 }
 
-export interface DrawingSpec {
+export interface DrawingSource {
   id: string;
   title: string;
   category: string;
@@ -154,19 +154,19 @@ export interface DrawingSpec {
   draw(sketch: Sketch): void;
 }
 
-export function sketchOf(spec: DrawingSpec): Sketch {
+export function sketchOf(source: DrawingSource): Sketch {
   const sketch = new Sketch();
-  spec.draw(sketch);
+  source.draw(sketch);
   return sketch;
 }
 
 /** The drawing's elements; `fillOf` picks each region's fill from its index and finished colour. */
 export function drawingBody(
-  spec: DrawingSpec,
+  source: DrawingSource,
   fillOf: (index: number, color: string) => string,
 ): string {
   let index = 0;
-  return sketchOf(spec)
+  return sketchOf(source)
     .parts.map((p) =>
       p.region
         ? p.region.shape.element(fillOf(index++, p.region.color))
@@ -176,14 +176,14 @@ export function drawingBody(
 }
 
 /** The drawing as SVG: `lineart` keeps regions white, `colored` paints their finished colours. */
-export function drawingSvg(spec: DrawingSpec, mode: 'lineart' | 'colored'): string {
-  const body = drawingBody(spec, (_i, color) => (mode === 'colored' ? color : '#ffffff'));
+export function drawingSvg(source: DrawingSource, mode: 'lineart' | 'colored'): string {
+  const body = drawingBody(source, (_i, color) => (mode === 'colored' ? color : '#ffffff'));
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" width="${SIZE}" height="${SIZE}">\n${body}\n</svg>\n`;
 }
 
 /** The finished colours, in first-use order, lower-case. */
-export function drawingColors(spec: DrawingSpec): string[] {
-  const colors = sketchOf(spec).parts.flatMap((p) =>
+export function drawingColors(source: DrawingSource): string[] {
+  const colors = sketchOf(source).parts.flatMap((p) =>
     p.region ? [p.region.color.toLowerCase()] : [],
   );
   return [...new Set(colors)];

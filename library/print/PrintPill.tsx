@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { t } from '@/languages';
-import { libraryColours } from '@/library/screen/theme';
+import { libraryColors } from '@/library/screen/theme';
 
 type Props = {
   selectionMode: boolean;
@@ -18,7 +18,7 @@ type Props = {
 export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, onCancel }: Props) {
   const ready = selectionMode && selectedCount > 0;
   const label = ready ? `${t('generate_pdf')} (${selectedCount})` : t('print_coloring');
-  const ink = ready ? '#FFFFFF' : libraryColours.ink;
+  const ink = ready ? '#FFFFFF' : libraryColors.ink;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={[styles.pill, ready && styles.pillReady, selectionMode && styles.pillWithCancel]}>
@@ -30,7 +30,7 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
           <View style={[styles.iconBubble, ready && styles.iconBubbleReady]}>
-            <FontAwesome name={ready ? 'file-pdf-o' : 'print'} size={16} color={ready ? libraryColours.accent : '#FFFFFF'} />
+            <FontAwesome name={ready ? 'file-pdf-o' : 'print'} size={16} color={ready ? libraryColors.accent : '#FFFFFF'} />
           </View>
           <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
             {label}
@@ -45,7 +45,7 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
             hitSlop={6}
             style={({ pressed }) => [styles.cancel, ready && styles.cancelReady, pressed && styles.pressed]}
           >
-            <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColours.inkSoft} />
+            <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColors.inkSoft} />
           </Pressable>
         ) : null}
       </View>
@@ -65,14 +65,14 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: '#FFFFFF',
     borderWidth: 2,
-    borderColor: libraryColours.accent,
+    borderColor: libraryColors.accent,
     shadowColor: '#C2869B',
     shadowOpacity: 0.3,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  pillReady: { backgroundColor: libraryColours.accent, borderColor: libraryColours.accent },
+  pillReady: { backgroundColor: libraryColors.accent, borderColor: libraryColors.accent },
   pillWithCancel: { paddingRight: 6 },
   main: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.8 },
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: libraryColours.accent,
+    backgroundColor: libraryColors.accent,
   },
   iconBubbleReady: { backgroundColor: '#FFFFFF' },
   label: { flexShrink: 1, fontSize: 16, fontWeight: '800' },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: libraryColours.chip,
+    backgroundColor: libraryColors.chip,
   },
   cancelReady: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
-import { libraryColours } from '@/library/screen/theme';
+import { libraryColors } from '@/library/screen/theme';
 
 type Props = {
   /** The catalogue's names, shown as written there. */
@@ -45,17 +45,17 @@ export function CategorySelector({ categories, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginTop: 8, marginBottom: 6 },
-  heading: { fontSize: 18, fontWeight: '800', color: libraryColours.ink, marginHorizontal: 16, marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: '800', color: libraryColors.ink, marginHorizontal: 16, marginBottom: 10 },
   row: { paddingHorizontal: 12, gap: 8 },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: libraryColours.chip,
+    backgroundColor: libraryColors.chip,
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  selectedChip: { backgroundColor: libraryColours.accent, borderColor: libraryColours.accent },
-  chipText: { fontSize: 14, fontWeight: '700', color: libraryColours.inkSoft },
+  selectedChip: { backgroundColor: libraryColors.accent, borderColor: libraryColors.accent },
+  chipText: { fontSize: 14, fontWeight: '700', color: libraryColors.inkSoft },
   selectedChipText: { color: '#FFFFFF' },
 });

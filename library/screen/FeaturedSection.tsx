@@ -4,7 +4,7 @@ import { imageUrl } from '@/backend';
 import type { GalleryRecord } from '@/community/gallery/galleryRecord';
 import { t } from '@/languages';
 import type { FeaturedEntry } from '@/library/catalogue.types';
-import { libraryColours, softShadow } from '@/library/screen/theme';
+import { libraryColors, softShadow } from '@/library/screen/theme';
 import { BUNDLE_VERSION_LABEL } from '@/startup/bundleVersion';
 
 type Props = {
@@ -82,12 +82,12 @@ const styles = StyleSheet.create({
     minHeight: 132,
     ...softShadow,
   },
-  congratsCard: { backgroundColor: libraryColours.congrats },
+  congratsCard: { backgroundColor: libraryColors.congrats },
   texts: { flex: 1, paddingRight: 8, gap: 4 },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
-    color: libraryColours.accent,
+    color: libraryColors.accent,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 0.6,
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 4,
   },
-  congratsBadge: { color: libraryColours.congratsBadge },
-  title: { fontSize: 20, fontWeight: '800', color: libraryColours.ink },
-  subtitle: { fontSize: 13, lineHeight: 18, color: libraryColours.inkSoft },
+  congratsBadge: { color: libraryColors.congratsBadge },
+  title: { fontSize: 20, fontWeight: '800', color: libraryColors.ink },
+  subtitle: { fontSize: 13, lineHeight: 18, color: libraryColors.inkSoft },
   congratsImage: { width: 96, height: 96, borderRadius: 18, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
   collage: { width: 140, height: 104 },
   thumb: { position: 'absolute', borderRadius: 16, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   small: { width: 60, height: 60 },
   rightPlace: { right: 0, top: 0, transform: [{ rotate: '8deg' }] },
   leftPlace: { left: 0, bottom: 0, transform: [{ rotate: '-8deg' }] },
-  version: { textAlign: 'center', fontSize: 10, color: libraryColours.faint, marginTop: 6 },
+  version: { textAlign: 'center', fontSize: 10, color: libraryColors.faint, marginTop: 6 },
 });

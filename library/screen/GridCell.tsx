@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { t } from '@/languages';
 import type { Drawing } from '@/library/catalogue.types';
-import { libraryColours, softShadow } from '@/library/screen/theme';
+import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
 
 type Props = {
@@ -45,8 +45,8 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
           </View>
         ) : (
           <>
-            {drawing.isNew ? <Badge text={t('new_badge')} colour={libraryColours.badgeNew} /> : null}
-            {drawing.completed ? <Badge text={t('completed_badge')} colour={libraryColours.badgeCompleted} /> : null}
+            {drawing.isNew ? <Badge text={t('new_badge')} color={libraryColors.badgeNew} /> : null}
+            {drawing.completed ? <Badge text={t('completed_badge')} color={libraryColors.badgeCompleted} /> : null}
           </>
         )}
       </Pressable>
@@ -55,9 +55,9 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
 }
 
 /** Badges share the top-left corner; the later one is drawn over the earlier. */
-function Badge({ text, colour }: { text: string; colour: string }) {
+function Badge({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: colour }]}>
+    <View style={[styles.badge, { backgroundColor: color }]}>
       <Text style={styles.badgeText} numberOfLines={1}>
         {text}
       </Text>
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
   cell: {
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: libraryColours.cellBackground,
+    backgroundColor: libraryColors.cellBackground,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     ...softShadow,
   },
-  selectedCell: { borderColor: libraryColours.accent, borderWidth: 3 },
+  selectedCell: { borderColor: libraryColors.accent, borderWidth: 3 },
   pressed: { transform: [{ scale: 0.97 }] },
   image: { width: '100%', height: '100%' },
   selectionTint: {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: libraryColours.accent,
+    backgroundColor: libraryColors.accent,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',

@@ -1,14 +1,14 @@
-import { appColours } from '@/shell/theme';
+import { appColors } from '@/shell/theme';
 
 export { softShadow } from '@/shell/theme';
 
 // The library's colours: soft pastels with the app's pink accent.
-export const libraryColours = {
-  ...appColours,
+export const libraryColors = {
+  ...appColors,
   page: '#FFFFFF',
   chip: '#F6F2F8',
   cellBackground: '#F7F3F6',
-  badgeNew: appColours.accent,
+  badgeNew: appColors.accent,
   badgeCompleted: '#4CAF7A',
   congrats: '#FFE9A8',
   congratsBadge: '#F5A623',

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { categories, drawings, featured } from '../../content/catalogue';
-import { drawingColors, drawingSvg, type DrawingSpec } from '../../content/lib/drawing';
+import { drawingColors, drawingSvg, type DrawingSource } from '../../content/lib/drawing';
 import { renderPng } from './render';
 
 export const THUMB_SIZE = 400;
@@ -12,27 +12,27 @@ const ID_PATTERN = /^[a-z0-9_-]+$/;
 const svgUrl = (id: string) => `/catalogue/svg/${id}.svg`;
 const thumbUrl = (id: string) => `/catalogue/thumbs/${id}.png`;
 
-function item(spec: DrawingSpec) {
+function item(source: DrawingSource) {
   return {
-    id: spec.id,
-    title: spec.title,
-    category: spec.category,
-    svgUrl: svgUrl(spec.id),
-    thumbnail: thumbUrl(spec.id),
-    ...(spec.listColors ? { colors: drawingColors(spec) } : {}),
-    ...(spec.isNew ? { isNew: true } : {}),
-    ...(spec.completed ? { completed: true } : {}),
+    id: source.id,
+    title: source.title,
+    category: source.category,
+    svgUrl: svgUrl(source.id),
+    thumbnail: thumbUrl(source.id),
+    ...(source.listColors ? { colors: drawingColors(source) } : {}),
+    ...(source.isNew ? { isNew: true } : {}),
+    ...(source.completed ? { completed: true } : {}),
   };
 }
 
 function check(): void {
   const ids = new Set<string>();
-  for (const spec of drawings) {
-    if (!ID_PATTERN.test(spec.id)) throw new Error(`bad drawing id ${spec.id}`);
-    if (ids.has(spec.id)) throw new Error(`duplicate drawing id ${spec.id}`);
-    if (!categories.includes(spec.category))
-      throw new Error(`${spec.id}: unknown category ${spec.category}`);
-    ids.add(spec.id);
+  for (const source of drawings) {
+    if (!ID_PATTERN.test(source.id)) throw new Error(`bad drawing id ${source.id}`);
+    if (ids.has(source.id)) throw new Error(`duplicate drawing id ${source.id}`);
+    if (!categories.includes(source.category))
+      throw new Error(`${source.id}: unknown category ${source.category}`);
+    ids.add(source.id);
   }
   for (const id of featured.imageIds)
     if (!ids.has(id)) throw new Error(`featured image ${id} is not a drawing`);
@@ -45,11 +45,11 @@ export function buildCatalogue(root: string): void {
     rmSync(path.join(dir, sub), { recursive: true, force: true });
     mkdirSync(path.join(dir, sub), { recursive: true });
   }
-  for (const spec of drawings) {
-    writeFileSync(path.join(dir, 'svg', `${spec.id}.svg`), drawingSvg(spec, 'lineart'));
+  for (const source of drawings) {
+    writeFileSync(path.join(dir, 'svg', `${source.id}.svg`), drawingSvg(source, 'lineart'));
     writeFileSync(
-      path.join(dir, 'thumbs', `${spec.id}.png`),
-      renderPng(drawingSvg(spec, 'colored'), THUMB_SIZE),
+      path.join(dir, 'thumbs', `${source.id}.png`),
+      renderPng(drawingSvg(source, 'colored'), THUMB_SIZE),
     );
   }
   const document = {

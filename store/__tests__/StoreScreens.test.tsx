@@ -3,12 +3,12 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { i18n } from '@/languages';
 import { stringTables } from '@/languages/tables';
 import { bestsellers, heroCovers, productPage, series } from '@/store/catalogue';
-import StoreDetalheScreen from '@/store/StoreDetalheScreen';
+import StoreDetailScreen from '@/store/StoreDetailScreen';
 import StoreIndexScreen from '@/store/StoreIndexScreen';
 
 function openStore(initialUrl = '/') {
   return renderRouter(
-    { '(tabs)/(store)/index': StoreIndexScreen, '(tabs)/(store)/detalhe': StoreDetalheScreen },
+    { '(tabs)/(store)/index': StoreIndexScreen, '(tabs)/(store)/detalhe': StoreDetailScreen },
     { initialUrl },
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { storeColours } from '@/store/theme';
+import { storeColors } from '@/store/theme';
 
 const THUMB = 59;
 const GAP = 8;
@@ -37,9 +37,9 @@ export function PictureViewer({ pictures }: { pictures: readonly string[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   thumbs: { gap: GAP },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 12, overflow: 'hidden', backgroundColor: storeColours.pictureBackground },
-  thumbSelected: { borderWidth: 2, borderColor: storeColours.accent },
-  thumbIdle: { borderWidth: 1, borderColor: storeColours.line },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 12, overflow: 'hidden', backgroundColor: storeColors.pictureBackground },
+  thumbSelected: { borderWidth: 2, borderColor: storeColors.accent },
+  thumbIdle: { borderWidth: 1, borderColor: storeColors.line },
   thumbImage: { width: '100%', height: '100%' },
-  main: { flex: 1, height: 260, borderRadius: 20, backgroundColor: storeColours.pictureBackground },
+  main: { flex: 1, height: 260, borderRadius: 20, backgroundColor: storeColors.pictureBackground },
 });

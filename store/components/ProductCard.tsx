@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/languages';
 import { NativeIcon } from '@/shell/nativeIcon';
 import type { Product } from '@/store/catalogue';
-import { cardShadow, storeColours } from '@/store/theme';
+import { cardShadow, storeColors } from '@/store/theme';
 
 export const PRODUCT_CARD_WIDTH = 220;
 
@@ -51,29 +51,29 @@ const styles = StyleSheet.create({
   card: {
     width: PRODUCT_CARD_WIDTH,
     borderRadius: 20,
-    backgroundColor: storeColours.card,
+    backgroundColor: storeColors.card,
     overflow: 'hidden',
     ...cardShadow,
   },
   pressed: { transform: [{ scale: 0.98 }] },
-  cover: { width: '100%', height: 130, backgroundColor: storeColours.pictureBackground },
+  cover: { width: '100%', height: 130, backgroundColor: storeColors.pictureBackground },
   body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },
   ebook: {
     alignSelf: 'flex-start',
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.4,
-    color: storeColours.accentInk,
-    backgroundColor: storeColours.accentSoft,
+    color: storeColors.accentInk,
+    backgroundColor: storeColors.accentSoft,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
     overflow: 'hidden',
   },
   // Two lines are always reserved, so the footers of a shelf line up.
-  title: { marginTop: 6, fontSize: 15, lineHeight: 20, height: 40, fontWeight: '700', color: storeColours.ink },
+  title: { marginTop: 6, fontSize: 15, lineHeight: 20, height: 40, fontWeight: '700', color: storeColors.ink },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  price: { fontSize: 16, fontWeight: '800', color: storeColours.ink },
+  price: { fontSize: 16, fontWeight: '800', color: storeColors.ink },
   cart: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 30,
     borderRadius: 15,
-    backgroundColor: storeColours.accent,
+    backgroundColor: storeColors.accent,
   },
   cartPressed: { opacity: 0.8 },
   // Long translations take a second line rather than being cut.

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/store/catalogue';
-import { cardShadow, storeColours } from '@/store/theme';
+import { cardShadow, storeColors } from '@/store/theme';
 
 /** A related pack: picture, title and price; it leads nowhere. */
 export function RelatedCard({ product }: { product: Product }) {
@@ -19,9 +19,9 @@ export function RelatedCard({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 180, borderRadius: 18, backgroundColor: storeColours.card, overflow: 'hidden', ...cardShadow },
-  picture: { width: '100%', height: 110, backgroundColor: storeColours.pictureBackground },
+  card: { width: 180, borderRadius: 18, backgroundColor: storeColors.card, overflow: 'hidden', ...cardShadow },
+  picture: { width: '100%', height: 110, backgroundColor: storeColors.pictureBackground },
   body: { paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontSize: 14, lineHeight: 19, fontWeight: '700', color: storeColours.ink },
-  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: storeColours.accentInk },
+  title: { fontSize: 14, lineHeight: 19, fontWeight: '700', color: storeColors.ink },
+  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: storeColors.accentInk },
 });

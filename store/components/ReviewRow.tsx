@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { storeColours } from '@/store/theme';
+import { storeColors } from '@/store/theme';
 
 type Props = { name: string; avatar: string; text: string };
 
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 18,
-    backgroundColor: storeColours.hero,
+    backgroundColor: storeColors.hero,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: storeColours.pictureBackground },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: storeColors.pictureBackground },
   body: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '800', color: storeColours.ink },
-  text: { marginTop: 3, fontSize: 14, lineHeight: 20, color: storeColours.inkSoft },
+  name: { fontSize: 15, fontWeight: '800', color: storeColors.ink },
+  text: { marginTop: 3, fontSize: 14, lineHeight: 20, color: storeColors.inkSoft },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
-import { storeColours } from '@/store/theme';
+import { storeColors } from '@/store/theme';
 
 /** A shelf's title with its "View more" button, which leads nowhere. */
 export function ShelfHeader({ title }: { title: string }) {
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 12,
   },
-  title: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: storeColours.ink },
-  more: { fontSize: 14, fontWeight: '700', color: storeColours.accentInk },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: storeColors.ink },
+  more: { fontSize: 14, fontWeight: '700', color: storeColors.accentInk },
 });

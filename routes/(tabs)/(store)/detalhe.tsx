@@ -1,1 +1,1 @@
-export { default } from '@/store/StoreDetalheScreen';
+export { default } from '@/store/StoreDetailScreen';

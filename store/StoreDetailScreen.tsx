@@ -7,9 +7,9 @@ import { productPage } from '@/store/catalogue';
 import { PictureViewer } from '@/store/components/PictureViewer';
 import { RelatedCard } from '@/store/components/RelatedCard';
 import { ReviewRow } from '@/store/components/ReviewRow';
-import { storeColours } from '@/store/theme';
+import { storeColors } from '@/store/theme';
 
-export default function StoreDetalheScreen() {
+export default function StoreDetailScreen() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -65,23 +65,23 @@ export default function StoreDetalheScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: storeColours.page },
+  page: { flex: 1, backgroundColor: storeColors.page },
   content: { paddingTop: 16, paddingBottom: 36 },
-  title: { marginTop: 20, fontSize: 24, lineHeight: 30, fontWeight: '800', color: storeColours.ink },
-  price: { marginTop: 4, fontSize: 20, fontWeight: '800', color: storeColours.accentInk },
+  title: { marginTop: 20, fontSize: 24, lineHeight: 30, fontWeight: '800', color: storeColors.ink },
+  price: { marginTop: 4, fontSize: 20, fontWeight: '800', color: storeColors.accentInk },
   buy: {
     marginTop: 16,
     height: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: storeColours.accent,
+    backgroundColor: storeColors.accent,
   },
   pressed: { opacity: 0.85 },
   buyText: { fontSize: 17, fontWeight: '800', color: '#FFFFFF' },
-  section: { marginTop: 28, marginBottom: 12, fontSize: 20, fontWeight: '800', color: storeColours.ink },
+  section: { marginTop: 28, marginBottom: 12, fontSize: 20, fontWeight: '800', color: storeColors.ink },
   bleed: { marginHorizontal: -16 },
   related: { paddingHorizontal: 16, paddingBottom: 12, paddingTop: 2, gap: 12 },
-  description: { fontSize: 15, lineHeight: 23, color: storeColours.inkSoft },
+  description: { fontSize: 15, lineHeight: 23, color: storeColors.inkSoft },
   reviews: { gap: 12 },
 });
