@@ -90,7 +90,8 @@ export default function ColoringScreen() {
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),
     undoRedoStateChanged: ({ canUndo, canRedo }) => setHistory({ canUndo, canRedo }),
-    saveState: (message) => saveColoringState(message.svgId, message.state),
+    saveState: (message) =>
+      saveColoringState(message.svgId, message.state).catch((error: unknown) => console.warn('💾 coloring state not saved:', error)),
     loadState: async (message) => {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });

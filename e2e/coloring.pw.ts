@@ -1,5 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
+import { savedState } from './coloringStore';
+
 // The coloring screen in the web build against our server and a sample drawing.
 
 const DRAWING = 'cat_01';
@@ -60,11 +62,7 @@ async function tap(page: Page, target: Target) {
   await expect.poll(() => fillOf(page, target.key)).not.toBe(before);
 }
 
-const storedState = (page: Page) =>
-  page.evaluate((id) => {
-    const text = localStorage.getItem(`coloring_state_${id}`);
-    return text ? (JSON.parse(text) as { coloredShapes: Record<string, string>; drawings: string }) : null;
-  }, DRAWING);
+const storedState = (page: Page) => savedState(page, DRAWING);
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const frame = await page.locator('iframe[title="canvas"]').boundingBox();

@@ -52,6 +52,9 @@ export const writeText = (uri: string, text: string): Promise<void> =>
 export const writeBase64 = (uri: string, base64: string): Promise<void> =>
   FileSystem.writeAsStringAsync(uri, base64, { encoding: FileSystem.EncodingType.Base64 });
 
+// A rename on the same file system: the target is replaced atomically.
+export const moveFile = (fromUri: string, toUri: string): Promise<void> => FileSystem.moveAsync({ from: fromUri, to: toUri });
+
 export const makeDirectory = (uri: string): Promise<void> => FileSystem.makeDirectoryAsync(uri, { intermediates: true });
 
 export const listDirectory = (uri: string): Promise<string[]> => FileSystem.readDirectoryAsync(uri);
@@ -77,6 +80,7 @@ export const files: FilesService = {
   readAsBase64,
   writeText,
   writeBase64,
+  moveFile,
   makeDirectory,
   listDirectory,
   deleteFile,

@@ -41,6 +41,11 @@ export interface FilesService {
   /** Writes UTF-8 text, replacing the file. The parent directory must exist. */
   writeText(uri: string, text: string): Promise<void>;
   writeBase64(uri: string, base64: string): Promise<void>;
+  /**
+   * Renames a file to `toUri`, replacing a file there in one step (so a reader sees the old file
+   * or the new one, never a part). The parent directory of `toUri` must exist.
+   */
+  moveFile(fromUri: string, toUri: string): Promise<void>;
   /** Creates the directory and any missing parents; succeeds when it already exists. */
   makeDirectory(uri: string): Promise<void>;
   /** Names (not addresses) of the directory's direct entries. */

@@ -65,6 +65,16 @@ describe('web file store', () => {
     expect(await files.getInfo(`${doc}offline_images`)).toEqual({ exists: true, isDirectory: true, size: null });
   });
 
+  it('moves a file over another in one step and rejects a move of nothing', async () => {
+    await files.writeText(`${doc}a.json.tmp`, 'new');
+    await files.writeText(`${doc}a.json`, 'old');
+    await files.moveFile(`${doc}a.json.tmp`, `${doc}a.json`);
+    expect(await files.readAsText(`${doc}a.json`)).toBe('new');
+    expect(await files.listDirectory(doc)).toEqual(['a.json']);
+    await expect(files.moveFile(`${doc}a.json.tmp`, `${doc}a.json`)).rejects.toThrow('no file');
+    expect(await files.readAsText(`${doc}a.json`)).toBe('new');
+  });
+
   it('deletes a directory with its contents, and deleting nothing succeeds', async () => {
     await files.makeDirectory(`${doc}d/e`);
     await files.writeText(`${doc}d/e/f.txt`, 'x');

@@ -111,6 +111,22 @@ async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
   forgetDisplayUris(key);
 }
 
+async function moveFile(fromUri: string, toUri: string): Promise<void> {
+  const from = toKey(fromUri);
+  const to = toKey(toUri);
+  if (isRoot(to)) throw new Error(`cannot write over a directory: ${toUri}`);
+  await inTransaction('readwrite', async (store) => {
+    const entry = await readEntry(store, from);
+    if (entry?.kind !== 'file') throw new Error(`no file at ${fromUri}`);
+    if ((await readEntry(store, parentKey(to)))?.kind !== 'dir') throw new Error(`no directory for ${toUri}`);
+    if ((await readEntry(store, to))?.kind === 'dir') throw new Error(`cannot write over a directory: ${toUri}`);
+    await settle(store.put(entry, to));
+    if (to !== from) await settle(store.delete(from));
+  });
+  forgetDisplayUris(from);
+  forgetDisplayUris(to);
+}
+
 async function makeDirectory(uri: string): Promise<void> {
   const key = toKey(uri);
   await inTransaction('readwrite', async (store) => {
@@ -229,7 +245,7 @@ export const readAsBase64 = async (uri: string): Promise<string> => bytesToBase6
 export const writeText = (uri: string, text: string): Promise<void> => writeBytes(uri, textToBytes(text));
 export const writeBase64 = async (uri: string, base64: string): Promise<void> => writeBytes(uri, base64ToBytes(base64));
 
-export { download, makeDirectory, listDirectory, deleteFile, getInfo, getFreeDiskSpace, toDisplayUri };
+export { download, moveFile, makeDirectory, listDirectory, deleteFile, getInfo, getFreeDiskSpace, toDisplayUri };
 
 export const files: FilesService = {
   cacheDirectory,
@@ -239,6 +255,7 @@ export const files: FilesService = {
   readAsBase64,
   writeText,
   writeBase64,
+  moveFile,
   makeDirectory,
   listDirectory,
   deleteFile,

@@ -7,6 +7,7 @@ import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
 import ColoringScreen from '@/coloring/ColoringScreen';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeColoringStates } from '@/test/fakes/coloringStates';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
@@ -141,7 +142,7 @@ describe('coloring state', () => {
     await openScreen();
     const state = { coloredShapes: { 'element-0': '#FF6B6B' }, drawings: '{"draw":"","erase":""}' };
     await send({ type: 'saveState', svgId: 'cat_01', state });
-    expect(JSON.parse(fakeKeyValue.items.get('coloring_state_cat_01') ?? 'null')).toEqual(state);
+    await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(state));
 
     await send({ type: 'loadState', svgId: 'cat_01' });
     await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'applyState', state }]));
@@ -159,10 +160,10 @@ describe('coloring state', () => {
     expect(fakeWebView.posts).toEqual([]);
   });
 
-  it('uses the bare key for an empty drawing id', async () => {
+  it('keeps the state of an empty drawing id under that id', async () => {
     await openScreen();
     await send({ type: 'saveState', svgId: '', state: { coloredShapes: {}, drawings: '' } });
-    expect(fakeKeyValue.items.has('coloring_state_')).toBe(true);
+    await waitFor(() => expect(fakeColoringStates.get('state', '')).toBeDefined());
   });
 
   it('clearing asks first, removes the stored state, then sends clear and resetColors 100 ms later', async () => {

@@ -89,6 +89,13 @@ export async function writeBase64(uri: string, base64: string): Promise<void> {
   store(uri, atob(base64));
 }
 
+export async function moveFile(fromUri: string, toUri: string): Promise<void> {
+  failures.check('moveFile');
+  const bytes = fileBytes(fromUri);
+  store(toUri, bytes);
+  if (key(toUri) !== key(fromUri)) entries.delete(key(fromUri));
+}
+
 export async function makeDirectory(uri: string): Promise<void> {
   failures.check('makeDirectory');
   mkdirs(uri);
@@ -137,6 +144,7 @@ export const files: FilesService = {
   readAsBase64,
   writeText,
   writeBase64,
+  moveFile,
   makeDirectory,
   listDirectory,
   deleteFile,

@@ -3,6 +3,7 @@ import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAppInfo } from '@/test/fakes/appInfo';
 import { fakeAttribution } from '@/test/fakes/attribution';
+import { fakeColoringStates } from '@/test/fakes/coloringStates';
 import { fakeEvents } from '@/test/fakes/events';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
@@ -28,6 +29,7 @@ jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/platform/analytics', () => require('@/test/fakes/analytics'));
 jest.mock('@/platform/appInfo', () => require('@/test/fakes/appInfo'));
 jest.mock('@/platform/attribution', () => require('@/test/fakes/attribution'));
+jest.mock('@/platform/coloringStates', () => require('@/test/fakes/coloringStates'));
 jest.mock('@/platform/events', () => require('@/test/fakes/events'));
 jest.mock('@/platform/files', () => require('@/test/fakes/files'));
 jest.mock('@/platform/identity', () => require('@/test/fakes/identity'));
@@ -54,6 +56,7 @@ const fakes = [
   fakeAnalytics,
   fakeAppInfo,
   fakeAttribution,
+  fakeColoringStates,
   fakeEvents,
   fakeFiles,
   fakeIdentity,
