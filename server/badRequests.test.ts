@@ -154,6 +154,117 @@ const cases: [string, string, unknown, string | undefined, number][] = [
   ],
 ];
 
+const events = (event: Record<string, unknown>) => ({
+  events: [{ name: 'app_open', ts: 1, ...event }],
+});
+// As text: too deep for JSON.stringify here.
+const nestedParams = (depth: number) =>
+  `{"events":[{"name":"app_open","ts":1,"params":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}]}`;
+
+// Hostile texts and numbers, refused alike on SQLite and PostgreSQL: [case, path, body, status].
+const hostile: [string, string, unknown, number][] = [
+  ['analytics: ts 1e300', '/api/analytics/events', events({ ts: 1e300 }), 400],
+  [
+    'analytics: ts past a bigint',
+    '/api/analytics/events',
+    '{"events":[{"name":"app_open","ts":9223372036854775808}]}',
+    400,
+  ],
+  ['analytics: ts negative', '/api/analytics/events', events({ ts: -1 }), 400],
+  ['analytics: NUL in a param', '/api/analytics/events', events({ params: { a: 'x\u0000' } }), 400],
+  [
+    'analytics: override in a param name',
+    '/api/analytics/events',
+    events({ params: { '\u202ea': 1 } }),
+    400,
+  ],
+  ['analytics: params nested deep', '/api/analytics/events', nestedParams(10_000), 400],
+  [
+    'posts_create: NUL in topic_id',
+    '/plinkett/api/posts_create.php',
+    { ...post, topic_id: 'topic_\u0000' },
+    400,
+  ],
+  [
+    'posts_create: right-to-left override in title',
+    '/plinkett/api/posts_create.php',
+    { ...post, title: '\u202eLTR override' },
+    400,
+  ],
+  [
+    'posts_create: newline in title',
+    '/plinkett/api/posts_create.php',
+    { ...post, title: 'two\nlines' },
+    400,
+  ],
+  [
+    'posts_create: NUL in excerpt',
+    '/plinkett/api/posts_create.php',
+    { ...post, excerpt: 'a\u0000b' },
+    400,
+  ],
+  [
+    'posts_create: isolate in excerpt',
+    '/plinkett/api/posts_create.php',
+    { ...post, excerpt: 'a\u2066b\u2069' },
+    400,
+  ],
+  [
+    'posts_create: C1 control in excerpt',
+    '/plinkett/api/posts_create.php',
+    { ...post, excerpt: 'a\u0085b' },
+    400,
+  ],
+  [
+    'posts_create: carriage return in excerpt',
+    '/plinkett/api/posts_create.php',
+    { ...post, excerpt: 'a\rb' },
+    400,
+  ],
+  [
+    'posts_create: NUL in lang',
+    '/plinkett/api/posts_create.php',
+    { ...post, lang: 'e\u0000' },
+    400,
+  ],
+  [
+    'publish: override in svg_id',
+    '/plinkett/api/publish.php',
+    { ...publish, svg_id: 'cat\u202d' },
+    400,
+  ],
+  [
+    'publish: NUL in user_id',
+    '/plinkett/api/publish.php',
+    { ...publish, user_id: 'some\u0000one' },
+    400,
+  ],
+  [
+    'is_published: NUL in svg_id',
+    '/plinkett/api/is_published.php',
+    { user_id: 'someone', svg_id: '\u0000' },
+    400,
+  ],
+  [
+    'like: isolate in user_id',
+    '/plinkett/api/like.php',
+    { photo_id: unknownId, user_id: 'a\u2067' },
+    400,
+  ],
+  [
+    'posts_vote: C0 control in user_id',
+    '/plinkett/api/posts_vote.php',
+    { post_id: unknownId, user_id: 'a\u0001', vote: 'up' },
+    400,
+  ],
+  [
+    'posts_delete: C1 control in author_id',
+    '/plinkett/api/posts_delete.php',
+    { post_id: unknownId, author_id: 'a\u009b' },
+    400,
+  ],
+];
+
 describe('bad requests', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -165,6 +276,29 @@ describe('bad requests', () => {
     const answer = await client(server.url).post(`/plinkett/api/${path}`, body, key);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+
+  it.each(hostile)('%s → %p', async (_name, path, body, status) => {
+    const answer = await client(server.url).post(path, body, KEY);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+
+  it('keeps newlines and tabs in a post text', async () => {
+    const excerpt = 'First line\n\tindented';
+    const answer = await client(server.url).post(
+      '/plinkett/api/posts_create.php',
+      { ...post, author_id: 'writer', excerpt },
+      keyOf('writer'),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.post.excerpt).toBe(excerpt);
+    const id = answer.body.post.id;
+    await client(server.url).post(
+      '/plinkett/api/posts_delete.php',
+      { post_id: id, author_id: 'writer' },
+      keyOf('writer'),
+    );
   });
 
   it.each(['text/plain', 'application/x-www-form-urlencoded'])(

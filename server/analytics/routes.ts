@@ -7,7 +7,15 @@ import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
 import { ErrorReply } from '../http/schemas';
 import type { Services } from '../services';
-import { AcceptedReply, CountsQuery, CountsReply, EventsBody, MAX_PARAMS_CHARS } from './schemas';
+import { hasUnsafeText } from '../http/text';
+import {
+  AcceptedReply,
+  CountsQuery,
+  CountsReply,
+  EventsBody,
+  MAX_PARAMS_CHARS,
+  MAX_PARAMS_DEPTH,
+} from './schemas';
 import { type AnalyticsDatabase, AnalyticsStore } from './store';
 
 /**
@@ -29,6 +37,15 @@ export async function analyticsRoutes(
     },
     async (request, reply) => {
       const { events } = request.body;
+      const unsafe = events.findIndex(
+        (event) => event.params !== undefined && hasUnsafeText(event.params, MAX_PARAMS_DEPTH),
+      );
+      if (unsafe >= 0) {
+        throw new ClientError(
+          400,
+          `Invalid request: params of event ${unsafe} are nested too deep or hold a refused character`,
+        );
+      }
       const oversized = events.findIndex(
         (event) =>
           event.params !== undefined && JSON.stringify(event.params).length > MAX_PARAMS_CHARS,

@@ -1,20 +1,22 @@
 import { Type } from '@sinclair/typebox';
 
+import { Line, SafeInteger } from '../http/schemas';
+
 // Names as the app builds them: lower case, digits and "_" (some carry a version or a length).
 export const EVENT_NAME_PATTERN = '^[a-z0-9_]{1,100}$';
 export const MAX_EVENTS_PER_BATCH = 100;
 /** Upper bound of one event's parameters as JSON text. */
 export const MAX_PARAMS_CHARS = 2000;
+/** Parameters are flat in the app; a little nesting is allowed, no more. */
+export const MAX_PARAMS_DEPTH = 4;
 
 const EventName = Type.String({ pattern: EVENT_NAME_PATTERN });
 
 const Event = Type.Object(
   {
     name: EventName,
-    params: Type.Optional(
-      Type.Record(Type.String({ maxLength: 64 }), Type.Unknown(), { maxProperties: 20 }),
-    ),
-    ts: Type.Integer({ minimum: 0 }),
+    params: Type.Optional(Type.Record(Line(64, 0), Type.Unknown(), { maxProperties: 20 })),
+    ts: SafeInteger(),
   },
   { additionalProperties: false },
 );

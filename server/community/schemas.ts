@@ -1,10 +1,10 @@
 import { Type } from '@sinclair/typebox';
 
-import { Body, Lang, ServerId, Title, UserId } from '../http/schemas';
+import { Body, Lang, ServerId, Title, TopicId, UserId } from '../http/schemas';
 
 export const CreatePostBody = Type.Object(
   {
-    topic_id: Type.String({ minLength: 1, maxLength: 64 }),
+    topic_id: TopicId,
     title: Title,
     excerpt: Body,
     author_id: UserId,

@@ -1,21 +1,29 @@
 import { Type } from '@sinclair/typebox';
 
 import { SERVER_ID_PATTERN } from '../storage/ids';
+import { SAFE_LINE_PATTERN, SAFE_MULTILINE_PATTERN } from './text';
 
-// Building blocks of the request schemas. Texts exclude control characters so nothing odd ends
-// up in the documents.
-const text = (maxLength: number, minLength = 1) =>
-  Type.String({
-    minLength,
-    maxLength,
-    pattern: '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f]*$',
-  });
+// Building blocks of the request schemas. Every text refuses control and bidirectional
+// characters (text.ts); every number is bounded to what its column holds.
 
-export const UserId = text(256);
-export const SvgId = text(128);
+/** A single-line text. */
+export const Line = (maxLength: number, minLength = 1) =>
+  Type.String({ minLength, maxLength, pattern: SAFE_LINE_PATTERN });
+
+/** A text that may hold newlines and tabs. */
+export const Paragraphs = (maxLength: number, minLength = 0) =>
+  Type.String({ minLength, maxLength, pattern: SAFE_MULTILINE_PATTERN });
+
+/** An integer a bigint column holds and JSON carries exactly. */
+export const SafeInteger = (minimum = 0) =>
+  Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
+
+export const UserId = Line(256);
+export const SvgId = Line(128);
+export const TopicId = Line(64);
 export const ServerId = Type.String({ pattern: SERVER_ID_PATTERN });
 export const Lang = Type.String({ maxLength: 16, pattern: '^[A-Za-z0-9_-]*$' });
-export const Title = text(200);
-export const Body = text(5000, 0);
+export const Title = Line(200);
+export const Body = Paragraphs(5000);
 
 export const ErrorReply = Type.Object({ error: Type.String() });

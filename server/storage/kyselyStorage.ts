@@ -83,6 +83,20 @@ export class KyselyStorage implements Storage {
     if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
   }
 
+  /**
+   * Takes the user's device row lock before anything else, so that one user's read-modify-writes
+   * run one after another across every process (the second waits for the first to commit and then
+   * reads what it wrote), and always in the same order: the user first, then the rows touched. A
+   * user without a row yet is serialised by the insert in checkDevice instead.
+   */
+  private async serialiseUser(trx: Db, userId: string): Promise<void> {
+    if (!this.options.rowLocks) return;
+    await this.locked(
+      trx.selectFrom('devices').select('user_id').where('user_id', '=', userId),
+      'update',
+    ).execute();
+  }
+
   private async write<T>(
     document: DocumentName,
     work: (trx: Transaction<Database>) => Promise<T>,
@@ -158,6 +172,7 @@ export class KyselyStorage implements Storage {
 
   async unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined> {
     return this.write('gallery', async (trx) => {
+      await this.serialiseUser(trx, device.userId);
       let query = trx
         .selectFrom('publications')
         .select('photo_id')
@@ -201,15 +216,14 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<{ likes: number; liked: boolean } | undefined> {
     return this.write('gallery', async (trx) => {
-      // Shared: likes go on side by side, an unpublication waits for them.
+      await this.serialiseUser(trx, device.userId);
+      // Shared: likes of several users go on side by side, an unpublication waits for them.
       const exists = await this.locked(
         trx.selectFrom('publications').select('photo_id').where('photo_id', '=', photoId),
         'share',
       ).executeTakeFirst();
       if (!exists) return undefined;
       await this.checkDevice(trx, device);
-      // Insert first: a concurrent toggle by the same user waits on the key and then finds the
-      // like, so two toggles are a like and an unlike, never two likes.
       const inserted = await trx
         .insertInto('likes')
         .values({ photo_id: photoId, user_id: device.userId })
@@ -312,6 +326,7 @@ export class KyselyStorage implements Storage {
 
   async createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined> {
     return this.write('community', async (trx) => {
+      await this.serialiseUser(trx, device.userId);
       const topic = await trx
         .selectFrom('topics')
         .select('id')
@@ -341,6 +356,7 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<{ score: number } | undefined> {
     return this.write('community', async (trx) => {
+      await this.serialiseUser(trx, device.userId);
       const post = await this.locked(
         trx.selectFrom('posts').select('id').where('id', '=', postId),
         'share',
@@ -367,6 +383,7 @@ export class KyselyStorage implements Storage {
     device: DeviceProof,
   ): Promise<'deleted' | 'not_found' | 'not_author'> {
     return this.write('community', async (trx) => {
+      await this.serialiseUser(trx, device.userId);
       const post = await this.locked(
         trx.selectFrom('posts').select('author_id').where('id', '=', postId),
         'update',

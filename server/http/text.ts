@@ -1,0 +1,40 @@
+// What a text sent by a client may hold. Control characters (C0, DEL, C1) never belong in a
+// stored text, except newline and tab in texts written on several lines. Bidirectional
+// embeddings, overrides, isolates and marks are refused too: they make a title render reversed
+// or out of order, which allows spoofing, and none of the app's languages needs them.
+const CONTROLS = '\\u0000-\\u0008\\u000b-\\u001f\\u007f-\\u009f';
+const CONTROLS_AND_LINE_BREAKS = '\\u0000-\\u001f\\u007f-\\u009f';
+const BIDI = '\\u061c\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
+
+/** A JSON-schema pattern for a whole text free of refused characters. */
+export const SAFE_LINE_PATTERN = `^[^${CONTROLS_AND_LINE_BREAKS}${BIDI}]*$`;
+/** The same, allowing newline and tab. */
+export const SAFE_MULTILINE_PATTERN = `^[^${CONTROLS}${BIDI}]*$`;
+
+const UNSAFE_IN_LINE = new RegExp(`[${CONTROLS_AND_LINE_BREAKS}${BIDI}]`);
+
+/** True when `text` holds a character refused in single-line texts. */
+export function hasUnsafeCharacter(text: string): boolean {
+  return UNSAFE_IN_LINE.test(text);
+}
+
+/**
+ * True when a JSON value holds a refused text, as a key or a string value, or is nested deeper
+ * than `maxDepth`. Iterative, so a deeply nested value cannot exhaust the stack.
+ */
+export function hasUnsafeText(value: unknown, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current === 'string') {
+      if (hasUnsafeCharacter(current)) return true;
+    } else if (current !== null && typeof current === 'object') {
+      if (depth >= maxDepth) return true;
+      for (const [key, child] of Object.entries(current)) {
+        if (hasUnsafeCharacter(key)) return true;
+        pending.push([child, depth + 1]);
+      }
+    }
+  }
+  return false;
+}
