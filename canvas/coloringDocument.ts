@@ -1,6 +1,6 @@
 // The prepared drawing: its fillable elements indexed by key, and the colour map.
 import { convertOldKeys, elementKey, FILLABLE_SELECTOR, indexesByKind, type IndexesByKind } from './elementKeys';
-import { normaliseFill, OUTLINE_FILL, resetFill, uncoloredFill } from './fills';
+import { isLineArt, normaliseFill, resetFill, uncoloredFill } from './fills';
 
 export const COLORING_SVG_ID = 'coloringSvg';
 export const ELEM_KEY_ATTR = 'data-elem-key';
@@ -78,9 +78,8 @@ export class ColoringDocument {
 
   /** Fills one region with `color` and records it in the colour map. */
   fill(element: FillableElement, color: string): FillResult {
-    const current = element.getAttribute('fill');
-    if (current === OUTLINE_FILL) return 'outline';
-    if (current === color) return 'unchanged';
+    if (isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return 'outline';
+    if (element.getAttribute('fill') === color) return 'unchanged';
     element.setAttribute('fill', color);
     this.record(this.keyOf(element), color);
     return 'filled';

@@ -1,20 +1,25 @@
-// How much of the drawing is colored, as the child sees it. Publishing needs 60 %.
+// How much of the drawing is colored, as a parent sees it. Publishing needs 60 %.
 //
-// Method: the drawing is rendered off screen at a modest size from a copy in which every region
-// the child filled is painted one marker colour, every region still uncolored another, and the
-// line art, other shapes and region outlines a third that counts for neither; brush strokes
-// (any opacity) are painted the "colored" marker and keep the eraser mask, so only paint that
-// is still visible counts. Coverage = colored pixels / (colored + uncolored pixels). It is an
-// area share: the sky weighs as much as it covers, a few tiny regions little. Regions with fill
-// "none" are invisible and untappable, so they stay out, and bare card left visible is neither.
+// Two shares are averaged: the colored share of the paintable area, and the share of the regions
+// that are colored. Area alone lets one tap on a big sky pass for most of a picture; counting
+// regions alone lets a few specks weigh as much as the whole owl. Together, the sky of a drawing
+// of 21 regions gives about 0.4, all the small regions without the sky about 0.6, and a fully
+// colored drawing 1. Brush paint counts in the area share only, where it remains visible.
+//
+// The area share: the drawing is rendered off screen at a modest size from a copy in which every
+// region the child filled is painted one marker colour, every region still uncolored another, and
+// the line art, other shapes and region outlines a third that counts for neither; brush strokes
+// (any opacity) are painted the "colored" marker and keep the eraser mask. Area share = colored
+// pixels / (colored + uncolored pixels). Regions with fill "none" are invisible and untappable,
+// so they stay out of both shares until something colors them, and bare card is neither.
 //
 // The markers are drawn from the drawing's cached geometry onto a 2D canvas (regionRaster.ts),
 // which costs one draw pass and a pixel count. Markup that renderer doesn't take is rendered as a
 // marker-painted copy through the SVG renderer, with anti-aliasing off so each pixel takes
 // exactly one marker; on the canvas an edge pixel takes the marker that covers most of it.
 import type { CanvasContext } from './context';
-import { ELEM_KEY_ATTR } from './coloringDocument';
-import { OUTLINE_FILL } from './fills';
+import { ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './coloringDocument';
+import { isLineArt, OUTLINE_FILL } from './fills';
 import { drawScene, forgetScene, layersOf, sceneOf, type Painter, type Shape } from './regionRaster';
 import { rasterize, rasterSize } from './snapshot';
 import { WRAPPER_ID } from './strokeLayers';
@@ -37,8 +42,8 @@ const GRAPHIC_KINDS = new Set([
   'image',
 ]);
 
-/** Counts colored and uncolored marker pixels of RGBA data. */
-export function coverageOfPixels(pixels: ArrayLike<number>): number {
+/** The colored share of the marker pixels of RGBA data. */
+export function areaShareOfPixels(pixels: ArrayLike<number>): number {
   let colored = 0;
   let uncolored = 0;
   // Plain indexed reads: this runs over millions of pixels.
@@ -57,6 +62,38 @@ export function coverageOfPixels(pixels: ArrayLike<number>): number {
 const paintsSomething = (value: string | null) =>
   value !== null && value !== 'none' && value !== 'transparent';
 
+const OUTSIDE_PICTURE = 'defs, mask, clipPath, pattern, symbol';
+
+/**
+ * How an element counts: a region the child colored, one still to color, or null for anything
+ * else (no region, line art, or a region that paints nothing and was never colored). Both ways
+ * of measuring and the region count take it from here.
+ */
+export function regionStatus(element: Element, isColored: (key: string) => boolean): 'colored' | 'uncolored' | null {
+  const key = element.getAttribute(ELEM_KEY_ATTR);
+  if (key === null || isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return null;
+  if (isColored(key)) return 'colored';
+  return paintsSomething(element.getAttribute('fill')) ? 'uncolored' : null;
+}
+
+/** The share of the drawing's regions that are colored, or null when it has none to color. */
+export function regionShare(svg: SVGSVGElement, isColored: (key: string) => boolean): number | null {
+  let colored = 0;
+  let total = 0;
+  for (const element of Array.from(svg.querySelectorAll(`[${ELEM_KEY_ATTR}]`))) {
+    if (element.closest(OUTSIDE_PICTURE)) continue;
+    const status = regionStatus(element, isColored);
+    if (status === null) continue;
+    total++;
+    if (status === 'colored') colored++;
+  }
+  return total === 0 ? null : colored / total;
+}
+
+/** The coverage of an area share and a region share: their mean, the area alone without regions. */
+export const combinedCoverage = (areaShare: number, share: number | null): number =>
+  share === null ? areaShare : (areaShare + share) / 2;
+
 /** The copy of the drawing painted in marker colours. */
 export function markerCopy(svg: SVGSVGElement, isColored: (key: string) => boolean): SVGSVGElement {
   const clone = svg.cloneNode(true) as SVGSVGElement;
@@ -64,10 +101,7 @@ export function markerCopy(svg: SVGSVGElement, isColored: (key: string) => boole
   clone.setAttribute('text-rendering', 'optimizeSpeed');
   const wrapper = clone.querySelector(`#${WRAPPER_ID}`);
   for (const element of Array.from(clone.querySelectorAll<SVGElement>('*'))) {
-    if (
-      !GRAPHIC_KINDS.has(element.localName) ||
-      element.closest('defs, mask, clipPath, pattern, symbol')
-    )
+    if (!GRAPHIC_KINDS.has(element.localName) || element.closest(OUTSIDE_PICTURE))
       continue;
     if (wrapper?.contains(element)) {
       // Brush paint: visible at any opacity, so it counts as colour.
@@ -77,8 +111,9 @@ export function markerCopy(svg: SVGSVGElement, isColored: (key: string) => boole
     }
     const key = element.getAttribute(ELEM_KEY_ATTR);
     const fill = element.getAttribute('fill');
-    if (key !== null && fill !== OUTLINE_FILL && (isColored(key) || paintsSomething(fill))) {
-      element.setAttribute('fill', isColored(key) ? COLORED : UNCOLORED);
+    const status = regionStatus(element, isColored);
+    if (status) {
+      element.setAttribute('fill', status === 'colored' ? COLORED : UNCOLORED);
       element.setAttribute('fill-opacity', '1');
     } else if (paintsSomething(fill) || (fill === null && key === null)) {
       element.setAttribute('fill', OUTLINE_FILL);
@@ -95,8 +130,8 @@ function markerPainter(isColored: (key: string) => boolean): Painter {
     fill: (shape: Shape) => {
       const { key } = shape;
       const fill = shape.element.getAttribute('fill');
-      if (key !== null && fill !== OUTLINE_FILL && (isColored(key) || paintsSomething(fill)))
-        return { color: isColored(key) ? COLORED : UNCOLORED, opacity: 1 };
+      const status = regionStatus(shape.element, isColored);
+      if (status) return { color: status === 'colored' ? COLORED : UNCOLORED, opacity: 1 };
       if (paintsSomething(fill) || (fill === null && key === null))
         return { color: OUTLINE_FILL, opacity: shape.fillOpacity };
       // Left as it is: no paint, or the paint the element inherits.
@@ -137,7 +172,8 @@ export function coverageFromScene(
   if (!canvas) return null;
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no drawing surface');
-  return coverageOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+  const area = areaShareOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+  return combinedCoverage(area, regionShare(svg, isColored));
 }
 
 /** Coverage from a marker-painted copy rendered by the SVG renderer. */
@@ -149,7 +185,8 @@ export async function coverageFromSvgImage(
   const canvas = await rasterize(markerCopy(svg, isColored), size, null);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no drawing surface');
-  return coverageOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+  const area = areaShareOfPixels(context.getImageData(0, 0, size.width, size.height).data);
+  return combinedCoverage(area, regionShare(svg, isColored));
 }
 
 export async function measureCoverage(

@@ -41,7 +41,7 @@ export type HostMessage =
   | { type: 'setTranslations'; translations: Translations }
   | { type: 'loadSVG'; content: string; svgId: string }
   | { type: 'setOriginalImageUrl'; url: string }
-  | { type: 'setExtractedColors'; colors: string[] }
+  | { type: 'setExtractedColors'; colors: readonly unknown[] }
   | { type: 'extractColors'; pngUrl: string }
   /** `state` is untrusted storage content: the page normalises it before use. */
   | { type: 'applyState'; state: Record<string, unknown> }
@@ -110,7 +110,8 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   setTranslations: { translations: isTranslations },
   loadSVG: { content: isText, svgId: isText },
   setOriginalImageUrl: { url: isText },
-  setExtractedColors: { colors: isTextArray },
+  // The elements are sorted out by the page's colour-list rule, not refused as a whole.
+  setExtractedColors: { colors: Array.isArray },
   extractColors: { pngUrl: isText },
   applyState: { state: isObject },
   clear: {},

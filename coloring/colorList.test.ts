@@ -11,11 +11,10 @@ describe('parseColorList', () => {
     ['a list of non-hex pieces', '#GGG', []],
     ['JSON that is not an array', '{"a":"#112233"}', []],
     ['a broken URI escape around a "#" list', '%E0%A4%A #abc', ['#abc']],
+    ['a JSON array with one bad element among good ones', '["#112233",7,"#12345","#ABC",null]', ['#112233', '#ABC']],
+    ['a JSON array with nothing valid', '[1,"x","#11223344"]', []],
+    ['a loose list with four- and eight-digit pieces', '#1234 #11223344 #abcdef', ['#abcdef']],
   ])('reads %s', (_case, value, expected) => {
     expect(parseColorList(value)).toEqual(expected);
-  });
-
-  it('passes JSON array elements on unchecked', () => {
-    expect(parseColorList('[1,"x"]')).toEqual([1, 'x']);
   });
 });

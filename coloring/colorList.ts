@@ -1,7 +1,6 @@
 // The drawing's own colours arrive as one route parameter: a JSON array, the same URI-encoded,
 // or a loose list of hex colours ("#112233, d4e5f6;ABC").
-
-const HEX_PIECE = /^#?[0-9a-fA-F]{3,8}$/;
+import { validColors } from '@/canvas/palettes/colors';
 
 function jsonArray(text: string): unknown[] | null {
   try {
@@ -24,16 +23,16 @@ function hexList(text: string): string[] | null {
   if (!text.includes('#')) return null;
   const colors = text
     .split(/[,;\s]+/)
-    .filter((piece) => HEX_PIECE.test(piece))
+    .filter((piece) => piece !== '')
     .map((piece) => (piece.startsWith('#') ? piece : `#${piece}`));
   return colors.length > 0 ? colors : null;
 }
 
 /**
- * The colour list of the `colors` route parameter; the elements of a JSON array are passed on
- * unchecked, as the page validates what it receives.
+ * The valid colours of the `colors` route parameter, in order; empty when none is left, and the
+ * screen then takes the colours from the drawing's picture instead.
  */
 export function parseColorList(value: string | null | undefined): string[] {
   if (!value) return [];
-  return (jsonArray(value) ?? decodedJsonArray(value) ?? hexList(value) ?? []) as string[];
+  return validColors(jsonArray(value) ?? decodedJsonArray(value) ?? hexList(value) ?? []);
 }

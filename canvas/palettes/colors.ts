@@ -1,4 +1,4 @@
-// Colour texts: what the page accepts as a colour, and RGB arithmetic for extraction.
+// Colour texts: what the app accepts as a colour, and RGB arithmetic for extraction.
 
 export type Rgb = readonly [number, number, number];
 
@@ -7,6 +7,13 @@ const COLOR_TEXT = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 /** A hex colour text with "#": three or six digits, either case. */
 export const isColorText = (value: unknown): value is string =>
   typeof value === 'string' && COLOR_TEXT.test(value);
+
+/**
+ * A drawing's colour list as both the coloring screen and the page take it: every colour text
+ * kept in its order, anything else dropped. An empty result means the caller's fallback applies.
+ */
+export const validColors = (values: unknown): string[] =>
+  Array.isArray(values) ? values.filter(isColorText) : [];
 
 /** "#" and two lower-case hex digits per channel, as extraction writes colours. */
 export const rgbText = (r: number, g: number, b: number): string =>

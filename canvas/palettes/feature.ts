@@ -2,7 +2,7 @@
 // and the colours taken from the drawing's picture.
 import type { CanvasContext } from '../context';
 import type { Palette } from '../protocol';
-import { colorInputValue, isColorText } from './colors';
+import { colorInputValue, validColors } from './colors';
 import {
   createControlBar,
   hidePagination,
@@ -204,9 +204,10 @@ export function installPalettes(ctx: CanvasContext): ControlBar {
     addSelectedPalette(checked);
   });
   ctx.on('setExtractedColors', ({ colors: list }) => {
-    if (!list.every(isColorText))
-      throw new Error('setExtractedColors: every colour must be a colour text');
-    setExtracted([...list]);
+    const kept = validColors(list);
+    if (kept.length < list.length)
+      ctx.log('warn', 'canvas: colours that are no colour texts were left out', list.length - kept.length);
+    setExtracted(kept);
   });
   ctx.on('extractColors', ({ pngUrl }) => {
     extractColorsFromImage(pngUrl).catch((error) =>

@@ -108,3 +108,23 @@ test('a touch tap that the device repeats as mouse events gives one history entr
   expect(await fillOf(page, 'element-0')).toBe('#ffffff');
   expect((await sentMessages(page, 'undoRedoStateChanged')).at(-1)).toEqual({ type: 'undoRedoStateChanged', canUndo: false, canRedo: true });
 });
+
+test('a region the child filled with the outline colour can be filled again, also after a reopen', async ({ page }) => {
+  const at = await regionCenter(page, 'element-0');
+  await page.locator('#customColorInput').fill('#090a09');
+  await page.mouse.click(at.x, at.y);
+  expect(await fillOf(page, 'element-0')).toBe('#090a09');
+  await page.locator('#customColorInput').fill('#4ecdc4');
+  await page.mouse.click(at.x, at.y);
+  expect(await fillOf(page, 'element-0')).toBe('#4ecdc4');
+
+  // A state stored with the outline colour on a region, as older versions allowed.
+  await loadDrawing(page, GRID, 'reopened');
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-2': '#090a09' }, drawings: '' } });
+  expect(await fillOf(page, 'element-2')).toBe('#090a09');
+  const circle = await regionCenter(page, 'element-2');
+  await page.mouse.click(circle.x, circle.y);
+  expect(await fillOf(page, 'element-2')).toBe('#4ecdc4');
+  await scriptCall(page, 'resetColors');
+  expect(await fillOf(page, 'element-2')).toBe('#ffffff');
+});

@@ -36,6 +36,16 @@ const fillRegions = async (page: Page, keys: string[]) => {
   for (const key of keys) await fillAt(page, await regionCenter(page, key));
 };
 
+const fillKeys = (page: Page, keys: string[], color = '#4ecdc4') =>
+  page.evaluate(
+    ([list, c]) => {
+      const ctx = window.__tintabelCanvas!;
+      for (const key of list) ctx.doc.fill(ctx.doc.elementForKey(key)!, c);
+      ctx.saveState();
+    },
+    [keys, color] as const,
+  );
+
 async function coverage(page: Page): Promise<number> {
   await clearSent(page);
   await sendToPage(page, { type: 'getCoverage' });
@@ -52,17 +62,38 @@ async function point(page: Page, x: number, y: number) {
   return { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
 }
 
-test('coverage is the colored share of the paintable area, outline left out', async ({ page }) => {
+test('coverage averages the colored area share with the colored share of regions, outline left out', async ({ page }) => {
   await loadDrawing(page, SKY_AND_HOUSES);
   expect(await coverage(page)).toBe(0);
   // Four of the five regions, but of the area left by the outline and the ink square
   // (sky 8000 - 400 - 300, houses 2000 - 300 - 306 square units) only 1394 of 8694.
   await fillRegions(page, ['element-1', 'element-2', 'element-3', 'element-4']);
-  expect(Math.abs((await coverage(page)) - 1394 / 8694)).toBeLessThan(0.01);
+  expect(Math.abs((await coverage(page)) - (1394 / 8694 + 4 / 5) / 2)).toBeLessThan(0.01);
   await fillAt(page, await point(page, 15, 15));
   // Everything paintable is colored: the outline and the ink square count for neither side.
   expect(await coverage(page)).toBeGreaterThan(0.99);
 });
+
+// A sky over 60 % of the area above ten small regions of 4 % each, like a picture's background.
+const SKY_AND_TEN = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <rect x="0" y="0" width="100" height="60" fill="#ffffff"/>
+  ${Array.from({ length: 10 }, (_, i) => `<rect x="${(i % 5) * 20}" y="${60 + Math.floor(i / 5) * 20}" width="20" height="20" fill="#ffffff"/>`).join('')}
+</svg>`;
+const SMALL = Array.from({ length: 10 }, (_, i) => `element-${i + 1}`);
+
+for (const [name, keys, expected] of [
+  ['the sky alone stays well short of publishing', ['element-0'], (0.6 + 1 / 11) / 2],
+  ['half the small regions', SMALL.slice(0, 5), (0.2 + 5 / 11) / 2],
+  ['every small region but not the sky', SMALL, (0.4 + 10 / 11) / 2],
+  ['the sky and half the small regions', ['element-0', ...SMALL.slice(0, 5)], (0.8 + 6 / 11) / 2],
+  ['everything', ['element-0', ...SMALL], 1],
+] as const) {
+  test(`coverage: ${name}`, async ({ page }) => {
+    await loadDrawing(page, SKY_AND_TEN);
+    await fillKeys(page, [...keys]);
+    expect(Math.abs((await coverage(page)) - expected)).toBeLessThan(0.01);
+  });
+}
 
 test('brush paint counts where it remains visible; erased paint does not', async ({ page }) => {
   await loadDrawing(page, SKY_AND_HOUSES);
@@ -73,9 +104,9 @@ test('brush paint counts where it remains visible; erased paint does not', async
   const across = Array.from({ length: 11 }, (_, i) => ({ x: box.x + (box.width * i) / 10, y }));
   await mouseStroke(page, across);
   const painted = await coverage(page);
-  // A 20-unit band across the sky: about a fifth of the paintable area.
-  expect(painted).toBeGreaterThan(0.15);
-  expect(painted).toBeLessThan(0.3);
+  // A 20-unit band across the sky: about a fifth of the paintable area, and no region colored.
+  expect(painted).toBeGreaterThan(0.15 / 2);
+  expect(painted).toBeLessThan(0.3 / 2);
   await sendToPage(page, { type: 'toggleEraser', enabled: true });
   await mouseStroke(page, across);
   expect(await coverage(page)).toBeLessThan(0.01);
@@ -118,16 +149,6 @@ async function bothMethods(page: Page): Promise<{ scene: number | null; svgImage
   });
 }
 
-const fillKeys = (page: Page, keys: string[], color = '#4ecdc4') =>
-  page.evaluate(
-    ([list, c]) => {
-      const ctx = window.__tintabelCanvas!;
-      for (const key of list) ctx.doc.fill(ctx.doc.elementForKey(key)!, c);
-      ctx.saveState();
-    },
-    [keys, color] as const,
-  );
-
 test('the canvas-drawn markers agree with the SVG renderer on transformed, overlapping shapes', async ({
   page,
 }) => {
@@ -160,6 +181,28 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
   expect(Math.abs(painted.scene! - painted.svgImage)).toBeLessThan(0.01);
 });
 
+test('regions filled "none" stay out of both measures until colored, and then count in both', async ({ page }) => {
+  // Half the area is a region filled "none" (only its stroke shows); a second one is colored later.
+  await loadDrawing(
+    page,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+      <rect x="0" y="0" width="100" height="50" fill="none" stroke="#090a09" stroke-width="2"/>
+      <rect x="0" y="50" width="50" height="50" fill="#ffffff"/>
+      <rect x="50" y="50" width="50" height="50" fill="#ffffff"/>
+      <circle cx="75" cy="75" r="10" fill="none"/>
+    </svg>`,
+  );
+  await fillKeys(page, ['element-1']);
+  const before = await bothMethods(page);
+  // Only the two white squares count: one of two by area and by regions.
+  expect(before.svgImage).toBeCloseTo(0.5, 1);
+  expect(Math.abs(before.scene! - before.svgImage)).toBeLessThan(0.01);
+  await fillKeys(page, ['element-3']);
+  const after = await bothMethods(page);
+  expect(after.svgImage).toBeGreaterThan(before.svgImage + 0.1);
+  expect(Math.abs(after.scene! - after.svgImage)).toBeLessThan(0.01);
+});
+
 test('many small regions whose edges fall inside pixels measure as the SVG renderer does', async ({ page }) => {
   // 70 x 70 regions of about 7.3 measuring pixels each: most pixels lie on a shared edge.
   await loadDrawing(page, generateDrawing(4900));
@@ -184,7 +227,7 @@ test('markup the canvas drawing does not take is measured through the SVG render
   );
   expect((await bothMethods(page)).scene).toBeNull();
   await fillRegions(page, ['element-1', 'element-2', 'element-3', 'element-4']);
-  expect(Math.abs((await coverage(page)) - 1394 / 8694)).toBeLessThan(0.01);
+  expect(Math.abs((await coverage(page)) - (1394 / 8694 + 4 / 5) / 2)).toBeLessThan(0.01);
 });
 
 test('the snapshot drawn on the canvas matches the SVG renderer', async ({ page }) => {

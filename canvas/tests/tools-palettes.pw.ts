@@ -373,3 +373,11 @@ test.describe('colours from the original picture', () => {
     expect(await swatchSlots(page)).toEqual(DEFAULT_COLORS.slice(0, 16));
   });
 });
+
+test('a colour list keeps its valid colours, and only a list with none left falls back to the defaults', async ({ page }) => {
+  await sendToPage(page, { type: 'setExtractedColors', colors: ['#112233', 'red', 7, '#abc', '#1234'] });
+  expect(await swatchSlots(page)).toEqual(['#112233', '#abc']);
+  expect(await sentMessages(page, 'messageError')).toEqual([]);
+  await sendToPage(page, { type: 'setExtractedColors', colors: ['blue', null] });
+  expect((await swatchSlots(page)).slice(0, 3)).toEqual(DEFAULT_COLORS.slice(0, 3));
+});
