@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deletePost, reportPost, sanitizeUserId, type ReportReason } from '@/community/api';
+import { deletePost, reportPost, type ReportReason } from '@/community/api';
+import { communityUserId } from '@/contract/userIds';
 import { NewPostSheet } from '@/community/compose/NewPostSheet';
 import { placePostMenu } from '@/community/menu/placement';
 import { colors } from '@/community/theme';
@@ -50,7 +51,7 @@ export default function TopicDetails() {
     async (row: PostRow, point: { x: number; y: number }) => {
       const anchor = { x: point.x, y: point.y - containerTop };
       try {
-        const userId = sanitizeUserId(await getAnonymousUserId());
+        const userId = communityUserId(await getAnonymousUserId());
         setMenu({ postId: row.id, isOwner: row.authorId === userId, anchor });
       } catch (error) {
         console.warn('[topic] menu without a user id', error);
@@ -63,7 +64,7 @@ export default function TopicDetails() {
     setMenu(null);
     let userId: string;
     try {
-      userId = sanitizeUserId(await getAnonymousUserId());
+      userId = communityUserId(await getAnonymousUserId());
     } catch (error) {
       console.warn('[topic] removal without a user id', error);
       return;

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { buildPrintDocument } from '@/library/print/printDocument';
 
 const A4_LANDSCAPE = { width: 841.89, height: 595.28 };

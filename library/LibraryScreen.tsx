@@ -4,14 +4,14 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, typ
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
 import { WelcomeOnboarding } from '@/engagement/onboarding/WelcomeOnboarding';
 import { t } from '@/languages';
-import { isFeaturedHidden } from '@/library/blockedContent';
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import { isFeaturedHidden } from '@/model/blockedContent';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import { buildColoringParams } from '@/library/coloringParams';
-import { getUserCountryCode } from '@/library/countryCode';
+import { getUserCountryCode } from '@/model/countryCode';
 import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
 import { PrintControls } from '@/library/print/PrintControls';
 import { CategorySelector } from '@/library/screen/CategorySelector';

@@ -1,7 +1,7 @@
 import { APP_DATA_CACHE_URI, fetchAppData } from '@/library/appData';
-import type { CatalogueDocument } from '@/library/catalogue.types';
+import type { CatalogueDocument } from '@/model/catalogue';
 import { checkIsOffline } from '@/library/offlineProbe';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeLocale } from '@/test/fakes/locale';

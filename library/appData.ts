@@ -1,11 +1,11 @@
-import type { CatalogueDocument } from '@/library/catalogue.types';
-import { filterBlockedContent } from '@/library/blockedContent';
-import { getUserCountryCode } from '@/library/countryCode';
+import type { CatalogueDocument } from '@/model/catalogue';
+import { filterBlockedContent } from '@/model/blockedContent';
+import { getUserCountryCode } from '@/model/countryCode';
 import { checkIsOffline } from '@/library/offlineProbe';
 import { logEvent } from '@/platform/analytics';
 import { documentDirectory, getInfo, readAsText, writeText } from '@/platform/files';
 import { ANALYTICS_EVENTS, appDataUrlEvent } from '@/startup/analyticsEvents';
-import { remoteSettings } from '@/startup/remoteConfig';
+import { remoteSettings } from '@/model/remoteSettings';
 
 export const APP_DATA_CACHE_URI = `${documentDirectory}app_data_cache.json`;
 

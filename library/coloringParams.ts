@@ -1,4 +1,4 @@
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { getOfflineAwareSvgUrl, type OfflineState } from '@/library/offlineCopies';
 
 /** The texts the coloring screen opens with. */

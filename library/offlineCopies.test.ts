@@ -1,4 +1,4 @@
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { buildColoringParams } from '@/library/coloringParams';
 import { offlineFlagAfter } from '@/library/offlineProbe';
 import {
@@ -10,7 +10,7 @@ import {
   type SavedFiles,
 } from '@/library/offlineCopies';
 import { getInfo } from '@/platform/files';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeFiles } from '@/test/fakes/files';
 
 const MiB = 1024 * 1024;

@@ -1,6 +1,6 @@
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { documentDirectory, download, getFreeDiskSpace, listDirectory, makeDirectory } from '@/platform/files';
-import { remoteSettings } from '@/startup/remoteConfig';
+import { remoteSettings } from '@/model/remoteSettings';
 
 // Offline copies of drawings: "<id>.thumb" and "<id>.svg" in offline_images/. The saved-file
 // set (names listed when the library opens, plus each save since) decides whether a copy is

@@ -1,4 +1,4 @@
-import { remoteSettings } from '@/startup/remoteConfig';
+import { remoteSettings } from '@/model/remoteSettings';
 
 const PROBE_TIMEOUT_MS = 2000;
 

@@ -1,4 +1,4 @@
-import { record, NOW } from '@/community/gallery/testing/records';
+import { record, NOW } from '@/model/testing/galleryRecords';
 import { findTopOfWeek } from '@/library/topOfWeek';
 
 const ME = '$anon:me';

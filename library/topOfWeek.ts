@@ -1,6 +1,7 @@
-import { toGalleryUserId, type GalleryRecord } from '@/community/gallery/galleryRecord';
-import { fetchGalleryDocument } from '@/community/gallery/galleryService';
-import { mostLikedOfWeek } from '@/community/gallery/mostLikedOfWeek';
+import { galleryUserId } from '@/contract/userIds';
+import type { GalleryRecord } from '@/model/galleryRecord';
+import { fetchGalleryDocument } from '@/model/galleryService';
+import { mostLikedOfWeek } from '@/model/mostLikedOfWeek';
 import { getAnonymousUserId } from '@/platform/identity';
 
 /**
@@ -9,7 +10,7 @@ import { getAnonymousUserId } from '@/platform/identity';
  */
 export function findTopOfWeek(records: readonly GalleryRecord[], anonymousUserId: string, now: number): GalleryRecord | null {
   const top = mostLikedOfWeek(records, now);
-  return top !== null && top.user_id === toGalleryUserId(anonymousUserId) ? top : null;
+  return top !== null && top.user_id === galleryUserId(anonymousUserId) ? top : null;
 }
 
 /** Reads the gallery document and checks it; rejects on any failure so the caller keeps what it had. */

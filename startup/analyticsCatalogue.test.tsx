@@ -13,7 +13,7 @@ import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { shareAndReviewSteps, welcomeSteps } from '@/engagement/onboarding/steps';
 import { APP_DATA_CACHE_URI, fetchAppData } from '@/library/appData';
 import { didUpdate } from '@/startup/launchkit';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { runStartup } from '@/startup/startupSequence';
 import { getAppConfig } from '@/startup/appConfig';
 import type { AnalyticsParams } from '@/platform/analytics';

@@ -10,6 +10,7 @@ import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeTrackingPermission } from '@/test/fakes/trackingPermission';
 import { fakeUpdates } from '@/test/fakes/updates';
 
+import { getRemoteConfig } from '@/model/remoteSettings';
 import {
   type AppConfig,
   checkForRequiredUpdateAsync,
@@ -17,7 +18,6 @@ import {
   prepare,
 } from './launchkit';
 import { getLaunchkitSwitches, resetLaunchkitSwitches } from './launchkitLog';
-import { getRemoteConfig } from './remoteConfig';
 
 const appConfig: AppConfig = {
   slug: 'tintabel',

@@ -13,9 +13,9 @@ import { showAlert } from '@/platform/alerts';
 import { requestTrackingPermission } from '@/platform/trackingPermission';
 import { updateService } from '@/platform/updates';
 
+import { type RemoteConfig, setRemoteConfig } from '@/model/remoteSettings';
 import { ANALYTICS_EVENTS } from './analyticsEvents';
 import { launchkitWarn, setLaunchkitSwitches } from './launchkitLog';
-import { type RemoteConfig, setRemoteConfig } from './remoteConfig';
 
 export { launchkitLog, launchkitWarn } from './launchkitLog';
 

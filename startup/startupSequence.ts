@@ -1,7 +1,7 @@
 // What the root layout does when it is first shown: the bundle-version event, the offline
 // timer, the remote configuration and the start-up kit, then the splash is hidden.
 
-import { toGalleryUserId } from '@/community/gallery/galleryRecord';
+import { galleryUserId } from '@/contract/userIds';
 import { logEvent } from '@/platform/analytics';
 import { buildSettings } from '@/platform/buildSettings';
 import { getAnonymousUserId } from '@/platform/identity';
@@ -9,10 +9,10 @@ import { getNetworkState } from '@/platform/network';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { hideSplash } from '@/platform/splash';
 
+import { type RemoteConfig, remoteSettings, setRemoteConfig } from '@/model/remoteSettings';
 import { hotupdaterVersionEvent } from './analyticsEvents';
 import { BUNDLE_VERSION_LABEL } from './bundleVersion';
 import { type AppConfig, getRemoteConfigSettings, prepare } from './launchkit';
-import { type RemoteConfig, remoteSettings, setRemoteConfig } from './remoteConfig';
 
 export const OFFLINE_READY_DELAY_MS = 500;
 
@@ -27,7 +27,7 @@ async function rootRemoteConfig(): Promise<RemoteConfig | undefined> {
 
 async function setSessionUserId(): Promise<void> {
   try {
-    const id = toGalleryUserId(await getAnonymousUserId());
+    const id = galleryUserId(await getAnonymousUserId());
     if (id) await sessionAnalytics.setCustomUserId(id);
   } catch (error) {
     console.warn('Could not set the session-analytics user id:', error);

@@ -1,6 +1,7 @@
 import { getJson, postJson, type WritePath } from '@/backend';
 import { subscribeToTopic } from '@/platform/push';
 
+import { communityUserId } from '@/contract/userIds';
 import {
   latestPosts,
   postsOfTopic,
@@ -10,7 +11,6 @@ import {
   type NormalisedPost,
   type TopicSummary,
 } from './document';
-import { sanitizeUserId } from './userId';
 
 // The one way the community screens reach the backend. No error leaves this module: reads give
 // an empty list, a failed post gives null, and the other writes give whether the backend took
@@ -106,15 +106,15 @@ async function send(operation: string, path: WritePath, body: Record<string, unk
 }
 
 export function deletePost(postId: string, authorId: unknown): Promise<boolean> {
-  return send('deletePost', 'posts_delete.php', { post_id: postId, author_id: sanitizeUserId(authorId) });
+  return send('deletePost', 'posts_delete.php', { post_id: postId, author_id: communityUserId(authorId) });
 }
 
 export function upvotePost(postId: string, userId: unknown): Promise<boolean> {
-  return send('upvotePost', 'posts_vote.php', { post_id: postId, user_id: sanitizeUserId(userId), vote: 'up' });
+  return send('upvotePost', 'posts_vote.php', { post_id: postId, user_id: communityUserId(userId), vote: 'up' });
 }
 
 export function downvotePost(postId: string, userId: unknown): Promise<boolean> {
-  return send('downvotePost', 'posts_vote.php', { post_id: postId, user_id: sanitizeUserId(userId), vote: 'down' });
+  return send('downvotePost', 'posts_vote.php', { post_id: postId, user_id: communityUserId(userId), vote: 'down' });
 }
 
 export function reportPost(postId: string, reason: ReportReason): Promise<boolean> {

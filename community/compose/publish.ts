@@ -1,4 +1,5 @@
-import { createPost, sanitizeUserId } from '@/community/api';
+import { createPost } from '@/community/api';
+import { communityUserId } from '@/contract/userIds';
 import { i18n } from '@/languages';
 import { appEvents } from '@/platform/events';
 import { getAnonymousUserId } from '@/platform/identity';
@@ -28,7 +29,7 @@ function announce(topicId: string): void {
  * backend refused still announces the refresh, whose reload then shows no new post.
  */
 export async function publishFromSheet(topicId: string, draft: Draft): Promise<void> {
-  const authorId = sanitizeUserId(await getAnonymousUserId());
+  const authorId = communityUserId(await getAnonymousUserId());
   await createPost({ topicId, ...draft, authorId, lang: i18n.locale || 'pt' });
   announce(topicId);
 }

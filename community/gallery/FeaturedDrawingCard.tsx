@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { imageUrl } from '@/backend';
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import { GAP } from '@/community/gallery/layout';
 import { cardShadow, colors } from '@/community/theme';
 import { t } from '@/languages';

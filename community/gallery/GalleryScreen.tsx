@@ -7,11 +7,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
-import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/community/gallery/galleryRecords';
-import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/community/gallery/galleryService';
+import type { GalleryRecord } from '@/model/galleryRecord';
+import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/model/galleryRecords';
+import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/model/galleryService';
 import { GALLERY_LAYOUT } from '@/community/gallery/layout';
-import { mostLikedOfWeek } from '@/community/gallery/mostLikedOfWeek';
+import { mostLikedOfWeek } from '@/model/mostLikedOfWeek';
 import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';

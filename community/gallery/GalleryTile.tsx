@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { imageUrl } from '@/backend';
 import { countryToFlag } from '@/community/gallery/countryToFlag';
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import { cardShadow, colors } from '@/community/theme';
 import { t } from '@/languages';
 

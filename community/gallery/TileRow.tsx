@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GalleryTile } from '@/community/gallery/GalleryTile';
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import type { GalleryLayout } from '@/community/gallery/layout';
 import type { TileGroup } from '@/community/gallery/tileGroups';
 

@@ -1,4 +1,4 @@
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 
 /** One row of the gallery: a big tile beside a column of two small ones. */
 export type TileGroup = {

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { downvotePost, getPostsByTopic, sanitizeUserId, upvotePost } from '@/community/api';
+import { downvotePost, getPostsByTopic, upvotePost } from '@/community/api';
+import { communityUserId } from '@/contract/userIds';
 import { REFRESH_TOPIC_EVENT } from '@/community/compose/publish';
 import { appEvents } from '@/platform/events';
 import { getAnonymousUserId } from '@/platform/identity';
 
 import { applyVote, listSignature, takeBackVote, toPostRow, type PostRow, type Vote } from './postRows';
 
-async function communityUserId(): Promise<string> {
-  return sanitizeUserId(await getAnonymousUserId());
+async function ownCommunityUserId(): Promise<string> {
+  return communityUserId(await getAnonymousUserId());
 }
 
 /**
@@ -33,7 +34,7 @@ export function useTopicPosts(topicId: string) {
     const posts = await getPostsByTopic(topicId);
     let userId = '';
     try {
-      userId = await communityUserId();
+      userId = await ownCommunityUserId();
     } catch (error) {
       console.warn('[topic] no user id; votes are not marked', error);
     }

@@ -4,7 +4,7 @@ import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import type { OverlayStep } from '@/engagement/onboarding/overlayStep';
 import { shareAndReviewSteps, welcomeSteps } from '@/engagement/onboarding/steps';
 import { WelcomeOnboarding } from '@/engagement/onboarding/WelcomeOnboarding';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeLinks } from '@/test/fakes/links';

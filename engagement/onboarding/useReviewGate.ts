@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { remoteSettings } from '@/startup/remoteConfig';
+import { remoteSettings } from '@/model/remoteSettings';
 
 /**
  * Holds back the way out of a final review step for `rating_delay` ms after it becomes current;

@@ -4,11 +4,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeBackend } from '@/community/testing/fakeBackend';
-import { record } from '@/community/gallery/testing/records';
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import { record } from '@/model/testing/galleryRecords';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import LibraryScreen from '@/library/LibraryScreen';
 import { OFFLINE_DIR } from '@/library/offlineCopies';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
 import { fakeKeyValue } from '@/test/fakes/keyValue';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { printTutorialSteps } from '@/library/print/printTutorialSteps';
 import { PrintPill } from '@/library/print/PrintPill';
 import { usePrintFlow, type PrintSelection } from '@/library/print/usePrintFlow';

@@ -1,5 +1,5 @@
 import { t } from '@/languages';
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { buildPrintDocument } from '@/library/print/printDocument';
 import { printToPdf } from '@/platform/printer';
 import { isFileSharingAvailable, shareFile } from '@/platform/shareFile';

@@ -1,4 +1,4 @@
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { buildPrintDocument, drawingsToPrint, escapeHtml } from '@/library/print/printDocument';
 
 const drawing = (id: string, category: string, title?: string): Drawing => ({

@@ -1,4 +1,4 @@
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 
 // The printable document: one A4 landscape page per drawing. These texts are printed as they
 // stand in every language.

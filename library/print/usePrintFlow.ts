@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { t } from '@/languages';
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { printAndShare } from '@/library/print/generatePdf';
 import { drawingsToPrint } from '@/library/print/printDocument';
 import { showAlert } from '@/platform/alerts';

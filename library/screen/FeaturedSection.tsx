@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/backend';
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import { t } from '@/languages';
-import type { FeaturedEntry } from '@/library/catalogue.types';
+import type { FeaturedEntry } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { BUNDLE_VERSION_LABEL } from '@/startup/bundleVersion';
 

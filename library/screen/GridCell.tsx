@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { t } from '@/languages';
-import type { Drawing } from '@/library/catalogue.types';
+import type { Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
 

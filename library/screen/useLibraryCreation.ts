@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 import { fetchAppData, type AppDataSink } from '@/library/appData';
 import { loadSavedFiles, type SavedFiles } from '@/library/offlineCopies';
 import { checkUserTopOfWeek } from '@/library/topOfWeek';

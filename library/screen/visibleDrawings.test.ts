@@ -1,4 +1,4 @@
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import { isDimmed, toggled, visibleDrawings } from '@/library/screen/visibleDrawings';
 
 const drawing = (id: string, category: string): Drawing => ({

@@ -1,4 +1,4 @@
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import { svgFileName, thumbnailFileName, type OfflineState } from '@/library/offlineCopies';
 
 /**

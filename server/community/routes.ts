@@ -5,7 +5,7 @@ import { documentLogLevel } from '../documents/logLevel';
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
 import { deviceKeyHash, deviceProof } from '../identity/deviceKey';
-import { communityUserId } from '../identity/userIds';
+import { communityUserId } from '../../contract/userIds';
 import type { Services } from '../services';
 import { newId } from '../storage/ids';
 import { CreatePostBody, DeleteBody, ReportBody, VoteBody } from './schemas';

@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { deviceProof } from '../identity/deviceKey';
-import { galleryUserId } from '../identity/userIds';
+import { galleryUserId } from '../../contract/userIds';
 import { writeLimit } from '../http/rateLimit';
 import { ServerId, UserId } from '../http/schemas';
 import type { Services } from '../services';

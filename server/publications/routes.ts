@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ClientError } from '../http/errors';
 import { deviceProof } from '../identity/deviceKey';
-import { galleryUserId } from '../identity/userIds';
+import { galleryUserId } from '../../contract/userIds';
 import { writeLimit } from '../http/rateLimit';
 import type { Services } from '../services';
 import { newId } from '../storage/ids';

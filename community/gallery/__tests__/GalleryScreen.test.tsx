@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import GalleryScreen from '@/community/gallery/GalleryScreen';
-import { record } from '@/community/gallery/testing/records';
+import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/community/testing/fakeBackend';
 import { AskForReviewEvents, type ReviewRequestOptions } from '@/shell/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import LibraryScreen from '@/library/LibraryScreen';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeKeyValue } from '@/test/fakes/keyValue';

@@ -1,4 +1,4 @@
-import { publishedAt, type GalleryRecord } from '@/community/gallery/galleryRecord';
+import { publishedAt, type GalleryRecord } from '@/model/galleryRecord';
 
 export const WEEK_MS = 604_800_000;
 

@@ -16,11 +16,6 @@ export type GalleryRecord = {
   country?: string | null;
 };
 
-/** The anonymous user id as the gallery knows it: every "$" and ":" removed, nothing else. */
-export function toGalleryUserId(anonymousUserId: string): string {
-  return anonymousUserId.replace(/[$:]/g, '');
-}
-
 function isSoundRecord(value: unknown): value is GalleryRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { photo_id, likes } = value as Partial<GalleryRecord>;

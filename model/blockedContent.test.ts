@@ -1,7 +1,7 @@
-import { filterBlockedContent, isFeaturedHidden } from '@/library/blockedContent';
-import type { CatalogueDocument, Drawing } from '@/library/catalogue.types';
-import { getUserCountryCode } from '@/library/countryCode';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { filterBlockedContent, isFeaturedHidden } from '@/model/blockedContent';
+import type { CatalogueDocument, Drawing } from '@/model/catalogue';
+import { getUserCountryCode } from '@/model/countryCode';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeLocale } from '@/test/fakes/locale';
 
 const drawing = (id: string, category: string): Drawing => ({

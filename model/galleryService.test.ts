@@ -1,9 +1,9 @@
-import { fetchGalleryRecords } from '@/community/gallery/galleryService';
+import { fetchGalleryRecords } from '@/model/galleryService';
 import { fakeBackend } from '@/community/testing/fakeBackend';
-import { setRemoteConfig } from '@/startup/remoteConfig';
+import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeLocale } from '@/test/fakes/locale';
 
-import { ids, record } from '@/community/gallery/testing/records';
+import { ids, record } from '@/model/testing/galleryRecords';
 
 jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
 

@@ -1,5 +1,5 @@
-import type { CatalogueDocument, FeaturedEntry } from '@/library/catalogue.types';
-import { remoteSettings, type BlockListByCountry } from '@/startup/remoteConfig';
+import type { CatalogueDocument, FeaturedEntry } from '@/model/catalogue';
+import { remoteSettings, type BlockListByCountry } from '@/model/remoteSettings';
 
 /**
  * The list for a country: its own entry, else `default`, else nothing. An entry that is

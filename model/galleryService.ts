@@ -1,8 +1,9 @@
 import { getJson, postJson } from '@/backend';
-import { parseGalleryDocument, toGalleryUserId, type GalleryRecord } from '@/community/gallery/galleryRecord';
-import { newestFirst, withoutBlocked } from '@/community/gallery/galleryRecords';
-import { blockedDrawingIdsFor } from '@/library/blockedContent';
-import { getUserCountryCode } from '@/library/countryCode';
+import { galleryUserId } from '@/contract/userIds';
+import { parseGalleryDocument, type GalleryRecord } from '@/model/galleryRecord';
+import { newestFirst, withoutBlocked } from '@/model/galleryRecords';
+import { blockedDrawingIdsFor } from '@/model/blockedContent';
+import { getUserCountryCode } from '@/model/countryCode';
 import { getAnonymousUserId } from '@/platform/identity';
 
 /** The gallery document fresh from the backend, in document order. Rejects on any failure. */
@@ -17,7 +18,7 @@ export async function fetchGalleryRecords(): Promise<GalleryRecord[]> {
 }
 
 export async function getGalleryUserId(): Promise<string> {
-  return toGalleryUserId(await getAnonymousUserId());
+  return galleryUserId(await getAnonymousUserId());
 }
 
 /**

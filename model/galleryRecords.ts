@@ -1,4 +1,4 @@
-import { publishedAt, type GalleryRecord } from '@/community/gallery/galleryRecord';
+import { publishedAt, type GalleryRecord } from '@/model/galleryRecord';
 
 /** Records without an `svg_id` are never hidden. */
 export function withoutBlocked(records: readonly GalleryRecord[], blockedIds: readonly string[]): GalleryRecord[] {

@@ -1,5 +1,5 @@
 // Small gallery records for tests, dated against a fixed NOW.
-import type { GalleryRecord } from '@/community/gallery/galleryRecord';
+import type { GalleryRecord } from '@/model/galleryRecord';
 
 export const NOW = Date.parse('2026-06-15T12:00:00Z');
 export const DAY = 86_400_000;
