@@ -8,6 +8,10 @@ const config = getDefaultConfig(__dirname);
 // over without a default; the package's plain ES build has the same helpers as named exports.
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-router's native tabs pull in expo-symbols, which bundles a 1 MB Material Symbols font
+  // for Android. The app draws its icons with @expo/vector-icons and renders no symbol view,
+  // so the font stays out of the bundle.
+  if (moduleName.startsWith('@expo-google-fonts/material-symbols')) return { type: 'empty' };
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
     moduleName === 'tslib' &&

@@ -9,7 +9,7 @@ const stampFile = join(root, 'dist', '.build-stamp');
 const sources = [
   'routes', 'shell', 'startup', 'languages', 'canvas/generated', 'coloring', 'library', 'community',
   'engagement', 'store', 'backend', 'platform', 'src', 'app.config.ts', 'package-lock.json',
-  'babel.config.js', 'metro.config.js',
+  'babel.config.js', 'metro.config.js', 'buildconfig',
 ];
 
 function newestMtime(path: string): number {

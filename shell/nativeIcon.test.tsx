@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { NativeIcon, resolveNativeIconName } from './nativeIcon';
+import { ANDROID_MATERIAL_SYMBOLS_MAP, NativeIcon, resolveNativeIconName } from './nativeIcon';
 
 describe('resolveNativeIconName', () => {
   it.each([
@@ -28,19 +27,23 @@ describe('NativeIcon', () => {
 
 describe('NativeIcon defaults', () => {
   // The icon fonts load asynchronously; what matters here is what the font is asked to draw.
-  const drawn = () => {
-    const [font] = ([MaterialCommunityIcons, MaterialIcons] as React.ComponentType<object>[]).flatMap((type) =>
-      screen.UNSAFE_queryAllByType(type),
-    );
-    return font.props;
-  };
+  const drawn = () => screen.UNSAFE_getByType(MaterialCommunityIcons).props;
 
   it.each([
-    ['heart', 'favorite'],
-    ['shop', 'cart'],
-  ])('%s draws the symbol %s, 26 units and black unless told', (name, symbol) => {
+    ['heart', 'favorite', 'heart'],
+    ['shop', 'cart', 'cart'],
+  ])('%s draws the symbol %s (glyph %s), 26 units and black unless told', (name, symbol, glyph) => {
     render(<NativeIcon name={name} />);
-    expect(drawn()).toMatchObject({ name: symbol, size: 26, color: '#000' });
+    expect(drawn()).toMatchObject({ name: glyph, size: 26, color: '#000', testID: `icon-${symbol}` });
+  });
+
+  it('every symbol of the Android map is a glyph of the shipped font', () => {
+    const glyphs = (MaterialCommunityIcons as unknown as { glyphMap: Record<string, number> }).glyphMap;
+    for (const name of Object.keys(ANDROID_MATERIAL_SYMBOLS_MAP)) {
+      render(<NativeIcon name={name} />);
+      expect(glyphs).toHaveProperty([drawn().name]);
+      screen.unmount();
+    }
   });
 
   it('takes the size and colour it is given', () => {

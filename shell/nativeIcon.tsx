@@ -1,7 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type AppIconName =
   | 'brush'
@@ -72,22 +71,21 @@ type Props = {
   style?: StyleProp<TextStyle>;
 };
 
-type GlyphFont = { glyphMap: Record<string, number> };
+// The one Android symbol name that the community font spells differently; the classic
+// material font is not shipped for a single heart.
+const COMMUNITY_GLYPH: Readonly<Record<string, string>> = { favorite: 'heart' };
 
-/**
- * Draws an app icon with the Android symbol names. The material symbol names mix two fonts,
- * so a name missing from the community set is drawn from the classic material set.
- */
+/** Draws an app icon with the Android symbol names, from the community material font. */
 export function NativeIcon({ name, size = 26, color = '#000', style }: Props) {
   const symbol = resolveNativeIconName('android', name);
   if (!symbol) return null;
-  const inCommunitySet = symbol in (MaterialCommunityIcons as unknown as GlyphFont).glyphMap;
-  if (!inCommunitySet && symbol in (MaterialIcons as unknown as GlyphFont).glyphMap) {
-    return (
-      <MaterialIcons name={symbol as never} size={size} color={color} style={style} testID={`icon-${symbol}`} />
-    );
-  }
   return (
-    <MaterialCommunityIcons name={symbol as never} size={size} color={color} style={style} testID={`icon-${symbol}`} />
+    <MaterialCommunityIcons
+      name={(COMMUNITY_GLYPH[symbol] ?? symbol) as never}
+      size={size}
+      color={color}
+      style={style}
+      testID={`icon-${symbol}`}
+    />
   );
 }

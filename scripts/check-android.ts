@@ -1,0 +1,147 @@
+// Builds the Android side as far as this machine can: prebuilds the native project into a
+// temporary copy of the app and checks its manifest and Gradle file, makes sure a release
+// configuration refuses a backend that is not https, and exports the Android bundle, checking
+// that build settings reached it and that only the icon fonts the app uses went in.
+// `npm run check:android`; exits non-zero on any problem.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { appNameProblems, exportedFonts, gradleProblems, manifestProblems } from './androidChecks';
+
+const root = join(__dirname, '..');
+const APP_NAME = 'Tintabel';
+const BACKEND_MARKER = 'https://backend.android-check.invalid';
+
+// What a children's app on the store may ask for, and what it must not carry even when a
+// library brings it.
+const DECLARED = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+const REMOVED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+const ICON_FONTS = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons'];
+
+const baseEnv: Record<string, string | undefined> = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  APP_VARIANT: '',
+  EXPO_PUBLIC_BACKEND_URL: '',
+};
+
+function expo(cwd: string, args: string[], env: Record<string, string> = {}) {
+  return spawnSync('npx', ['expo', ...args], {
+    cwd,
+    env: { ...baseEnv, ...env } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** A copy of the app's files (tracked and new, not ignored) beside the installed packages. */
+function copyApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tintabel-android-'));
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter(Boolean);
+  for (const file of [...files, ...readdirSync(join(root, 'canvas/generated')).map((f) => `canvas/generated/${f}`)]) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    try {
+      cpSync(join(root, file), join(dir, file));
+    } catch {
+      // listed by git but deleted in the work tree
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+function checkReleaseRefusal(dir: string): string[] {
+  const problems: string[] = [];
+  const refused = expo(dir, ['config', '--type', 'public'], {
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_BACKEND_URL: 'http://10.0.2.2:8080',
+  });
+  if (refused.status === 0 || !/EXPO_PUBLIC_BACKEND_URL/.test(refused.stderr + refused.stdout)) {
+    problems.push('a production configuration with an http backend was not refused');
+  }
+  const accepted = expo(dir, ['config', '--type', 'public'], {
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
+  });
+  if (accepted.status !== 0) problems.push(`a production configuration with an https backend failed:\n${accepted.stderr}`);
+  return problems;
+}
+
+function checkPrebuild(dir: string): string[] {
+  const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean']);
+  if (result.status !== 0) return [`prebuild failed:\n${result.stdout}\n${result.stderr}`];
+  const warnings = (result.stdout + result.stderr).split('\n').filter((line) => /warn/i.test(line));
+  const app = join(dir, 'android', 'app');
+  const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version as string;
+  const [major, minor, patch] = version.split('.').map(Number);
+  return [
+    ...warnings.map((line) => `prebuild warned: ${line.trim()}`),
+    ...manifestProblems(readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'), {
+      declared: DECLARED,
+      removed: REMOVED,
+      orientation: 'portrait',
+    }),
+    ...gradleProblems(readFileSync(join(app, 'build.gradle'), 'utf8'), major * 10000 + minor * 100 + patch, version),
+    ...appNameProblems(readFileSync(join(app, 'src/main/res/values/strings.xml'), 'utf8'), APP_NAME),
+  ];
+}
+
+function checkExport(dir: string): string[] {
+  const out = join(dir, 'dist-android');
+  const result = expo(dir, ['export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'], {
+    EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
+  });
+  if (result.status !== 0) return [`Android export failed:\n${result.stdout}\n${result.stderr}`];
+  const problems: string[] = [];
+  const bundleDir = join(out, '_expo/static/js/android');
+  const bundles = readdirSync(bundleDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const bundle = Buffer.concat(bundles.map((f) => readFileSync(join(bundleDir, f))));
+  if (!bundle.includes(BACKEND_MARKER)) problems.push('EXPO_PUBLIC_BACKEND_URL did not reach the Android bundle');
+  const fonts = exportedFonts(JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')));
+  if (fonts.join() !== ICON_FONTS.join()) {
+    problems.push(`the bundle carries the fonts ${fonts.join(', ')}; the app uses ${ICON_FONTS.join(', ')}`);
+  }
+  return problems;
+}
+
+function main(): void {
+  const dir = copyApp();
+  try {
+    const steps: [string, (dir: string) => string[]][] = [
+      ['release configuration', checkReleaseRefusal],
+      ['prebuild', checkPrebuild],
+      ['export', checkExport],
+    ];
+    let failed = false;
+    for (const [name, step] of steps) {
+      const problems = step(dir);
+      console.log(`android ${name}: ${problems.length === 0 ? 'ok' : 'FAILED'}`);
+      for (const problem of problems) console.log(`  - ${problem}`);
+      failed ||= problems.length > 0;
+    }
+    if (failed) process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();
