@@ -8,6 +8,7 @@ import { catalogueRoutes } from './catalogue/routes';
 import { communityRoutes } from './community/routes';
 import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
+import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
@@ -29,9 +30,26 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     },
     bodyLimit: settings.BODY_LIMIT_BYTES,
     trustProxy: settings.TRUST_PROXY,
+    // Past these the connection is closed: headers, the whole request, a silent socket, an idle
+    // keep-alive connection. Node checks the first two every second.
+    http: { headersTimeout: settings.HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    requestTimeout: Math.max(settings.REQUEST_TIMEOUT_MS, settings.HEADERS_TIMEOUT_MS),
+    connectionTimeout: settings.IDLE_TIMEOUT_MS,
+    keepAliveTimeout: settings.KEEP_ALIVE_TIMEOUT_MS,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: false } },
   });
   installErrorHandling(app);
+  const stopLimits = limitConnections(
+    app.server,
+    {
+      maxConnections: settings.MAX_CONNECTIONS,
+      maxPerAddress: settings.TRUST_PROXY ? 0 : settings.MAX_CONNECTIONS_PER_ADDRESS,
+      minBodyBytesPerSecond: settings.BODY_MIN_BYTES_PER_SECOND,
+      bodyGraceMs: settings.BODY_GRACE_MS,
+    },
+    closedConnectionLog(app.log),
+  );
+  app.addHook('onClose', async () => stopLimits());
 
   // Images and documents must be readable from the canvas page and from Metro's dev origin.
   await app.register(cors, {

@@ -24,7 +24,30 @@ const SettingsSchema = Type.Object({
   RATE_LIMIT_WINDOW_MS: Type.Integer({ minimum: 1000, default: 60_000 }),
   BODY_LIMIT_BYTES: Type.Integer({ minimum: 1024, default: 64 * 1024 }),
   MAX_IMAGE_BYTES: Type.Integer({ minimum: 1024, default: 5 * 1024 * 1024 }),
-  MAX_IMAGE_PIXELS: Type.Integer({ minimum: 1, default: 4096 * 4096 }),
+  // The app's snapshot is 1024 px on its longer side; twice that each way leaves a wide margin.
+  MAX_IMAGE_PIXELS: Type.Integer({ minimum: 1, default: 2048 * 2048 }),
+  // Uploads being received, checked or written at once in this process; past it, 503.
+  MAX_UPLOADS_IN_FLIGHT: Type.Integer({ minimum: 1, default: 16 }),
+  // Image bytes stored per user id and in all; past them publishing answers 507 (all) or 413 (user).
+  STORAGE_QUOTA_USER_BYTES: Type.Integer({ minimum: 1024, default: 100 * 1024 * 1024 }),
+  STORAGE_QUOTA_TOTAL_BYTES: Type.Integer({ minimum: 1024, default: 20 * 1024 * 1024 * 1024 }),
+  // Connections. A 1 MB PNG is about 1.4 MB of JSON: a phone at 40 kbit/s sends it in under
+  // five minutes, far above the body's minimum rate.
+  HEADERS_TIMEOUT_MS: Type.Integer({ minimum: 1000, default: 15_000 }),
+  REQUEST_TIMEOUT_MS: Type.Integer({ minimum: 1000, default: 600_000 }),
+  IDLE_TIMEOUT_MS: Type.Integer({ minimum: 1000, default: 30_000 }),
+  KEEP_ALIVE_TIMEOUT_MS: Type.Integer({ minimum: 1000, default: 10_000 }),
+  BODY_MIN_BYTES_PER_SECOND: Type.Integer({ minimum: 0, default: 1024 }),
+  BODY_GRACE_MS: Type.Integer({ minimum: 0, default: 10_000 }),
+  MAX_CONNECTIONS: Type.Integer({ minimum: 1, default: 10_000 }),
+  // 0: no cap per address (behind a proxy, where every client comes from the proxy's address).
+  MAX_CONNECTIONS_PER_ADDRESS: Type.Integer({ minimum: 0, default: 256 }),
+  // Placeholder pictures drawn per client address and window (answers from the cache are free).
+  SEED_RENDERS_MAX: Type.Integer({ minimum: 1, default: 60 }),
+  // Operator requests per client address and window, right token or wrong.
+  ADMIN_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 30 }),
+  // Files in DATA_DIR/images no record names are removed at start once older than this.
+  SWEEP_GRACE_MS: Type.Integer({ minimum: 0, default: 60 * 60 * 1000 }),
   // "off": publications appear at once; "approve": they wait for the admin endpoint.
   MODERATION: Type.Union([Type.Literal('off'), Type.Literal('approve')], { default: 'off' }),
   ADMIN_TOKEN: Type.Optional(Type.String({ minLength: 16 })),
@@ -33,16 +56,8 @@ const SettingsSchema = Type.Object({
 
 export type Settings = Static<typeof SettingsSchema>;
 
-const NUMERIC = [
-  'PORT',
-  'RATE_LIMIT_MAX',
-  'RATE_LIMIT_WINDOW_MS',
-  'BODY_LIMIT_BYTES',
-  'MAX_IMAGE_BYTES',
-  'MAX_IMAGE_PIXELS',
-  'REPORT_THRESHOLD',
-];
-const BOOLEAN = ['TRUST_PROXY'];
+const kindOf = (key: string) =>
+  (SettingsSchema.properties as Record<string, { type?: string }>)[key]?.type;
 const SECRET = ['DATABASE_URL'];
 
 export class SettingsError extends Error {}
@@ -56,8 +71,8 @@ export function loadSettings(
   for (const key of Object.keys(SettingsSchema.properties)) {
     const text = env[key];
     if (text === undefined || text === '') continue;
-    if (NUMERIC.includes(key)) raw[key] = /^-?\d+$/.test(text.trim()) ? Number(text) : text;
-    else if (BOOLEAN.includes(key))
+    if (kindOf(key) === 'integer') raw[key] = /^-?\d+$/.test(text.trim()) ? Number(text) : text;
+    else if (kindOf(key) === 'boolean')
       raw[key] =
         text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : text;
     else raw[key] = text;
