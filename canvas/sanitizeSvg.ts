@@ -7,6 +7,8 @@
 // carry a reference.
 import DOMPurify from 'dompurify';
 
+import { reachesOut } from './cssAddresses';
+
 const purifier = DOMPurify(window);
 
 // Geometry and paint values are never followed as links, so checking each against the allowed
@@ -19,7 +21,9 @@ const NON_LINK_ATTRIBUTES = [
 
 const OPTIONS = {
   USE_PROFILES: { svg: true, svgFilters: true },
-  FORBID_TAGS: ['foreignObject', 'script', 'iframe'],
+  // Drawings colour their regions through fill attributes and never carry style sheets; a sheet
+  // would also style the whole page around the drawing. So `<style>` goes, with its contents.
+  FORBID_TAGS: ['foreignObject', 'script', 'iframe', 'style'],
   ADD_URI_SAFE_ATTR: NON_LINK_ATTRIBUTES,
   // The page enforces no Trusted Types; wrapping every attribute value for them is pure cost.
   TRUSTED_TYPES_POLICY: null,
@@ -40,20 +44,20 @@ function dropExternalReferences(fragment: DocumentFragment): void {
   }
 }
 
-// Presentation values can reference resources too: fill="url(https://…)".
-const URL_ATTRIBUTES = ['fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'style', 'cursor'];
-const URL_SELECTOR = URL_ATTRIBUTES.map((name) => `[${name}*="url("]`).join(',');
-const EXTERNAL_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
-
+// Presentation attributes and style declarations are CSS, and CSS can fetch. A value goes unless
+// every address in it is `#id` in this drawing. A function needs a literal "(" (an escaped one is
+// part of a name), so only values with one are looked at.
+const CSS_ATTRIBUTES = [
+  'style', 'fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'cursor',
+  'color-profile', 'values', 'from', 'to', 'by',
+];
+const CSS_SELECTOR = CSS_ATTRIBUTES.map((name) => `[${name}*="("]`).join(',');
 function dropExternalUrls(fragment: DocumentFragment): void {
-  for (const element of Array.from(fragment.querySelectorAll(URL_SELECTOR))) {
-    for (const name of URL_ATTRIBUTES) {
+  for (const element of Array.from(fragment.querySelectorAll(CSS_SELECTOR))) {
+    for (const name of CSS_ATTRIBUTES) {
       const value = element.getAttribute(name);
-      if (value !== null && EXTERNAL_URL.test(value)) element.removeAttribute(name);
+      if (value !== null && reachesOut(value)) element.removeAttribute(name);
     }
-  }
-  for (const style of Array.from(fragment.querySelectorAll('style'))) {
-    if (/@import/i.test(style.textContent ?? '') || EXTERNAL_URL.test(style.textContent ?? '')) style.textContent = '';
   }
 }
 
