@@ -25,7 +25,9 @@ export default defineConfig({
     // The canvas page on its own, loaded from its built HTML.
     { name: 'canvas', testDir: './canvas' },
     // The whole app: the web export served by our server with a throwaway data directory.
-    { name: 'app', testDir: './e2e', use: { baseURL: `http://127.0.0.1:${port}` } },
+    // Service workers are blocked unless a test allows them: requests a worker answers would slip
+    // past page.route.
+    { name: 'app', testDir: './e2e', use: { baseURL: `http://127.0.0.1:${port}`, serviceWorkers: 'block' } },
   ],
   // PW_NO_SERVER=1 runs the canvas project alone, without building or starting the app server.
   webServer: process.env.PW_NO_SERVER ? undefined : {

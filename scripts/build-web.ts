@@ -1,15 +1,17 @@
-// Exports the web build into dist/ when any app source is newer than the last export.
-// `--force` exports regardless.
+// Exports the web build into dist/ when any app source is newer than the last export, then
+// finishes it (icons, manifest, service worker, compressed copies). `--force` exports regardless.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { finishWebBuild } from './web/finish';
 
 const root = join(__dirname, '..');
 const stampFile = join(root, 'dist', '.build-stamp');
 const sources = [
   'routes', 'shell', 'startup', 'languages', 'canvas/generated', 'coloring', 'library', 'community',
   'engagement', 'store', 'backend', 'platform', 'src', 'app.config.ts', 'package-lock.json',
-  'babel.config.js', 'metro.config.js', 'buildconfig',
+  'babel.config.js', 'metro.config.js', 'buildconfig', 'model', 'contract', 'scripts/web',
 ];
 
 function newestMtime(path: string): number {
@@ -28,14 +30,22 @@ const force = process.argv.includes('--force');
 const sourceTime = Math.max(...sources.map((source) => newestMtime(join(root, source))));
 const builtTime = existsSync(stampFile) ? statSync(stampFile).mtimeMs : 0;
 
-if (!force && builtTime >= sourceTime) {
-  console.log('Web build is up to date.');
-} else {
+async function main(): Promise<void> {
+  if (!force && builtTime >= sourceTime) {
+    console.log('Web build is up to date.');
+    return;
+  }
   console.log('Exporting the web build…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  await finishWebBuild(root, join(root, 'dist'));
   writeFileSync(stampFile, new Date().toISOString());
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { cacheHeaders } from './cachePolicy';
 import { isClientRoute } from './clientRoutes';
 
 const NO_BUILD_PAGE = `<!doctype html>
@@ -15,12 +16,29 @@ export interface WebApp {
   serveClientRoute(request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
 }
 
-/** Serves the web build from `webDir` at "/" (or a hint page while there is no build). */
+/**
+ * Serves the web build from `webDir` at "/" (or a hint page while there is no build), compressed
+ * and with cache headers by file.
+ */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<WebApp> {
   const root = resolve(webDir);
   const built = existsSync(join(root, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      // The build writes x.br and x.gz beside each compressible file; the best one the client
+      // accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(response, path) {
+        const headers = cacheHeaders(path);
+        response.setHeader('Cache-Control', headers.cacheControl);
+        if (headers.vary) response.setHeader('Vary', headers.vary);
+      },
+    });
   } else {
     app.log.warn({ webDir: root }, 'no web build found; run npm run build:web');
     app.get('/', async (_request, reply) =>

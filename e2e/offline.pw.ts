@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A returning user with no network: the service worker starts the app from its copies, the
+// library shows the catalogue, and a drawing opened on the first visit opens, colors and keeps
+// its fills.
+
+test.use({ serviceWorkers: 'allow' });
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true')));
+
+const canvas = (page: Page) => page.frameLocator('iframe[title="canvas"]');
+const regions = (page: Page) => canvas(page).locator('#coloringSvg [data-elem-key]');
+
+async function openFromLibrary(page: Page, id: string) {
+  await page.getByTestId(`drawing-${id}`).click();
+  await expect(page).toHaveURL(/\/coloring\?/);
+  await expect(regions(page).first()).toBeAttached({ timeout: 20_000 });
+}
+
+/** A fillable region's key and a point inside it where it is on top, in the frame's coordinates. */
+function aRegion(page: Page): Promise<{ key: string; x: number; y: number }> {
+  return canvas(page)
+    .locator('body')
+    .evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll('#coloringSvg [data-elem-key]'))) {
+        if (el.getAttribute('fill') === '#090a09') continue;
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (box.width > 20 && document.elementFromPoint(x, y) === el && y < window.innerHeight - 200) {
+          return { key: el.getAttribute('data-elem-key')!, x, y };
+        }
+      }
+      throw new Error('no region to tap');
+    });
+}
+
+test('after one visit the app starts offline, opens a drawing seen before, colors it and keeps the fill', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
+  await openFromLibrary(page, 'cat_01');
+  // The worker has installed its copies and controls the page.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 20_000 }).toBe('activated');
+  await page.goBack();
+  await expect(page.getByTestId('drawing-cat_01')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => page.getByTestId('drawing-cat_01').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // Fresh reads and writes go to the network, which is gone: none is answered from a copy.
+  const answers = await page.evaluate(() =>
+    Promise.all(
+      [fetch(`/plinkett/api/db.json?t=${Date.now()}`), fetch('/plinkett/api/like.php', { method: 'POST', body: '{}' })].map((request) =>
+        request.then(() => 'answered', () => 'failed'),
+      ),
+    ),
+  );
+  expect(answers).toEqual(['failed', 'failed']);
+
+  await openFromLibrary(page, 'cat_01');
+  const region = await aRegion(page);
+  const fill = canvas(page).locator(`[data-elem-key="${region.key}"]`);
+  const before = await fill.getAttribute('fill');
+  await canvas(page).locator('body').click({ position: { x: region.x, y: region.y } });
+  await expect(fill).not.toHaveAttribute('fill', before ?? '');
+  const colored = await fill.getAttribute('fill');
+  // A tap's save is coalesced with the ones after it; give it time to land before leaving.
+  await page.waitForTimeout(1500);
+
+  await page.goBack();
+  await page.reload();
+  await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
+  await openFromLibrary(page, 'cat_01');
+  await expect(canvas(page).locator(`[data-elem-key="${region.key}"]`)).toHaveAttribute('fill', colored!);
+});
