@@ -43,6 +43,18 @@ export function adaptiveIconForegroundSvg(): string {
 </svg>`;
 }
 
+/**
+ * The web app's maskable icon: launchers cut it to their own shape and only the central circle
+ * of 40 % of the side is sure to show, so the backdrop fills the square and the mascot, whose
+ * outermost dot reaches 402 units from the centre, is scaled into that circle.
+ */
+export function maskableIconSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000">
+  <rect width="1000" height="1000" fill="#FFE1EA"/>
+  <g transform="translate(60 60) scale(0.88)">${mascot()}</g>
+</svg>`;
+}
+
 /** The themed-icon layer (Android 13+): one shape, tinted by the system. */
 export function adaptiveIconMonochromeSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000">

@@ -12,6 +12,7 @@ const sources = [
   'routes', 'shell', 'startup', 'languages', 'canvas/generated', 'coloring', 'library', 'community',
   'engagement', 'store', 'backend', 'platform', 'src', 'app.config.ts', 'package-lock.json',
   'babel.config.js', 'metro.config.js', 'buildconfig', 'model', 'contract', 'scripts/web',
+  'content/brand.ts',
 ];
 
 function newestMtime(path: string): number {
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  await finishWebBuild(root, join(root, 'dist'));
+  await finishWebBuild(join(root, 'dist'));
   writeFileSync(stampFile, new Date().toISOString());
 }
 

@@ -25,13 +25,12 @@ function appIdentity(): AppIdentity {
   };
 }
 
-export async function finishWebBuild(root: string, dist: string): Promise<void> {
+export async function finishWebBuild(dist: string): Promise<void> {
   const app = appIdentity();
-  const art = readFileSync(join(root, 'src', 'assets', 'art', 'app-icon.svg'), 'utf8');
   for (const icon of [...MANIFEST_ICONS, APPLE_TOUCH_ICON]) {
     const path = join(dist, icon.file);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, renderIcon(art, icon));
+    writeFileSync(path, renderIcon(icon));
   }
   writeFileSync(join(dist, MANIFEST_FILE), JSON.stringify(webManifest(app, MANIFEST_ICONS), null, 2));
 
