@@ -78,12 +78,12 @@ export default function ColoringScreen() {
     setHistory({ canUndo: false, canRedo: false });
     canvas.send({ type: 'setTranslations', translations: pageTranslations() });
     canvas.send({ type: 'loadSVG', content: svg.content, svgId: svgId || '' });
-    if (originalImageUrl) {
-      const url = await originalImageForPage(originalImageUrl);
-      canvas.send({ type: 'setOriginalImageUrl', url });
-    }
+    // The page gets the downloaded picture as a data address: on Android it loads nothing from
+    // the network.
+    const pageImage = originalImageUrl ? await originalImageForPage(originalImageUrl) : null;
+    if (pageImage) canvas.send({ type: 'setOriginalImageUrl', url: pageImage });
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
-    else canvas.send({ type: 'extractColors', pngUrl: String(originalImageUrl) });
+    else canvas.send({ type: 'extractColors', pngUrl: pageImage ?? String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
   }, [canvas, svg.content, svgId, originalImageUrl, colorList, after, actions, pageLoaded]);
 

@@ -9,6 +9,11 @@ export type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
 
 const ORIGINS = ['*'];
 
+// A page loaded from an HTML text has no origin on Android, and then its local storage throws.
+// The base address gives it one of its own; it is never fetched, since the page is loaded
+// from cache only and is handed every picture as a data address.
+const CANVAS_BASE_URL = 'https://canvas.tintabel.app/';
+
 function Loading() {
   return (
     <View style={styles.loading}>
@@ -32,7 +37,7 @@ export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(
         ref={webView}
         testID={testID}
         style={style}
-        source={{ html }}
+        source={{ html, baseUrl: CANVAS_BASE_URL }}
         originWhitelist={ORIGINS}
         javaScriptEnabled
         domStorageEnabled

@@ -88,6 +88,19 @@ describe('opening a drawing', () => {
     expect(fakeAnalytics.names()).toContain('screen_view_coloring');
   });
 
+  it('without colours asks the page to extract them from the downloaded picture, by its data address', async () => {
+    fakeFiles.serve('https://cdn.test/thumbs/cat.png', 'png-bytes');
+    await openScreen({ svgId: 'cat_01', svgUrl: SVG_URL, originalImageUrl: 'https://cdn.test/thumbs/cat.png' }, { load: false });
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+    await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
+    const image = `data:image/png;base64,${btoa('png-bytes')}`;
+    expect(fakeWebView.messages().slice(2)).toEqual([
+      { type: 'setOriginalImageUrl', url: image },
+      { type: 'extractColors', pngUrl: image },
+    ]);
+  });
+
   it('passes the original image address itself when it cannot be downloaded, and asks the page to extract colours', async () => {
     await openScreen({ svgId: 'cat_01', svgUrl: SVG_URL, originalImageUrl: 'https://cdn.test/missing.png' }, { load: false });
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
