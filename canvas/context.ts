@@ -1,11 +1,12 @@
 // The shared state every feature of the page works on. Features get the context and register
 // their message handlers and input listeners on it; see main.ts.
+import type { ColoringState } from '../model/coloringState';
 import { Autosave } from './autosave';
 import { createBridge, type Log, type Post } from './bridge';
 import { ColoringDocument } from './coloringDocument';
 import { History } from './history';
 import { findLayout, type PageLayout } from './layout';
-import type { ColoringState, HostMessageType } from './protocol';
+import type { HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler } from './registry';
 import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
 import { ZoomPanView } from './view';

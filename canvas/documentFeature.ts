@@ -4,7 +4,7 @@
 // drawing always opens at 100 % and centred (the pan has no bounds; a restored view could open it
 // off screen). A restored record becomes the base entry of the history: right after opening,
 // undo has nothing to take back, so it can never wipe the earlier work.
-import { normaliseRecord } from './coloringState';
+import { normaliseRecord } from '../model/coloringState';
 import type { CanvasContext } from './context';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
 import { exposeScriptCall } from './scriptCalls';

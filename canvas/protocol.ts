@@ -1,21 +1,9 @@
 // The canvas message protocol between the coloring screen (host) and the canvas page.
 // Every message is the JSON text of one object whose `type` names it. This module has no DOM
 // dependency: the page parses host messages with it and the app parses page messages with it.
-
-export interface Palette {
-  id: string;
-  name: string;
-  likes: number;
-  colors: string[];
-}
-
-/** The coloring state record the page saves and the host gives back unchanged. */
-export interface ColoringState {
-  /** Element key ("element-3") to colour text. */
-  coloredShapes: Record<string, string>;
-  /** JSON text with the `draw` and `erase` stroke markup (older records: plain markup). */
-  drawings: string;
-}
+import { isColoringState, type ColoringState } from '../model/coloringState';
+import { isRecord } from '../model/isRecord';
+import { isPalette, type Palette } from '../model/palette';
 
 export interface Translations {
   explore_palettes: string;
@@ -87,22 +75,14 @@ export type ParseResult<M> = { ok: true; message: M } | { ok: false; error: stri
 
 // ---- field checks ----
 
-type Obj = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
 
-const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const isTextArray: Check = (v) => Array.isArray(v) && v.every(isText);
 const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
 
-export const isPalette = (v: unknown): v is Palette =>
-  isObject(v) && isText(v.id) && isText(v.name) && isNumber(v.likes) && isTextArray(v.colors);
-
-const isTranslations: Check = (v) => isObject(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
-const isColoringState: Check = (v) =>
-  isObject(v) && isObject(v.coloredShapes) && Object.values(v.coloredShapes).every(isText) && isText(v.drawings);
+const isTranslations: Check = (v) => isRecord(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
 
 type Schema = Record<string, Record<string, Check>>;
 
@@ -113,7 +93,7 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   // The elements are sorted out by the page's colour-list rule, not refused as a whole.
   setExtractedColors: { colors: Array.isArray },
   extractColors: { pngUrl: isText },
-  applyState: { state: isObject },
+  applyState: { state: isRecord },
   clear: {},
   toggleBrush: { enabled: isBool },
   toggleEraser: { enabled: isBool },
@@ -157,7 +137,7 @@ function parseWith<M>(schema: Schema, raw: unknown): ParseResult<M> {
   } catch {
     return { ok: false, error: 'message is not JSON' };
   }
-  if (!isObject(value)) return { ok: false, error: 'message is not an object' };
+  if (!isRecord(value)) return { ok: false, error: 'message is not an object' };
   const type = value.type;
   if (typeof type !== 'string') return { ok: false, error: 'message has no type' };
   if (!Object.prototype.hasOwnProperty.call(schema, type)) {

@@ -1,5 +1,5 @@
 // Reading and writing the brush layer and the eraser group as the drawings value.
-import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from './coloringState';
+import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from '../model/coloringState';
 import type { StrokeStep } from './history';
 import { sanitizeSvgContent } from './sanitizeSvg';
 

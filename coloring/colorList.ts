@@ -1,6 +1,6 @@
 // The drawing's own colours arrive as one route parameter: a JSON array, the same URI-encoded,
 // or a loose list of hex colours ("#112233, d4e5f6;ABC").
-import { validColors } from '@/canvas/palettes/colors';
+import { validColors } from '@/model/colors';
 
 function jsonArray(text: string): unknown[] | null {
   try {

@@ -1,5 +1,6 @@
-import type { ColoringState, Palette } from '@/canvas/protocol';
-import { isPalette } from '@/canvas/protocol';
+import type { ColoringState } from '@/model/coloringState';
+import { isRecord } from '@/model/isRecord';
+import { palettesIn, type Palette } from '@/model/palette';
 import { coloringStates } from '@/platform/coloringStates';
 import { keyValue } from '@/platform/keyValue';
 import { coloringStateKey, storageKeys } from '@/platform/storageKeys';
@@ -12,9 +13,6 @@ import { whenStatesMoved } from './stateMigration';
 // the child; reads log a failure and read as absent.
 
 const SVG_CACHE_PREFIX = 'svg_';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a list of drawings shows of one without reading its state. */
 export interface DrawingSnapshot {
@@ -114,7 +112,7 @@ export async function loadSelectedPalettes(): Promise<Palette[] | null> {
     const text = await keyValue.getItem(storageKeys.selectedPalettes);
     if (text == null) return null;
     const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value.filter(isPalette);
+    if (Array.isArray(value)) return palettesIn(value);
     console.warn('🎨 ignoring stored palettes that are not a list');
   } catch (error) {
     console.warn('🎨 selected palettes not read:', error);

@@ -1,4 +1,4 @@
-import type { Palette } from '@/canvas/protocol';
+import type { Palette } from '@/model/palette';
 
 import { pickPalette } from './palettePicking';
 

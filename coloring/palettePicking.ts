@@ -1,4 +1,4 @@
-import type { Palette } from '@/canvas/protocol';
+import type { Palette } from '@/model/palette';
 
 export const MAX_SELECTED_PALETTES = 5;
 

@@ -1,4 +1,5 @@
 import { postJson } from '@/backend';
+import { isRecord } from '@/model/isRecord';
 import { getLocales } from '@/platform/locale';
 
 // The three gallery calls of the coloring screen. Each rejects when the backend cannot be
@@ -8,9 +9,6 @@ export interface PublishedAnswer {
   published: boolean;
   photoId: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function photoIdOf(answer: Record<string, unknown>): string | null {
   const id = answer.photo_id;

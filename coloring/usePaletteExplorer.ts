@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Palette } from '@/canvas/protocol';
+import type { Palette } from '@/model/palette';
 
 import { loadSelectedPalettes, saveSelectedPalettes } from './coloringStorage';
 import { pickPalette } from './palettePicking';

@@ -2,6 +2,8 @@
 // accessor per key that applies the key's default while the key (or the whole configuration)
 // is absent or holds a value of the wrong kind.
 
+import { isRecord } from './isRecord';
+
 export type RemoteConfig = Record<string, unknown>;
 
 export type BlockListByCountry = Record<string, unknown>;
@@ -24,10 +26,6 @@ function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const DEFAULT_RESERVE_DISK_BYTES = 209_715_200;
 export const DEFAULT_RATING_DELAY_MS = 10_000;
 
@@ -48,11 +46,11 @@ export const remoteSettings = {
   },
   blockedCategoriesByCountry(): BlockListByCountry {
     const value = read('blocked_categories_by_country');
-    return isPlainObject(value) ? value : {};
+    return isRecord(value) ? value : {};
   },
   blockedDrawingIdsByCountry(): BlockListByCountry {
     const value = read('blocked_drawing_ids_by_country');
-    return isPlainObject(value) ? value : {};
+    return isRecord(value) ? value : {};
   },
   reserveDiskBytes(): number {
     const value = finiteNumber(read('reserve_disk_bytes'));

@@ -4,23 +4,10 @@ import { keyValue } from '@/platform/keyValue';
 // The store holds text: JSON values go through writeJson / readJson (a value that does not
 // parse is logged and read as absent); text values are read and written as they stand.
 
-/** Coloring state of one drawing: element key to colour, plus the stroke markup. */
-export interface StoredColoringState {
-  coloredShapes: Record<string, string>;
-  drawings: string;
-}
-
-export interface StoredPalette {
-  id: string;
-  name: string;
-  likes: number;
-  colors: string[];
-}
-
 export const COLORING_STATE_PREFIX = 'coloring_state_';
 export type ColoringStateKey = `${typeof COLORING_STATE_PREFIX}${string}`;
 
-/** Key of a drawing's coloring state; its value is a StoredColoringState. */
+/** Key of a drawing's coloring state in the key-value store, where earlier versions kept it. */
 export function coloringStateKey(drawingId: string): ColoringStateKey {
   return `${COLORING_STATE_PREFIX}${drawingId}`;
 }
@@ -50,7 +37,8 @@ type Keys = typeof storageKeys;
 
 /** The value behind each fixed key; a text type means the value is stored as that text. */
 export interface StoredValues {
-  [storageKeys.selectedPalettes]: StoredPalette[];
+  /** Owned by the coloring storage, which checks its shape. */
+  [storageKeys.selectedPalettes]: unknown;
   [storageKeys.didBackFromCanvasScreen]: 'true' | 'false';
   [storageKeys.printTutorialSeen]: 'true';
   [storageKeys.onboardingSeenV1]: 'true';
@@ -68,9 +56,8 @@ export type StorageKey = Keys[keyof Keys];
 /** Keys whose value is JSON text. */
 export type JsonKey = { [K in StorageKey]: StoredValues[K] extends string ? never : K }[StorageKey];
 
-/** Reads a JSON value (a fixed key, or a drawing's coloring-state key); missing or unparsable gives null. */
+/** Reads a JSON value; missing or unparsable gives null. */
 export function readJson<K extends JsonKey>(key: K): Promise<StoredValues[K] | null>;
-export function readJson(key: ColoringStateKey): Promise<StoredColoringState | null>;
 export async function readJson(key: string): Promise<unknown> {
   const text = await keyValue.getItem(key);
   if (text == null) return null;
@@ -83,7 +70,6 @@ export async function readJson(key: string): Promise<unknown> {
 }
 
 export function writeJson<K extends JsonKey>(key: K, value: StoredValues[K]): Promise<void>;
-export function writeJson(key: ColoringStateKey, value: StoredColoringState): Promise<void>;
 export function writeJson(key: string, value: unknown): Promise<void> {
   return keyValue.setItem(key, JSON.stringify(value));
 }

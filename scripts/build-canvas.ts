@@ -1,12 +1,14 @@
 // Bundles the canvas page (canvas/main.ts, page.html, page.css) into one self-contained HTML text
 // and writes canvas/generated/canvasHtml.ts (CANVAS_HTML) and canvas/generated/canvas.html.
-// Rebuilds only when a canvas source is newer than the output, or with --force.
+// Rebuilds only when a source (canvas/, or the shared records in model/ it imports) is newer
+// than the output, or with --force.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 
 const root = join(__dirname, '..');
 const canvasDir = join(root, 'canvas');
+const modelDir = join(root, 'model');
 const outDir = join(canvasDir, 'generated');
 const outModule = join(outDir, 'canvasHtml.ts');
 const outHtml = join(outDir, 'canvas.html');
@@ -36,7 +38,7 @@ function outputTime(): number {
 
 export async function buildCanvas(force = false): Promise<boolean> {
   const scriptDeps = statSync(__filename).mtimeMs;
-  if (!force && outputTime() > Math.max(newestSource(canvasDir), scriptDeps)) return false;
+  if (!force && outputTime() > Math.max(newestSource(canvasDir), newestSource(modelDir), scriptDeps)) return false;
   const result = await build({
     entryPoints: [join(canvasDir, 'main.ts')],
     bundle: true,

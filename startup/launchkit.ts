@@ -7,6 +7,7 @@ import { attribution } from '@/platform/attribution';
 import { buildSettings } from '@/platform/buildSettings';
 import { openUrl } from '@/platform/links';
 import { onForegroundMessage, requestPermission, subscribeToTopic } from '@/platform/push';
+import { isRecord } from '@/model/isRecord';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { showAlert } from '@/platform/alerts';
@@ -32,15 +33,11 @@ export const DEFAULT_SETTINGS_TEXT = '{}';
 export const ATTRIBUTION_PLUGIN = 'attribution';
 export const DEFAULT_PUSH_TOPIC = 'default-topic';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function pluginSettings(config: AppConfig, name: string): Record<string, unknown>[] {
   return (config.plugins ?? [])
     .filter((entry): entry is [string, unknown] => Array.isArray(entry) && entry[0] === name)
     .map((entry) => entry[1])
-    .filter(isPlainObject);
+    .filter(isRecord);
 }
 
 function errorMessage(error: unknown): string {
@@ -66,7 +63,7 @@ export async function getRemoteConfigSettings(): Promise<RemoteConfig | undefine
   const text = remoteConfig.getString('settings');
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isPlainObject(parsed)) return parsed;
+    if (isRecord(parsed)) return parsed;
   } catch {
     // reported below
   }

@@ -1,19 +1,7 @@
-// Colour texts: what the app accepts as a colour, and RGB arithmetic for extraction.
+// RGB arithmetic for extraction, and the colour input's value.
+import { isColorText } from '../../model/colors';
 
 export type Rgb = readonly [number, number, number];
-
-const COLOR_TEXT = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
-
-/** A hex colour text with "#": three or six digits, either case. */
-export const isColorText = (value: unknown): value is string =>
-  typeof value === 'string' && COLOR_TEXT.test(value);
-
-/**
- * A drawing's colour list as both the coloring screen and the page take it: every colour text
- * kept in its order, anything else dropped. An empty result means the caller's fallback applies.
- */
-export const validColors = (values: unknown): string[] =>
-  Array.isArray(values) ? values.filter(isColorText) : [];
 
 /** "#" and two lower-case hex digits per channel, as extraction writes colours. */
 export const rgbText = (r: number, g: number, b: number): string =>

@@ -1,8 +1,9 @@
 // The colour controls: which palette is shown, which colour is selected, the collected palettes
 // and the colours taken from the drawing's picture.
 import type { CanvasContext } from '../context';
-import type { Palette } from '../protocol';
-import { colorInputValue, validColors } from './colors';
+import { validColors } from '../../model/colors';
+import { toPalette, type Palette } from '../../model/palette';
+import { colorInputValue } from './colors';
 import {
   createControlBar,
   hidePagination,
@@ -15,7 +16,7 @@ import {
 import { extractColors } from './extraction';
 import { loadImagePixels } from './imagePixels';
 import { colorsPerPage, pageCount, pageSlots, START_COLORS_PER_PAGE } from './paging';
-import { addPalette, readSelectedPalettes, toPalette, writeSelectedPalettes } from './selection';
+import { addPalette, readSelectedPalettes, writeSelectedPalettes } from './selection';
 import {
   CUSTOM_PALETTE,
   DEFAULT_PALETTE,

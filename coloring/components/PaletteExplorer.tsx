@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Palette } from '@/canvas/protocol';
+import type { Palette } from '@/model/palette';
 import { t } from '@/languages';
 import { NativeIcon } from '@/shell/nativeIcon';
 

@@ -1,5 +1,20 @@
-// The coloring state record and its older forms, read from untrusted storage content.
-import type { ColoringState } from './protocol';
+// The coloring state record the canvas page saves and the app keeps and gives back unchanged,
+// and its older forms, read from untrusted storage content.
+import { isRecord } from './isRecord';
+
+export interface ColoringState {
+  /** Element key ("element-3") to colour text. */
+  coloredShapes: Record<string, string>;
+  /** JSON text with the `draw` and `erase` stroke markup (older records: plain markup). */
+  drawings: string;
+}
+
+/** A record exactly of this shape, as the page sends it. */
+export const isColoringState = (value: unknown): value is ColoringState =>
+  isRecord(value) &&
+  isRecord(value.coloredShapes) &&
+  Object.values(value.coloredShapes).every((color) => typeof color === 'string') &&
+  typeof value.drawings === 'string';
 
 export interface StrokeMarkup {
   draw: string;
@@ -22,7 +37,7 @@ export function parseDrawingsValue(value: unknown): StrokeMarkup {
   } catch {
     return { draw: value, erase: '' };
   }
-  const fields = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const fields = isRecord(parsed) ? parsed : {};
   return {
     draw: typeof fields.draw === 'string' ? fields.draw : '',
     erase: typeof fields.erase === 'string' ? fields.erase : '',
@@ -33,7 +48,7 @@ export function parseDrawingsValue(value: unknown): StrokeMarkup {
 export function normaliseRecord(record: Record<string, unknown>): ColoringState {
   const coloredShapes: Record<string, string> = {};
   const shapes = record.coloredShapes;
-  if (typeof shapes === 'object' && shapes !== null && !Array.isArray(shapes)) {
+  if (isRecord(shapes)) {
     for (const [key, color] of Object.entries(shapes)) {
       if (typeof color === 'string' && color !== '') coloredShapes[key] = color;
     }

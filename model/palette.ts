@@ -1,0 +1,26 @@
+// A palette: a named list of colours, as the catalogue lists them and the child collects them.
+import { isColorText } from './colors';
+import { isRecord } from './isRecord';
+
+export interface Palette {
+  id: string;
+  name: string;
+  likes: number;
+  colors: string[];
+}
+
+/** A palette from untrusted input, or null when it lacks an id or has anything but colour texts. */
+export function toPalette(value: unknown): Palette | null {
+  if (!isRecord(value)) return null;
+  const { id, name, likes, colors } = value;
+  if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
+  if (typeof likes !== 'number' || !Number.isFinite(likes)) return null;
+  if (!Array.isArray(colors) || colors.length === 0 || !colors.every(isColorText)) return null;
+  return { id, name, likes, colors: [...colors] };
+}
+
+export const isPalette = (value: unknown): value is Palette => toPalette(value) !== null;
+
+/** The sound palettes of a list, in order; anything else is left out. */
+export const palettesIn = (values: readonly unknown[]): Palette[] =>
+  values.map(toPalette).filter((palette): palette is Palette => palette !== null);
