@@ -1,7 +1,7 @@
-import { t } from '@/languages';
 import { logEvent } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { shareText } from '@/platform/share';
+import { appShareText } from '@/ui/appShareText';
 import { isFileSharingAvailable, shareFile } from '@/platform/shareFile';
 import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
 
@@ -23,7 +23,7 @@ export async function shareDrawingImage(imageBase64: string, svgId: string): Pro
 }
 
 /** Opens the share sheet with the app's share text; resolves when it has closed, rejects when it failed. */
-export const shareAppText = (): Promise<unknown> => shareText({ message: t('share_app_message'), title: t('share_app_title') });
+export const shareAppText = (): Promise<unknown> => shareText(appShareText());
 
 /** The share-app entry: the event follows a share sheet that closed without failure. */
 export async function shareApp(): Promise<void> {

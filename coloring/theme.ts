@@ -1,4 +1,4 @@
-import { appColors } from '@/shell/theme';
+import { appColors } from '@/ui/theme';
 
 // The coloring screen's look: white surfaces with the app's pink accent.
 export const colors = {

@@ -16,7 +16,7 @@ import { useTopicPosts } from '@/community/topic/useTopicPosts';
 import { t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
-import { NativeIcon } from '@/shell/nativeIcon';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 interface OpenMenu {
   postId: string;

@@ -1,4 +1,4 @@
-import { appColors, softShadow } from '@/shell/theme';
+import { appColors, softShadow } from '@/ui/theme';
 
 // The community screens' colours and shapes.
 export const colors = {

@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 import { storageKeys } from '@/platform/storageKeys';
-import { showAskForReview } from '@/shell/askForReview';
+import { showAskForReview } from '@/ui/askForReview';
 
 import { markSeen } from './onboarding/seenFlag';
 

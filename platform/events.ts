@@ -4,6 +4,13 @@
 export interface AppEventPayloads {
   /** A post was created in this topic; an open topic screen reloads. */
   'community:refresh_topic': { id: string };
+  /** A screen asks for the review prompt; the root layout shows it. */
+  'review:ask': {
+    /** Called with the step on which the user left by skipping. */
+    onSkip?: (step: unknown) => void;
+    /** Called when the user completed the prompt. */
+    onDone?: () => void;
+  };
 }
 
 export type AppEventName = keyof AppEventPayloads;

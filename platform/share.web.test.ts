@@ -5,7 +5,11 @@ import { fakeAlerts } from '@/test/fakes/alerts';
 
 const { shareText, isSharingAvailable } = jest.requireActual<typeof Share>('@/platform/share');
 
-const content = { message: 'Color with me! https://tintabel.app', title: 'Tintabel' };
+const content = {
+  message: 'Color with me! https://tintabel.app',
+  title: 'Tintabel',
+  copiedAlert: { title: 'Tintabel', message: 'Copied! Paste it anywhere to share it.' },
+};
 
 function setWebShare(share: ((data: ShareData) => Promise<void>) | undefined) {
   Object.defineProperty(navigator, 'share', { value: share, configurable: true, writable: true });

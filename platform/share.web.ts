@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
@@ -14,7 +13,7 @@ function canUseWebShare(): boolean {
  * The Web Share API where the browser has it; otherwise the message goes to the clipboard and
  * a short alert says so. Rejects when neither works.
  */
-export async function shareText({ message, title }: ShareTextContent): Promise<ShareOutcome> {
+export async function shareText({ message, title, copiedAlert }: ShareTextContent): Promise<ShareOutcome> {
   if (canUseWebShare()) {
     try {
       await navigator.share({ text: message, title });
@@ -25,7 +24,7 @@ export async function shareText({ message, title }: ShareTextContent): Promise<S
     }
   }
   await Clipboard.setStringAsync(message);
-  showAlert(title ?? t('share'), t('copied_to_clipboard'));
+  showAlert(copiedAlert.title, copiedAlert.message);
   return 'shared';
 }
 

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/languages';
 import { shareText } from '@/platform/share';
+import { appShareText } from '@/ui/appShareText';
 
-import { appColors } from './theme';
+import { appColors } from '@/ui/theme';
 
 /** Header button that opens the share sheet with the app's share text; the outcome is ignored. */
 export function ShareAppButton() {
   const onPress = () => {
-    shareText({ message: t('share_app_message'), title: t('share_app_title') }).catch((error) => {
+    shareText(appShareText()).catch((error) => {
       console.log('Share app failed', error);
     });
   };

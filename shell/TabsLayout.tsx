@@ -4,8 +4,8 @@ import { Tabs, useSegments } from 'expo-router';
 
 import { t } from '@/languages';
 
-import { type AppIconName, NativeIcon } from './nativeIcon';
-import { appColors } from './theme';
+import { type AppIconName, NativeIcon } from '@/ui/nativeIcon';
+import { appColors } from '@/ui/theme';
 
 export const TAB_TINT = appColors.accent;
 

@@ -1,4 +1,4 @@
-import { appColors, softShadow } from '@/shell/theme';
+import { appColors, softShadow } from '@/ui/theme';
 
 // The store's look: white pages, soft cards and the app's pink accent.
 export const storeColors = {

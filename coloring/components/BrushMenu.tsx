@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/languages';
-import { NativeIcon } from '@/shell/nativeIcon';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
 import { BRUSH_SIZES, type BrushTools } from '../useBrushTools';

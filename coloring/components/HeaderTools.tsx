@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
-import { NativeIcon, type AppIconName } from '@/shell/nativeIcon';
+import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
 

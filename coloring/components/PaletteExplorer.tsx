@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from '@/model/palette';
 import { t } from '@/languages';
-import { NativeIcon } from '@/shell/nativeIcon';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 import { colors, shadow } from '../theme';
 

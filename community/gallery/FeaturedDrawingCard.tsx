@@ -9,7 +9,7 @@ import type { GalleryRecord } from '@/model/galleryRecord';
 import { GAP } from '@/community/gallery/layout';
 import { cardShadow, colors } from '@/community/theme';
 import { t } from '@/languages';
-import { NativeIcon } from '@/shell/nativeIcon';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 /** The week's most liked drawing, large at the top. No like button and no tap action. */
 export function FeaturedDrawingCard({ record }: { record: GalleryRecord }) {

@@ -126,7 +126,11 @@ describe('share-and-review steps', () => {
     renderOverlay(shareAndReviewSteps());
     await press('Share the app');
     expect(fakeShare.sharedTexts).toEqual([
-      { message: expect.stringContaining("I'm loving coloring!"), title: 'Share' },
+      {
+        message: expect.stringContaining("I'm loving coloring!"),
+        title: 'Share',
+        copiedAlert: { title: 'Share', message: expect.any(String) },
+      },
     ]);
   });
 

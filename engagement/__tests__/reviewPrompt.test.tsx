@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
 import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/shell/askForReview';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeReview } from '@/test/fakes/review';
 

@@ -7,6 +7,7 @@ import { colors } from '@/engagement/theme';
 import { t } from '@/languages';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
+import { appShareText } from '@/ui/appShareText';
 import { overlayPrimaryEvent, overlaySecondaryEvent } from '@/startup/analyticsEvents';
 
 import {
@@ -82,7 +83,7 @@ export function OnboardingOverlay({ visible, steps, onSkip, onDone }: OverlayPro
     track(overlayPrimaryEvent(step.id));
     const plan = primaryPlan(steps, index);
     if (plan.shareApp) {
-      await shareText({ message: t('share_app_message'), title: t('share_app_title') }).catch(
+      await shareText(appShareText()).catch(
         (error: unknown) => console.warn('[onboarding] share failed:', error),
       );
     }

@@ -1,6 +1,6 @@
-import { appColors } from '@/shell/theme';
+import { appColors } from '@/ui/theme';
 
-export { softShadow } from '@/shell/theme';
+export { softShadow } from '@/ui/theme';
 
 // The library's colours: soft pastels with the app's pink accent.
 export const libraryColors = {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
-import { NativeIcon } from '@/shell/nativeIcon';
+import { NativeIcon } from '@/ui/nativeIcon';
 import type { Product } from '@/store/catalogue';
 import { cardShadow, storeColors } from '@/store/theme';
 

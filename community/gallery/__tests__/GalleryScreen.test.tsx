@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import GalleryScreen from '@/community/gallery/GalleryScreen';
 import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/community/testing/fakeBackend';
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/shell/askForReview';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
 jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));

@@ -13,4 +13,19 @@ describe('AskForReviewEvents', () => {
     AskForReviewEvents.showAskForReview();
     expect(calls).toEqual(['a', 'b:onDone', 'b:']);
   });
+
+  it('still reaches the other listeners when one throws', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reached = jest.fn();
+    const removeFailing = AskForReviewEvents.onShowAskForReview(() => {
+      throw new Error('listener broke');
+    });
+    const removeReached = AskForReviewEvents.onShowAskForReview(reached);
+    AskForReviewEvents.showAskForReview();
+    removeFailing();
+    removeReached();
+    expect(reached).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
