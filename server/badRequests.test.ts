@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pngBytes } from './testing/fixtures';
+import { pngBytes, pngWithImageData } from './testing/fixtures';
 import { client, keyOf, startTestServer, type TestServer } from './testing/testServer';
 
 const png = pngBytes().toString('base64');
@@ -52,6 +52,20 @@ const cases: [string, string, unknown, string | undefined, number][] = [
     'publish: truncated PNG',
     'publish.php',
     { ...publish, image_b64: pngBytes().subarray(0, 40).toString('base64') },
+    KEY,
+    400,
+  ],
+  [
+    'publish: image data not a zlib stream',
+    'publish.php',
+    { ...publish, image_b64: pngWithImageData(Buffer.from('garbagegarbage')).toString('base64') },
+    KEY,
+    400,
+  ],
+  [
+    'publish: empty image data',
+    'publish.php',
+    { ...publish, image_b64: pngWithImageData(Buffer.alloc(0)).toString('base64') },
     KEY,
     400,
   ],

@@ -28,7 +28,7 @@ const SettingsSchema = Type.Object({
   MAX_IMAGE_PIXELS: Type.Integer({ minimum: 1, default: 2048 * 2048 }),
   // Uploads being received, checked or written at once in this process; past it, 503.
   MAX_UPLOADS_IN_FLIGHT: Type.Integer({ minimum: 1, default: 16 }),
-  // Image bytes stored per user id and in all; past them publishing answers 507 (all) or 413 (user).
+  // Image bytes stored per user id and in all; past either, publishing answers 413.
   STORAGE_QUOTA_USER_BYTES: Type.Integer({ minimum: 1024, default: 100 * 1024 * 1024 }),
   STORAGE_QUOTA_TOTAL_BYTES: Type.Integer({ minimum: 1024, default: 20 * 1024 * 1024 * 1024 }),
   // Connections. A 1 MB PNG is about 1.4 MB of JSON: a phone at 40 kbit/s sends it in under

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { DeviceKeyMismatch, StorageUnavailable } from '../storage/types';
+import { DeviceKeyMismatch, QuotaExceeded, StorageUnavailable } from '../storage/types';
 
 /** An error whose message is safe to show the client. */
 export class ClientError extends Error {
@@ -21,6 +21,9 @@ export function installErrorHandling(app: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (error instanceof DeviceKeyMismatch) {
       return reply.status(401).send({ error: error.message });
+    }
+    if (error instanceof QuotaExceeded) {
+      return reply.status(413).send({ error: error.message });
     }
     if (error instanceof StorageUnavailable) {
       request.log.warn({ err: error.cause }, 'storage unavailable');

@@ -12,8 +12,8 @@ function withHeaderSize(width: number, height: number): Buffer {
 }
 
 describe('checkPng', () => {
-  it('accepts a PNG within the limits', () => {
-    expect(() => checkPng(pngBytes(64, 64), limits)).not.toThrow();
+  it('accepts a PNG within the limits', async () => {
+    await expect(checkPng(pngBytes(64, 64), limits)).resolves.toBeUndefined();
   });
 
   it.each([
@@ -28,8 +28,8 @@ describe('checkPng', () => {
       400,
     ],
     ['nothing', Buffer.alloc(0), 400],
-  ])('refuses %s', (_name, bytes, status) => {
-    expect(() => checkPng(bytes, limits)).toThrow(expect.objectContaining({ statusCode: status }));
+  ])('refuses %s', async (_name, bytes, status) => {
+    await expect(checkPng(bytes, limits)).rejects.toMatchObject({ statusCode: status });
   });
 });
 

@@ -1,3 +1,7 @@
+import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
 import { pngBytes } from '../testing/fixtures';
 import { client, keyOf, startTestServer, type TestServer } from '../testing/testServer';
 
@@ -172,5 +176,76 @@ describe('publications under moderation', () => {
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([
       expect.objectContaining({ photo_id, country: null }),
     ]);
+  });
+});
+
+describe('publication limits', () => {
+  const image = pngBytes(16, 16, true);
+  let server: TestServer;
+  let api: ReturnType<typeof client>;
+  beforeAll(async () => {
+    expect(image.length).toBeGreaterThan(1000);
+    expect(image.length).toBeLessThan(1200);
+    server = await startTestServer({
+      STORAGE_QUOTA_USER_BYTES: 2500,
+      STORAGE_QUOTA_TOTAL_BYTES: 3500,
+      MAX_UPLOADS_IN_FLIGHT: 1,
+    });
+    api = client(server.url);
+  });
+  afterAll(() => server.close());
+
+  const publishAs = (user: string, svg_id: string) =>
+    api.post(
+      '/plinkett/api/publish.php',
+      { user_id: user, image_b64: image.toString('base64'), svg_id },
+      keyOf(user),
+    );
+
+  it('keeps each user and everyone within the storage quotas, counting a replaced image as freed', async () => {
+    const steps: [string, string, number][] = [
+      ['ann', 'cat', 200],
+      ['ann', 'dog', 200],
+      ['ann', 'bird', 413], // ann's quota
+      ['ann', 'cat', 200], // replaces ann's cat
+      ['ben', 'cat', 200],
+      ['ben', 'dog', 413], // everyone's quota
+    ];
+    for (const [user, svg, status] of steps) {
+      const answer = await publishAs(user, svg);
+      expect([user, svg, answer.status]).toEqual([user, svg, status]);
+      if (status !== 200) expect(answer.body.error).toMatch(/quota|full/);
+    }
+    const records = (await api.get('/plinkett/api/db.json')).body;
+    expect(records.map((r: any) => `${r.user_id}/${r.svg_id}`).sort()).toEqual([
+      'ann/cat',
+      'ann/dog',
+      'ben/cat',
+    ]);
+    expect(readdirSync(join(server.dataDir, 'images'))).toHaveLength(3);
+  });
+
+  it('answers 503 with Retry-After past the uploads in flight, and takes uploads again after', async () => {
+    const { hostname, port } = new URL(server.url);
+    const body = JSON.stringify({
+      user_id: 'slow',
+      image_b64: image.toString('base64'),
+      svg_id: 'x',
+    });
+    const slow = connect(Number(port), hostname);
+    await new Promise((r) => slow.once('connect', r));
+    slow.write(
+      'POST /plinkett/api/publish.php HTTP/1.1\r\nHost: t\r\nContent-Type: application/json\r\n' +
+        `X-Device-Key: ${keyOf('slow')}\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 100)}`,
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    const refused = await publishAs('cara', 'cat');
+    expect(refused.status).toBe(503);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+
+    slow.destroy();
+    await new Promise((r) => setTimeout(r, 100));
+    // The slot is free again: this upload gets as far as the full quota.
+    expect((await publishAs('cara', 'cat')).status).toBe(413);
   });
 });

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { ClientError } from '../http/errors';
+import { inFlightLimit } from '../http/inFlight';
 import { deviceProof } from '../identity/deviceKey';
 import { galleryUserId } from '../../contract/userIds';
 import { writeLimit } from '../http/rateLimit';
@@ -16,6 +17,7 @@ export async function publicationRoutes(
 ): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const { settings, storage, images } = services;
+  const uploads = inFlightLimit(settings.MAX_UPLOADS_IN_FLIGHT, 5);
 
   app.post(
     '/plinkett/api/publish.php',
@@ -24,12 +26,16 @@ export async function publicationRoutes(
       schema: { body: PublishBody },
       bodyLimit: Math.ceil(settings.MAX_IMAGE_BYTES / 3) * 4 + 16 * 1024,
       config: writeLimit(settings),
+      onRequest: uploads,
     },
     async (request) => {
       const { user_id, image_b64, svg_id, lang, country } = request.body;
       const device = deviceProof(request, galleryUserId(user_id));
       const png = decodeBase64(image_b64);
-      checkPng(png, { maxBytes: settings.MAX_IMAGE_BYTES, maxPixels: settings.MAX_IMAGE_PIXELS });
+      await checkPng(png, {
+        maxBytes: settings.MAX_IMAGE_BYTES,
+        maxPixels: settings.MAX_IMAGE_PIXELS,
+      });
 
       const photoId = newId();
       const approved = settings.MODERATION === 'off';
@@ -44,8 +50,13 @@ export async function publicationRoutes(
             country: country ? country.toUpperCase() : null,
             approved,
             publishedAt: new Date(),
+            imageBytes: png.length,
           },
           device,
+          {
+            userBytes: settings.STORAGE_QUOTA_USER_BYTES,
+            totalBytes: settings.STORAGE_QUOTA_TOTAL_BYTES,
+          },
         ));
       } catch (error) {
         await images

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Kysely, SelectQueryBuilder, Transaction } from 'kysely';
+import type { Kysely, Selectable, SelectQueryBuilder, Transaction } from 'kysely';
 
 import { VERSION_SLOTS } from './migrations/004_document_versions';
 
@@ -16,15 +16,17 @@ import {
   type PostRecord,
   type Publication,
   type PublicationTarget,
+  QuotaExceeded,
   type ReportReason,
   type Storage,
+  type StorageQuota,
   type Topic,
   type Vote,
 } from './types';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
-const toPublication = (row: Database['publications']): Publication => ({
+const toPublication = (row: Selectable<Database['publications']>): Publication => ({
   photoId: row.photo_id,
   userId: row.user_id,
   svgId: row.svg_id,
@@ -120,16 +122,30 @@ export class KyselyStorage implements Storage {
     return this.db.transaction().setIsolationLevel('repeatable read').execute(work);
   }
 
-  async publish(p: NewPublication, device: DeviceProof): Promise<{ replaced: string[] }> {
+  async publish(
+    p: NewPublication,
+    device: DeviceProof,
+    quota: StorageQuota,
+  ): Promise<{ replaced: string[] }> {
     return this.write('gallery', async (trx) => {
       // Two publications of one drawing by one user must not both see "no earlier one".
       await this.checkDevice(trx, device, 'update');
-      const earlier = await trx
+      const mine = await trx
         .selectFrom('publications')
-        .select('photo_id')
+        .select(['photo_id', 'svg_id', 'image_bytes'])
         .where('user_id', '=', device.userId)
-        .where('svg_id', '=', p.svgId)
         .execute();
+      const earlier = mine.filter((r) => r.svg_id === p.svgId);
+      const freed = earlier.reduce((sum, r) => sum + Number(r.image_bytes), 0);
+      const userBytes = mine.reduce((sum, r) => sum + Number(r.image_bytes), 0) - freed;
+      if (userBytes + p.imageBytes > quota.userBytes) throw new QuotaExceeded('user');
+      // Processes publishing at the same moment may each pass this by one image: the total is a
+      // ceiling against exhaustion, not an exact count.
+      const { total } = await trx
+        .selectFrom('publications')
+        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('image_bytes'), eb.lit(0)).as('total'))
+        .executeTakeFirstOrThrow();
+      if (Number(total) - freed + p.imageBytes > quota.totalBytes) throw new QuotaExceeded('total');
       const replaced = earlier.map((r) => r.photo_id);
       if (replaced.length > 0) {
         await trx.deleteFrom('likes').where('photo_id', 'in', replaced).execute();
@@ -145,6 +161,7 @@ export class KyselyStorage implements Storage {
           country: p.country,
           approved: p.approved ? 1 : 0,
           last_publish: p.publishedAt.toISOString(),
+          image_bytes: p.imageBytes,
         })
         .execute();
       return { replaced };
@@ -199,6 +216,11 @@ export class KyselyStorage implements Storage {
         .executeTakeFirst();
       return Number(result.numUpdatedRows) > 0;
     });
+  }
+
+  async photoIds(): Promise<string[]> {
+    const rows = await this.db.selectFrom('publications').select('photo_id').execute();
+    return rows.map((r) => r.photo_id);
   }
 
   async pendingPublications(): Promise<Publication[]> {

@@ -18,6 +18,7 @@ export interface PublicationsTable {
   country: string | null;
   approved: number;
   last_publish: string;
+  image_bytes: ColumnType<number, number | undefined, number>;
 }
 
 export interface LikesTable {

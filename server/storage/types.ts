@@ -47,6 +47,25 @@ export interface NewPublication {
   country: string | null;
   approved: boolean;
   publishedAt: Date;
+  /** The image's size, counted against the quotas. */
+  imageBytes: number;
+}
+
+/** Image bytes a publication may bring the user's and everyone's stored images up to. */
+export interface StorageQuota {
+  userBytes: number;
+  totalBytes: number;
+}
+
+/** Publishing would take the user's or everyone's images past the quota; nothing changed. */
+export class QuotaExceeded extends Error {
+  constructor(readonly scope: 'user' | 'total') {
+    super(
+      scope === 'user'
+        ? 'Storage quota of this user reached: unpublish a drawing first'
+        : 'Storage of the server is full: try again later',
+    );
+  }
 }
 
 export type PublicationTarget = { photoId: string } | { svgId: string };
@@ -87,12 +106,19 @@ export type DocumentName = 'gallery' | 'community';
 
 export interface Storage {
   /** Creates the user's publication of a drawing, replacing any earlier one; answers the replaced photo ids. */
-  publish(publication: NewPublication, device: DeviceProof): Promise<{ replaced: string[] }>;
+  /** Throws QuotaExceeded when the image would take the stored bytes past `quota`. */
+  publish(
+    publication: NewPublication,
+    device: DeviceProof,
+    quota: StorageQuota,
+  ): Promise<{ replaced: string[] }>;
   findPublication(userId: string, svgId: string): Promise<Publication | undefined>;
   getPublication(photoId: string): Promise<Publication | undefined>;
   /** Removes the user's publication; answers the removed photo id, or undefined when the user has none there. */
   unpublish(target: PublicationTarget, device: DeviceProof): Promise<string | undefined>;
   approvePublication(photoId: string): Promise<boolean>;
+  /** Every stored photo id, approved or not. */
+  photoIds(): Promise<string[]>;
   pendingPublications(): Promise<Publication[]>;
   /** Toggles the user's like; undefined when the publication does not exist. */
   toggleLike(

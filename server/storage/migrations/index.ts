@@ -4,12 +4,14 @@ import { analyticsEvents } from '../../analytics/migration';
 import { initial } from './001_initial';
 import { seedTopics } from './002_seed_topics';
 import { documentVersions } from './004_document_versions';
+import { imageBytes } from './005_image_bytes';
 
 const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_seed_topics': seedTopics,
   '003_analytics_events': analyticsEvents,
   '004_document_versions': documentVersions,
+  '005_image_bytes': imageBytes,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
