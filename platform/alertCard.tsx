@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21, color: '#444', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 4 },
-  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedButtons: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: {
     minHeight: 48,
     minWidth: 48,

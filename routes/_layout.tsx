@@ -1,1 +1,2 @@
 export { default } from '@/shell/RootLayout';
+export { ErrorScreen as ErrorBoundary } from '@/shell/ErrorScreen';

@@ -43,6 +43,7 @@ function RootLayout() {
         <>
           <Stack>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" options={{ headerShown: false }} />
           </Stack>
           <AskForReviewOverlay visible={review.visible} onSkip={review.onSkip} onDone={review.onDone} />
         </>

@@ -13,6 +13,14 @@ export const de: StringTable = {
   share_app_title: 'Plinkett teilen',
   share_app_message: `Ich habe Spaß am Ausmalen mit Plinkett! Lade es hier herunter: ${buildSettings.shareLink}`,
 
+  // Error and not-found screens
+  error_title: 'Hoppla! Da ist etwas schiefgelaufen',
+  error_message: 'Keine Sorge, deine Bilder sind sicher. Versuchen wir es noch einmal.',
+  error_retry: 'Nochmal versuchen',
+  not_found_title: 'Seite nicht gefunden',
+  not_found_message: 'Diese Seite gibt es nicht. Lass uns weiter ausmalen!',
+  not_found_home: 'Zurück zum Ausmalen',
+
   // Library
   new_badge: 'NEU',
   completed_badge: 'Fertig',

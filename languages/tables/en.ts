@@ -11,6 +11,14 @@ export const en = {
   share_app_title: 'Share',
   share_app_message: `I'm loving coloring! Download it here: ${buildSettings.shareLink}`,
 
+  // Error and not-found screens
+  error_title: 'Oops! Something went wrong',
+  error_message: "Don't worry, your drawings are safe. Let's try that again.",
+  error_retry: 'Try again',
+  not_found_title: 'Page not found',
+  not_found_message: "This page doesn't exist. Let's go back to coloring!",
+  not_found_home: 'Go to coloring',
+
   // Library
   new_badge: 'NEW',
   completed_badge: 'Completed',

@@ -13,6 +13,14 @@ export const es: StringTable = {
   share_app_title: 'Compartir Plinkett',
   share_app_message: `¡Me encanta colorear en Plinkett! Descárgalo aquí: ${buildSettings.shareLink}`,
 
+  // Error and not-found screens
+  error_title: '¡Uy! Algo salió mal',
+  error_message: 'No te preocupes, tus dibujos están a salvo. Intentémoslo otra vez.',
+  error_retry: 'Intentar de nuevo',
+  not_found_title: 'Página no encontrada',
+  not_found_message: 'Esta página no existe. ¡Volvamos a colorear!',
+  not_found_home: 'Volver a colorear',
+
   // Library
   new_badge: 'NUEVO',
   completed_badge: 'Completado',

@@ -13,6 +13,14 @@ export const it: StringTable = {
   share_app_title: 'Condividi Plinkett',
   share_app_message: `Mi diverto a colorare su Plinkett! Scaricalo qui: ${buildSettings.shareLink}`,
 
+  // Error and not-found screens
+  error_title: 'Ops! Qualcosa è andato storto',
+  error_message: 'Non preoccuparti, i tuoi disegni sono al sicuro. Riproviamo.',
+  error_retry: 'Riprova',
+  not_found_title: 'Pagina non trovata',
+  not_found_message: 'Questa pagina non esiste. Torniamo a colorare!',
+  not_found_home: 'Torna a colorare',
+
   // Library
   new_badge: 'NUOVO',
   completed_badge: 'Completato',

@@ -13,6 +13,14 @@ export const pt: StringTable = {
   share_app_title: 'Compartilhe o Plinkett',
   share_app_message: `Estou me divertindo colorindo no Plinkett! Baixe e experimente: ${buildSettings.shareLink}`,
 
+  // Error and not-found screens
+  error_title: 'Ops! Algo deu errado',
+  error_message: 'Não se preocupe, seus desenhos estão guardados. Vamos tentar de novo.',
+  error_retry: 'Tentar novamente',
+  not_found_title: 'Página não encontrada',
+  not_found_message: 'Esta página não existe. Vamos voltar a colorir!',
+  not_found_home: 'Voltar a colorir',
+
   // Library
   new_badge: 'NOVO',
   completed_badge: 'Concluído',

@@ -1,1 +1,2 @@
 export { HomeStack as default } from '@/shell/stacks';
+export { ErrorScreen as ErrorBoundary } from '@/shell/ErrorScreen';
