@@ -8,9 +8,9 @@ import { TRANSLATION_KEYS, type Translations } from '@/canvas/protocol';
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { t } from '@/languages';
-import type { ColoringRouteParams } from '@/library/coloringParams';
+import type { ColoringRouteParams } from '@/model/routes';
 import { CanvasWebView } from '@/platform/webview';
-import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
 import { CANVAS_STARTUP_SCRIPT } from './canvasScripts';
 import { parseColorList } from './colorList';

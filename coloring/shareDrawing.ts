@@ -3,7 +3,7 @@ import { files } from '@/platform/files';
 import { shareText } from '@/platform/share';
 import { appShareText } from '@/ui/appShareText';
 import { isFileSharingAvailable, shareFile } from '@/platform/shareFile';
-import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
 const SHARE_TITLE = 'Compartilhar Desenho';
 

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useNavigation, useRouter } from 'expo-router';
 
+import { routeTo } from '@/model/routes';
+
 import type { PageMessageOf } from '@/canvas/protocol';
 import { i18n, t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
@@ -17,8 +19,6 @@ import { createWaitingRequest } from './waitingRequest';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
 const RESET_DELAY_MS = 100;
-const GALLERY_ROUTE = '/(tabs)/(galeria)';
-const LIBRARY_ROUTE = '/(tabs)/(_index)';
 
 type CaptureMode = 'share' | 'publish' | null;
 
@@ -144,8 +144,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
           .finally(() => {
             // Switching tabs alone would leave this screen on top of the Coloring stack: return
             // that stack to the library (which takes this screen's place after a deep link).
-            if (navigation.isFocused()) router.dismissTo(LIBRARY_ROUTE);
-            router.replace(GALLERY_ROUTE);
+            if (navigation.isFocused()) router.dismissTo(routeTo('library'));
+            router.replace(routeTo('gallery'));
           });
       } catch (error) {
         logFailure('publication upload')(error);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
 import { downloadSvgWithProgress } from './downloadSvg';
 import type { TrackEventOnce } from './useTrackEventOnce';

@@ -10,8 +10,8 @@ import { toLatestPost, type LatestPost } from '@/community/home/latestPost';
 import { TopicCard } from '@/community/home/TopicCard';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
+import { routeTo } from '@/model/routes';
 
-const TOPIC_ROUTE = '/(tabs)/(comunidade)/topic/[id]';
 
 export default function CommunityHome() {
   const router = useRouter();
@@ -35,8 +35,8 @@ export default function CommunityHome() {
     }, []),
   );
 
-  const openTopic = useCallback((id: string) => router.push({ pathname: TOPIC_ROUTE, params: { id } }), [router]);
-  const openPostTopic = useCallback((id: string) => router.navigate({ pathname: TOPIC_ROUTE, params: { id } }), [router]);
+  const openTopic = useCallback((id: string) => router.push(routeTo('topic', { id })), [router]);
+  const openPostTopic = useCallback((id: string) => router.navigate(routeTo('topic', { id })), [router]);
 
   return (
     <FlatList

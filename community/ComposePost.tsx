@@ -9,6 +9,7 @@ import { useDialogAnimation } from '@/community/compose/useDialogAnimation';
 import { colors } from '@/community/theme';
 import { IS_ANDROID } from '@/platform/constants';
 import { t } from '@/languages';
+import { routeTo } from '@/model/routes';
 
 export default function ComposePost() {
   const router = useRouter();
@@ -25,7 +26,7 @@ export default function ComposePost() {
       left.current = true;
       // Opened straight from its address there is nothing to go back to: show the topic instead.
       if (router.canGoBack()) router.back();
-      else router.replace({ pathname: '/(tabs)/(comunidade)/topic/[id]', params: { id: topicId } });
+      else router.replace(routeTo('topic', { id: topicId }));
     });
   }, [close, router, topicId]);
 

@@ -24,8 +24,8 @@ import { useOfflineFlagFollowing, useReviewRequestOnFocus } from '@/library/scre
 import { isDimmed, toggled, visibleDrawings } from '@/library/screen/visibleDrawings';
 import { keyValue } from '@/platform/keyValue';
 import { storageKeys } from '@/platform/storageKeys';
+import { routeTo } from '@/model/routes';
 
-const COLORING_ROUTE = './coloring';
 const NO_FILES: SavedFiles = new Set();
 const NO_SELECTION: ReadonlySet<string> = new Set();
 
@@ -83,7 +83,7 @@ export default function LibraryScreen() {
       keyValue
         .setItem(storageKeys.didBackFromCanvasScreen, 'true')
         .catch((error: unknown) => console.warn('[library] could not note the opened drawing:', error));
-      router.push({ pathname: COLORING_ROUTE, params: buildColoringParams(drawing, offlineState) });
+      router.push(routeTo('coloring', buildColoringParams(drawing, offlineState)));
     },
     [selectionMode, selectedIds, savedFiles, offlineState, router],
   );

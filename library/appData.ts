@@ -4,7 +4,7 @@ import { getUserCountryCode } from '@/model/countryCode';
 import { checkIsOffline } from '@/library/offlineProbe';
 import { logEvent } from '@/platform/analytics';
 import { documentDirectory, getInfo, readAsText, writeText } from '@/platform/files';
-import { ANALYTICS_EVENTS, appDataUrlEvent } from '@/startup/analyticsEvents';
+import { ANALYTICS_EVENTS, appDataUrlEvent } from '@/model/analyticsEvents';
 import { remoteSettings } from '@/model/remoteSettings';
 
 export const APP_DATA_CACHE_URI = `${documentDirectory}app_data_cache.json`;

@@ -9,7 +9,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplash, preventAutoHideSplash, SplashOverlay } from '@/platform/splash';
 import { logEvent } from '@/platform/analytics';
-import { ANALYTICS_EVENTS } from '@/startup/analyticsEvents';
+import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 import { getAppConfig } from '@/startup/appConfig';
 import { runStartup } from '@/startup/startupSequence';
 

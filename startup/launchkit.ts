@@ -15,7 +15,7 @@ import { requestTrackingPermission } from '@/platform/trackingPermission';
 import { updateService } from '@/platform/updates';
 
 import { type RemoteConfig, setRemoteConfig } from '@/model/remoteSettings';
-import { ANALYTICS_EVENTS } from './analyticsEvents';
+import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 import { launchkitWarn, setLaunchkitSwitches } from './launchkitLog';
 
 export { launchkitLog, launchkitWarn } from './launchkitLog';

@@ -10,8 +10,8 @@ import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { hideSplash } from '@/platform/splash';
 
 import { type RemoteConfig, remoteSettings, setRemoteConfig } from '@/model/remoteSettings';
-import { hotupdaterVersionEvent } from './analyticsEvents';
-import { BUNDLE_VERSION_LABEL } from './bundleVersion';
+import { hotupdaterVersionEvent } from '@/model/analyticsEvents';
+import { BUNDLE_VERSION_LABEL } from '@/model/bundleVersion';
 import { type AppConfig, getRemoteConfigSettings, prepare } from './launchkit';
 
 export const OFFLINE_READY_DELAY_MS = 500;

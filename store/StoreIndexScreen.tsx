@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/languages';
-import { bestsellers, heroCovers, PRODUCT_ROUTE, series, type Product } from '@/store/catalogue';
+import { routeTo } from '@/model/routes';
+import { bestsellers, heroCovers, series, type Product } from '@/store/catalogue';
 import { ProductCard } from '@/store/components/ProductCard';
 import { ShelfHeader } from '@/store/components/ShelfHeader';
 import { storeColors } from '@/store/theme';
@@ -13,7 +14,7 @@ export default function StoreIndexScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const openProduct = () => router.push(PRODUCT_ROUTE);
+  const openProduct = () => router.push(routeTo('product'));
   const sidePadding = { paddingLeft: insets.left, paddingRight: insets.right };
 
   const shelf = (title: string, products: readonly Product[]) => (

@@ -60,4 +60,3 @@ export const productPage = {
   ],
 } as const;
 
-export const PRODUCT_ROUTE = '/(tabs)/(store)/detalhe';

@@ -8,7 +8,7 @@ import { t } from '@/languages';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
 import { appShareText } from '@/ui/appShareText';
-import { overlayPrimaryEvent, overlaySecondaryEvent } from '@/startup/analyticsEvents';
+import { overlayPrimaryEvent, overlaySecondaryEvent } from '@/model/analyticsEvents';
 
 import {
   needsReviewGate,

@@ -66,7 +66,7 @@ function ColoringStub() {
 }
 
 async function openLibrary() {
-  const view = renderRouter({ index: LibraryScreen, coloring: ColoringStub }, { initialUrl: '/' });
+  const view = renderRouter({ '(tabs)/(_index)/index': LibraryScreen, '(tabs)/(_index)/coloring': ColoringStub }, { initialUrl: '/' });
   await screen.findByTestId('drawing-cat');
   return view;
 }
@@ -80,7 +80,7 @@ describe('creation', () => {
     (global.fetch as jest.Mock).mockImplementationOnce(
       () => new Promise((resolve) => (finishProbe = () => resolve({ status: 200, headers: new Headers() }))),
     );
-    renderRouter({ index: LibraryScreen, coloring: ColoringStub }, { initialUrl: '/' });
+    renderRouter({ '(tabs)/(_index)/index': LibraryScreen, '(tabs)/(_index)/coloring': ColoringStub }, { initialUrl: '/' });
     await waitFor(() => expect(finishProbe).toBeDefined());
     expect(screen.queryByTestId('library-grid')).toBeNull();
     finishProbe();

@@ -5,7 +5,7 @@ import type { GalleryRecord } from '@/model/galleryRecord';
 import { t } from '@/languages';
 import type { FeaturedEntry } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
-import { BUNDLE_VERSION_LABEL } from '@/startup/bundleVersion';
+import { BUNDLE_VERSION_LABEL } from '@/model/bundleVersion';
 
 type Props = {
   topOfWeek: GalleryRecord | null;
