@@ -10,7 +10,18 @@ if (!port) throw new Error('usage: e2e-server.mjs <port>');
 const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-e2e-'));
 const child = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, HOST: '127.0.0.1', DATA_DIR: dataDir, RATE_LIMIT_MAX: '100000' },
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    // Every browser of the tests shares one address and makes its keys on the spot.
+    RATE_LIMIT_MAX: '100000',
+    NEW_KEYS_PER_ADDRESS_HOUR: '100000',
+    KEY_TRUST_MINUTES: '0',
+    // The moderation console's tests sign in with it (e2e/operatorToken.ts).
+    ADMIN_TOKEN: 'e2e-operator-token-0123456789',
+  },
 });
 const stop = () => child.kill('SIGTERM');
 process.on('SIGTERM', stop);

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes } from './admin/routes';
 import { analyticsRoutes } from './analytics/routes';
@@ -10,13 +10,14 @@ import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
+import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
-import type { Settings } from './settings';
+import { keyPolicy, type Settings } from './settings';
 import { openStores } from './storage/open';
 import { updateRoutes } from './updates/routes';
 import { registerWebApp } from './web/routes';
@@ -27,6 +28,10 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: {
       level: settings.LOG_LEVEL,
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
+      // No client address in the log: the request line is enough to follow a fault.
+      serializers: {
+        req: (request: FastifyRequest) => ({ method: request.method, url: request.url, id: request.id }),
+      },
     },
     bodyLimit: settings.BODY_LIMIT_BYTES,
     trustProxy: settings.TRUST_PROXY,
@@ -63,6 +68,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     app.log.warn({ err }, 'database connection lost'),
   );
   app.addHook('onClose', async () => storage.close());
+  storage.setKeyPolicy(keyPolicy(settings));
+  const hashAddress = createAddressHasher(settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')));
+  app.decorateRequest('addressHash', {
+    getter(this: FastifyRequest) {
+      return hashAddress(this.ip);
+    },
+  });
   const services = createServices(settings, storage, images);
 
   await app.register(healthRoutes);

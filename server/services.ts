@@ -1,4 +1,5 @@
 import { CachedDocument } from './documents/cachedDocument';
+import { createHeldTextCheck, DEFAULT_HELD_WORDS_FILE, type HeldMatch, loadWordList } from './moderation/heldText';
 import type { Settings } from './settings';
 import type { ImageStore } from './storage/imageStore';
 import type { Storage } from './storage/types';
@@ -10,6 +11,8 @@ export interface Services {
   images: ImageStore;
   galleryDocument: CachedDocument;
   communityDocument: CachedDocument;
+  /** Why a post's texts should wait for an operator, or null. */
+  heldText: (texts: readonly string[]) => HeldMatch | null;
 }
 
 export function createServices(settings: Settings, storage: Storage, images: ImageStore): Services {
@@ -21,5 +24,6 @@ export function createServices(settings: Settings, storage: Storage, images: Ima
     () => storage.communityDocument(),
     () => storage.documentVersion('community'),
   );
-  return { settings, storage, images, galleryDocument, communityDocument };
+  const heldText = createHeldTextCheck(loadWordList(settings.HELD_WORDS_FILE ?? DEFAULT_HELD_WORDS_FILE));
+  return { settings, storage, images, galleryDocument, communityDocument, heldText };
 }

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
+import type { KeyPolicy } from './storage/types';
+
 // Every setting comes from the environment; numbers arrive as text and are converted before
 // checking, so a wrong value stops the server at boot with a message naming the setting.
 const SettingsSchema = Type.Object({
@@ -52,13 +54,22 @@ const SettingsSchema = Type.Object({
   MODERATION: Type.Union([Type.Literal('off'), Type.Literal('approve')], { default: 'off' }),
   ADMIN_TOKEN: Type.Optional(Type.String({ minLength: 16 })),
   REPORT_THRESHOLD: Type.Integer({ minimum: 1, default: 3 }),
+  // A key's votes and reports weigh NEW_KEY_WEIGHT percent until it has been bound this long.
+  KEY_TRUST_MINUTES: Type.Integer({ minimum: 0, default: 24 * 60 }),
+  NEW_KEY_WEIGHT: Type.Integer({ minimum: 0, maximum: 100, default: 25 }),
+  NEW_KEYS_PER_ADDRESS_HOUR: Type.Integer({ minimum: 1, default: 10 }),
+  // Salt of the client-address hashes; without it, a random one kept in the database.
+  ADDRESS_SALT: Type.Optional(Type.String({ minLength: 16 })),
+  // Words that hold a post for an operator; the shipped list without it.
+  HELD_WORDS_FILE: Type.Optional(Type.String({ minLength: 1 })),
+  REMOVED_POST_DAYS: Type.Integer({ minimum: 0, default: 30 }),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
 
 const kindOf = (key: string) =>
   (SettingsSchema.properties as Record<string, { type?: string }>)[key]?.type;
-const SECRET = ['DATABASE_URL'];
+const SECRET = ['DATABASE_URL', 'ADDRESS_SALT', 'ADMIN_TOKEN'];
 
 export class SettingsError extends Error {}
 
@@ -94,4 +105,13 @@ export function loadSettings(
   const settings = candidate as Settings;
   if (settings.PUBLIC_URL) settings.PUBLIC_URL = settings.PUBLIC_URL.replace(/\/+$/, '');
   return settings;
+}
+
+/** The weight rules for votes and reports, from the settings. */
+export function keyPolicy(settings: Settings): KeyPolicy {
+  return {
+    trustAfterMs: settings.KEY_TRUST_MINUTES * 60_000,
+    newKeyWeight: settings.NEW_KEY_WEIGHT,
+    newKeysPerAddressHour: settings.NEW_KEYS_PER_ADDRESS_HOUR,
+  };
 }

@@ -32,6 +32,7 @@ async function main(): Promise<void> {
         DATA_DIR: dataDir,
         LOG_LEVEL: 'warn',
         RATE_LIMIT_MAX: '100000000',
+        NEW_KEYS_PER_ADDRESS_HOUR: '100000000',
       },
       /running at http:\/\/localhost:(\d+)/,
     );

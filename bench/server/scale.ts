@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   // Durable like SQLite's synchronous = FULL: fsync on, every commit flushed.
   const postgres = await startPostgresCluster({ durable: true });
   const children: ChildProcess[] = [];
-  const env = { HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000000' };
+  const env = { HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '100000000', NEW_KEYS_PER_ADDRESS_HOUR: '100000000' };
   const running = (count: number) =>
     new RegExp(`(?:running at http://localhost:(\\d+)[\\s\\S]*){${count}}`);
   const launch = async (args: string[], settings: Record<string, string>, pattern: RegExp) => {

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ClientError } from '../http/errors';
 import { ServerId } from '../http/schemas';
 import type { Services } from '../services';
+import { moderationRoutes } from './moderationRoutes';
 
 const IdParams = Type.Object({ id: ServerId });
 
@@ -43,6 +44,8 @@ export async function adminRoutes(
       return { ok: true };
     },
   );
+
+  await app.register(moderationRoutes, { services });
 
   app.post(
     '/api/admin/posts/:id/restore',

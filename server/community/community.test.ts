@@ -7,6 +7,7 @@ describe('community', () => {
     server = await startTestServer({
       REPORT_THRESHOLD: 2,
       ADMIN_TOKEN: 'admin-token-for-tests-123',
+      TRUST_PROXY: true,
     });
     api = client(server.url);
   });
@@ -109,19 +110,23 @@ describe('community', () => {
 
   it('hides a post reported by enough distinct devices until an admin restores it', async () => {
     const id = (await createPost()).body.post.id;
-    const report = (key: string) =>
-      api.post('/plinkett/api/posts_report.php', { post_id: id, reason: 'spam' }, key);
-    await report(keyOf('r1'));
-    await report(keyOf('r1'));
+    // Reporters whose keys are bound (by a vote), each behind an address of its own.
+    const report = async (user: string, address: string) => {
+      const from = { 'x-forwarded-for': address };
+      await api.post('/plinkett/api/posts_vote.php', { post_id: id, user_id: user, vote: 'up' }, keyOf(user), from);
+      await api.post('/plinkett/api/posts_report.php', { post_id: id, reason: 'spam' }, keyOf(user), from);
+    };
+    await report('r1', '192.0.2.1');
+    await report('r1', '192.0.2.1');
     expect((await document()).posts).toHaveLength(1);
-    await report(keyOf('r2'));
+    await report('r2', '192.0.2.2');
     expect((await document()).posts).toEqual([]);
 
     const auth = { authorization: 'Bearer admin-token-for-tests-123' };
     expect((await api.post(`/api/admin/posts/${id}/restore`, {}, undefined, auth)).status).toBe(
       200,
     );
-    await report(keyOf('r3'));
+    await report('r3', '192.0.2.3');
     expect((await document()).posts).toHaveLength(1);
   });
 

@@ -4,11 +4,19 @@ import type { FastifyInstance } from 'fastify';
 import { documentLogLevel } from '../documents/logLevel';
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
-import { deviceKeyHash, deviceProof } from '../identity/deviceKey';
+import { deviceProof, reporterOf } from '../identity/deviceKey';
 import { communityUserId } from '../../contract/userIds';
+import type { HeldMatch } from '../moderation/heldText';
 import type { Services } from '../services';
+import type { Settings } from '../settings';
 import { newId } from '../storage/ids';
 import { CreatePostBody, DeleteBody, ReportBody, VoteBody } from './schemas';
+
+/** Why a new post waits for an operator, or null when it is shown at once. */
+function heldReason(moderation: Settings['MODERATION'], match: HeldMatch | null): string | null {
+  if (match) return `${match.reason}: ${match.found}`;
+  return moderation === 'approve' ? 'moderation' : null;
+}
 
 export async function communityRoutes(
   base: FastifyInstance,
@@ -33,19 +41,22 @@ export async function communityRoutes(
       // stored reduced, the form the screens compare authorId against.
       const device = deviceProof(request, communityUserId(author_id));
       if (title.trim() === '') throw new ClientError(400, 'Invalid request: title is empty');
+      const texts = { title: title.trim(), excerpt: excerpt.trim() };
+      const held = heldReason(settings.MODERATION, services.heldText([texts.title, texts.excerpt]));
       const post = await storage.createPost(
         {
           id: newId(),
           topicId: topic_id,
-          title: title.trim(),
-          excerpt: excerpt.trim(),
+          ...texts,
           lang: lang ?? 'pt',
           createdAt: Math.floor(Date.now() / 1000),
+          heldReason: held,
         },
         device,
       );
       if (!post) return reply.status(404).send({ error: 'No such topic' });
-      return { ok: true, post, topic: `post_${post.id}` };
+      // A held post answers as any other, plus `held`; the reason stays with the operators.
+      return { ok: true, post, topic: `post_${post.id}`, ...(held === null ? {} : { held: true }) };
     },
   );
 
@@ -73,15 +84,14 @@ export async function communityRoutes(
     },
   );
 
-  // Reports carry no user id; distinct reporters are distinct device keys.
+  // Reports carry no user id; reporters are told apart by device key and by client address.
   app.post(
     '/plinkett/api/posts_report.php',
     { schema: { body: ReportBody }, config },
     async (request, reply) => {
-      const reporter = deviceKeyHash(request);
       const result = await storage.reportPost(
         request.body.post_id,
-        reporter,
+        reporterOf(request),
         request.body.reason,
         settings.REPORT_THRESHOLD,
       );

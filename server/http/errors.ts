@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { DeviceKeyMismatch, QuotaExceeded, StorageUnavailable } from '../storage/types';
+import { DeviceKeyMismatch, NewKeyLimit, QuotaExceeded, StorageUnavailable } from '../storage/types';
 
 /** An error whose message is safe to show the client. */
 export class ClientError extends Error {
@@ -24,6 +24,9 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     if (error instanceof QuotaExceeded) {
       return reply.status(413).send({ error: error.message });
+    }
+    if (error instanceof NewKeyLimit) {
+      return reply.status(429).header('retry-after', '3600').send({ error: error.message });
     }
     if (error instanceof StorageUnavailable) {
       request.log.warn({ err: error.cause }, 'storage unavailable');

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { ClientError } from '../http/errors';
-import type { DeviceProof } from '../storage/types';
+import type { DeviceProof, Reporter } from '../storage/types';
 
 const DEVICE_KEY = /^[\x21-\x7e]{16,256}$/;
 
@@ -19,5 +19,10 @@ export function deviceKeyHash(request: FastifyRequest): string {
 /** The proof that a write for `userId` comes from its device; 400 for an id that reduces to nothing. */
 export function deviceProof(request: FastifyRequest, userId: string): DeviceProof {
   if (userId === '') throw new ClientError(400, 'Invalid request: user id is empty');
-  return { userId, keyHash: deviceKeyHash(request) };
+  return { userId, keyHash: deviceKeyHash(request), addressHash: request.addressHash };
+}
+
+/** Who sends a report: the key and the address, both hashed. */
+export function reporterOf(request: FastifyRequest): Reporter {
+  return { keyHash: deviceKeyHash(request), addressHash: request.addressHash };
 }

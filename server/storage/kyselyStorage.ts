@@ -1,6 +1,6 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Kysely, Selectable, SelectQueryBuilder, Transaction } from 'kysely';
+import type { Kysely, Selectable, SelectQueryBuilder, Transaction, Updateable } from 'kysely';
 
 import { VERSION_SLOTS } from './migrations/004_document_versions';
 
@@ -11,12 +11,16 @@ import {
   type DeviceProof,
   type DocumentName,
   type GalleryRecord,
+  type KeyPolicy,
+  type ModeratedPost,
+  NewKeyLimit,
   type NewPost,
   type NewPublication,
   type PostRecord,
   type Publication,
   type PublicationTarget,
   QuotaExceeded,
+  type Reporter,
   type ReportReason,
   type Storage,
   type StorageQuota,
@@ -44,15 +48,78 @@ export interface KyselyStorageOptions {
 
 type Lock = 'share' | 'update';
 
+const HOUR_MS = 3_600_000;
+const FULL_WEIGHT = 100;
+
+/** Until set from the settings: every key counts fully and new keys are not limited. */
+const OPEN_KEY_POLICY: KeyPolicy = {
+  trustAfterMs: 0,
+  newKeyWeight: FULL_WEIGHT,
+  newKeysPerAddressHour: Number.MAX_SAFE_INTEGER,
+};
+
+/** Each address counts once, with its heaviest reporter; a key counts once by the table's key. */
+function reportWeight(reports: readonly { address_hash: string | null; reporter: string; weight: number }[]): number {
+  const heaviest = new Map<string, number>();
+  for (const report of reports) {
+    const address = report.address_hash ?? `key:${report.reporter}`;
+    heaviest.set(address, Math.max(heaviest.get(address) ?? 0, report.weight));
+  }
+  let total = 0;
+  for (const weight of heaviest.values()) total += weight;
+  return total / FULL_WEIGHT;
+}
+
 /**
  * Storage in portable SQL: every check and its write share one transaction, and every write
  * advances its document's version in that same transaction.
  */
 export class KyselyStorage implements Storage {
+  private keyPolicy = OPEN_KEY_POLICY;
+
   constructor(
     readonly db: Kysely<Database>,
     private readonly options: KyselyStorageOptions,
   ) {}
+
+  setKeyPolicy(policy: KeyPolicy): void {
+    this.keyPolicy = policy;
+  }
+
+  async sharedSecret(name: string): Promise<string> {
+    await this.db
+      .insertInto('server_secrets')
+      .values({ name, value: randomBytes(32).toString('hex') })
+      .onConflict((oc) => oc.column('name').doNothing())
+      .execute();
+    const row = await this.db
+      .selectFrom('server_secrets')
+      .select('value')
+      .where('name', '=', name)
+      .executeTakeFirstOrThrow();
+    return row.value;
+  }
+
+  /** The weight, in percent, of a vote or report by a key bound at `boundAt` (none: never bound). */
+  private weightOf(boundAt: number | undefined): number {
+    const { trustAfterMs, newKeyWeight } = this.keyPolicy;
+    return boundAt !== undefined && boundAt <= Date.now() - trustAfterMs ? FULL_WEIGHT : newKeyWeight;
+  }
+
+  /** Counts a new binding against its address; throws NewKeyLimit past the hourly limit. */
+  private async countNewBinding(trx: Db, addressHash: string): Promise<void> {
+    const now = Date.now();
+    // Older rows serve no limit any more: the address hashes go after an hour.
+    await trx.deleteFrom('key_bindings').where('created_at', '<', now - HOUR_MS).execute();
+    const { count } = await trx
+      .selectFrom('key_bindings')
+      .select((eb) => eb.fn.countAll().as('count'))
+      .where('address_hash', '=', addressHash)
+      .where('created_at', '>=', now - HOUR_MS)
+      .executeTakeFirstOrThrow();
+    if (Number(count) >= this.keyPolicy.newKeysPerAddressHour) throw new NewKeyLimit();
+    await trx.insertInto('key_bindings').values({ address_hash: addressHash, created_at: now }).execute();
+  }
 
   /** Adds the row lock to a check that a write depends on, where the dialect has row locks. */
   private locked<Q extends SelectQueryBuilder<Database, any, any>>(query: Q, lock: Lock): Q {
@@ -74,15 +141,17 @@ export class KyselyStorage implements Storage {
    * write is known to go ahead, so a request that changes nothing binds nothing either. With
    * `lock`, the device row stays locked until commit, so that writes of one user run one at a time.
    */
-  private async checkDevice(trx: Db, device: DeviceProof, lock?: Lock): Promise<void> {
-    await trx
+  private async checkDevice(trx: Db, device: DeviceProof, lock?: Lock): Promise<{ boundAt: number }> {
+    const inserted = await trx
       .insertInto('devices')
       .values({ user_id: device.userId, key_hash: device.keyHash, created_at: Date.now() })
       .onConflict((oc) => oc.column('user_id').doNothing())
-      .execute();
-    const query = trx.selectFrom('devices').select('key_hash').where('user_id', '=', device.userId);
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) await this.countNewBinding(trx, device.addressHash);
+    const query = trx.selectFrom('devices').select(['key_hash', 'created_at']).where('user_id', '=', device.userId);
     const row = await (lock ? this.locked(query, lock) : query).executeTakeFirstOrThrow();
     if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
+    return { boundAt: Number(row.created_at) };
   }
 
   /**
@@ -223,6 +292,17 @@ export class KyselyStorage implements Storage {
     return rows.map((r) => r.photo_id);
   }
 
+  async rejectPublication(photoId: string): Promise<boolean> {
+    return this.write('gallery', async (trx) => {
+      const result = await trx
+        .deleteFrom('publications')
+        .where('photo_id', '=', photoId)
+        .where('approved', '=', 0)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows) > 0;
+    });
+  }
+
   async pendingPublications(): Promise<Publication[]> {
     const rows = await this.db
       .selectFrom('publications')
@@ -306,44 +386,60 @@ export class KyselyStorage implements Storage {
     });
   }
 
-  private async postRecords(db: Db, hidden: boolean): Promise<PostRecord[]> {
-    const flag = hidden ? 1 : 0;
-    const posts = await db
-      .selectFrom('posts')
-      .selectAll()
-      .where('hidden', '=', flag)
+  /** The posts that `which` picks, newest first, with their votes. */
+  private async postRows(
+    db: Db,
+    which: (query: SelectQueryBuilder<Database, 'posts', any>) => SelectQueryBuilder<Database, 'posts', any>,
+  ): Promise<{ row: Selectable<Database['posts']>; record: PostRecord }[]> {
+    const posts = (await which(db.selectFrom('posts').selectAll())
       .orderBy('created_at', 'desc')
       .orderBy('id')
-      .execute();
+      .execute()) as Selectable<Database['posts']>[];
+    if (posts.length === 0) return [];
     const votes = await db
       .selectFrom('votes')
-      .innerJoin('posts', 'posts.id', 'votes.post_id')
-      .select(['votes.post_id', 'votes.user_id', 'votes.value'])
-      .where('posts.hidden', '=', flag)
-      .orderBy('votes.post_id')
-      .orderBy('votes.user_id')
+      .select(['post_id', 'user_id', 'value', 'weight'])
+      .where(
+        'post_id',
+        'in',
+        which(db.selectFrom('posts').select('posts.id')),
+      )
+      .orderBy('post_id')
+      .orderBy('user_id')
       .execute();
-    const tally = new Map<string, { up: string[]; down: string[] }>();
+    const tally = new Map<string, { up: string[]; down: string[]; score: number }>();
     for (const vote of votes) {
       let entry = tally.get(vote.post_id);
-      if (!entry) tally.set(vote.post_id, (entry = { up: [], down: [] }));
+      if (!entry) tally.set(vote.post_id, (entry = { up: [], down: [], score: 0 }));
       (vote.value > 0 ? entry.up : entry.down).push(vote.user_id);
+      entry.score += vote.value * vote.weight;
     }
     return posts.map((p) => {
-      const { up, down } = tally.get(p.id) ?? { up: [], down: [] };
+      const { up, down, score } = tally.get(p.id) ?? { up: [], down: [], score: 0 };
       return {
-        id: p.id,
-        topicId: p.topic_id,
-        title: p.title,
-        excerpt: p.excerpt,
-        authorId: p.author_id,
-        lang: p.lang,
-        score: up.length - down.length,
-        createdAt: Number(p.created_at),
-        voted_by_up: up,
-        voted_by_down: down,
+        row: p,
+        record: {
+          id: p.id,
+          topicId: p.topic_id,
+          title: p.title,
+          excerpt: p.excerpt,
+          authorId: p.author_id,
+          lang: p.lang,
+          // Votes of young keys weigh less; the score is the whole part of the weighed sum.
+          score: Math.trunc(score / FULL_WEIGHT),
+          createdAt: Number(p.created_at),
+          voted_by_up: up,
+          voted_by_down: down,
+        },
       };
     });
+  }
+
+  private async postRecords(db: Db, hidden: boolean): Promise<PostRecord[]> {
+    const rows = await this.postRows(db, (q) =>
+      q.where('hidden', '=', hidden ? 1 : 0).where('held', '=', 0).where('removed', '=', 0),
+    );
+    return rows.map((r) => r.record);
   }
 
   async createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined> {
@@ -366,9 +462,12 @@ export class KyselyStorage implements Storage {
           author_id: device.userId,
           lang: post.lang,
           created_at: post.createdAt,
+          held: post.heldReason === null ? 0 : 1,
+          held_reason: post.heldReason,
         })
         .execute();
-      return { ...post, authorId: device.userId, score: 0, voted_by_up: [], voted_by_down: [] };
+      const { heldReason: _, ...fields } = post;
+      return { ...fields, authorId: device.userId, score: 0, voted_by_up: [], voted_by_down: [] };
     });
   }
 
@@ -384,19 +483,22 @@ export class KyselyStorage implements Storage {
         'share',
       ).executeTakeFirst();
       if (!post) return undefined;
-      await this.checkDevice(trx, device);
+      const { boundAt } = await this.checkDevice(trx, device);
       const value = vote === 'up' ? 1 : -1;
+      const weight = this.weightOf(boundAt);
       await trx
         .insertInto('votes')
-        .values({ post_id: postId, user_id: device.userId, value })
-        .onConflict((oc) => oc.columns(['post_id', 'user_id']).doUpdateSet({ value }))
+        .values({ post_id: postId, user_id: device.userId, value, weight })
+        .onConflict((oc) => oc.columns(['post_id', 'user_id']).doUpdateSet({ value, weight }))
         .execute();
       const { score } = await trx
         .selectFrom('votes')
-        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('value'), eb.lit(0)).as('score'))
+        .select((eb) =>
+          eb.fn.coalesce(eb.fn.sum<number>(eb('value', '*', eb.ref('weight'))), eb.lit(0)).as('score'),
+        )
         .where('post_id', '=', postId)
         .executeTakeFirstOrThrow();
-      return { score: Number(score) };
+      return { score: Math.trunc(Number(score) / FULL_WEIGHT) };
     });
   }
 
@@ -422,7 +524,7 @@ export class KyselyStorage implements Storage {
 
   async reportPost(
     postId: string,
-    reporter: string,
+    reporter: Reporter,
     reason: ReportReason,
     threshold: number,
   ): Promise<{ hidden: boolean } | undefined> {
@@ -433,32 +535,100 @@ export class KyselyStorage implements Storage {
         'update',
       ).executeTakeFirst();
       if (!post) return undefined;
+      // Reports carry no user id: the key's age is that of the oldest binding of the key.
+      const { boundAt } = await trx
+        .selectFrom('devices')
+        .select((eb) => eb.fn.min<number>('created_at').as('boundAt'))
+        .where('key_hash', '=', reporter.keyHash)
+        .executeTakeFirstOrThrow();
+      const row = {
+        reason,
+        address_hash: reporter.addressHash,
+        weight: this.weightOf(boundAt == null ? undefined : Number(boundAt)),
+      };
       await trx
         .insertInto('reports')
-        .values({ post_id: postId, reporter, reason, created_at: Date.now() })
-        .onConflict((oc) => oc.columns(['post_id', 'reporter']).doUpdateSet({ reason }))
+        .values({ post_id: postId, reporter: reporter.keyHash, created_at: Date.now(), ...row })
+        .onConflict((oc) => oc.columns(['post_id', 'reporter']).doUpdateSet(row))
         .execute();
       if (post.hidden === 1 || post.reviewed === 1) return { hidden: post.hidden === 1 };
-      const { count } = await trx
+      const reports = await trx
         .selectFrom('reports')
-        .select((eb) => eb.fn.countAll().as('count'))
+        .select(['reporter', 'address_hash', 'weight'])
         .where('post_id', '=', postId)
-        .executeTakeFirstOrThrow();
-      const hidden = Number(count) >= threshold;
+        .execute();
+      const hidden = reportWeight(reports) >= threshold;
       if (hidden)
         await trx.updateTable('posts').set({ hidden: 1 }).where('id', '=', postId).execute();
       return { hidden };
     });
   }
 
-  async restorePost(postId: string): Promise<boolean> {
+  private async setPostState(
+    postId: string,
+    state: Pick<Updateable<Database['posts']>, 'hidden' | 'reviewed' | 'held' | 'removed' | 'removed_at'>,
+    onlyHeld = false,
+  ): Promise<boolean> {
+    return this.write('community', async (trx) => {
+      let query = trx.updateTable('posts').set(state).where('id', '=', postId);
+      if (onlyHeld) query = query.where('held', '=', 1);
+      const result = await query.executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    });
+  }
+
+  restorePost(postId: string): Promise<boolean> {
+    return this.setPostState(postId, { hidden: 0, reviewed: 1, removed: 0, removed_at: null });
+  }
+
+  approvePost(postId: string): Promise<boolean> {
+    return this.setPostState(postId, { held: 0 }, true);
+  }
+
+  removePost(postId: string): Promise<boolean> {
+    return this.setPostState(postId, { removed: 1, removed_at: Date.now() });
+  }
+
+  async purgeRemovedPosts(before: number): Promise<number> {
     return this.write('community', async (trx) => {
       const result = await trx
-        .updateTable('posts')
-        .set({ hidden: 0, reviewed: 1 })
-        .where('id', '=', postId)
+        .deleteFrom('posts')
+        .where('removed', '=', 1)
+        .where('removed_at', '<', before)
         .executeTakeFirst();
-      return Number(result.numUpdatedRows) > 0;
+      return Number(result.numDeletedRows);
+    });
+  }
+
+  async moderatedPosts(): Promise<ModeratedPost[]> {
+    return this.snapshot(async (trx) => {
+      const reports = await trx.selectFrom('reports').select(['post_id', 'reporter', 'address_hash', 'weight']).execute();
+      const reportsOf = new Map<string, typeof reports>();
+      for (const report of reports) reportsOf.set(report.post_id, [...(reportsOf.get(report.post_id) ?? []), report]);
+      const rows = await this.postRows(trx, (q) =>
+        q.where((eb) =>
+          eb.or([
+            eb('held', '=', 1),
+            eb('hidden', '=', 1),
+            eb('removed', '=', 1),
+            eb('reviewed', '=', 1),
+            eb('id', 'in', eb.selectFrom('reports').select('reports.post_id')),
+          ]),
+        ),
+      );
+      return rows.map(({ row, record }) => {
+        const own = reportsOf.get(row.id) ?? [];
+        const state =
+          row.removed === 1 ? 'removed' : row.held === 1 ? 'held' : row.hidden === 1 ? 'hidden' : 'visible';
+        return {
+          ...record,
+          state,
+          heldReason: row.held_reason,
+          restored: row.reviewed === 1,
+          reports: own.length,
+          reportWeight: reportWeight(own),
+        };
+      });
     });
   }
 

@@ -43,12 +43,18 @@ export interface PostsTable {
   created_at: BigNumber;
   hidden: Generated<number>;
   reviewed: Generated<number>;
+  held: Generated<number>;
+  held_reason: string | null;
+  removed: Generated<number>;
+  removed_at: BigNumber | null;
 }
 
 export interface VotesTable {
   post_id: string;
   user_id: string;
   value: number;
+  /** Percent: a key younger than the trust age weighs less. */
+  weight: Generated<number>;
 }
 
 export interface ReportsTable {
@@ -56,6 +62,20 @@ export interface ReportsTable {
   reporter: string;
   reason: string;
   created_at: BigNumber;
+  /** Salted hash of the client address, never the address itself. */
+  address_hash: string | null;
+  weight: Generated<number>;
+}
+
+/** One row per new key binding, kept for an hour to limit new keys per client address. */
+export interface KeyBindingsTable {
+  address_hash: string;
+  created_at: BigNumber;
+}
+
+export interface ServerSecretsTable {
+  name: string;
+  value: string;
 }
 
 export interface DocumentVersionsTable {
@@ -73,4 +93,6 @@ export interface Database {
   votes: VotesTable;
   reports: ReportsTable;
   document_versions: DocumentVersionsTable;
+  key_bindings: KeyBindingsTable;
+  server_secrets: ServerSecretsTable;
 }

@@ -5,6 +5,31 @@
 export interface DeviceProof {
   userId: string;
   keyHash: string;
+  /** Salted hash of the client address; new bindings are counted per address. */
+  addressHash: string;
+}
+
+/** Who sends a report: reports carry no user id, only the key and the address. */
+export interface Reporter {
+  keyHash: string;
+  addressHash: string;
+}
+
+/**
+ * How much a key's vote or report weighs: fully once it has been bound for `trustAfterMs`,
+ * `newKeyWeight` percent before; at most `newKeysPerAddressHour` new bindings per address.
+ */
+export interface KeyPolicy {
+  trustAfterMs: number;
+  newKeyWeight: number;
+  newKeysPerAddressHour: number;
+}
+
+/** The client address bound too many new keys this hour; nothing changed. */
+export class NewKeyLimit extends Error {
+  constructor() {
+    super('Too many new devices from this network, try again later');
+  }
 }
 
 /** The user id is bound to another device key; the write was refused and nothing changed. */
@@ -93,6 +118,21 @@ export interface NewPost {
   excerpt: string;
   lang: string | null;
   createdAt: number;
+  /** Why the post waits for an operator before it is shown; null when it is shown at once. */
+  heldReason: string | null;
+}
+
+export type PostState = 'visible' | 'held' | 'hidden' | 'removed';
+
+/** A post as an operator sees it. */
+export interface ModeratedPost extends PostRecord {
+  state: PostState;
+  heldReason: string | null;
+  /** Shown again by an operator after reports: later reports no longer hide it. */
+  restored: boolean;
+  reports: number;
+  /** Distinct reporters, by key and address, weighed as for the hide threshold (1 = one established reporter). */
+  reportWeight: number;
 }
 
 export interface CommunityDocument {
@@ -119,6 +159,8 @@ export interface Storage {
   approvePublication(photoId: string): Promise<boolean>;
   /** Every stored photo id, approved or not. */
   photoIds(): Promise<string[]>;
+  /** Deletes a publication that waits for approval; false when there is none such. */
+  rejectPublication(photoId: string): Promise<boolean>;
   pendingPublications(): Promise<Publication[]>;
   /** Toggles the user's like; undefined when the publication does not exist. */
   toggleLike(
@@ -133,16 +175,30 @@ export interface Storage {
   /** Sets the user's one vote on a post; undefined when the post does not exist. */
   vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined>;
   deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'>;
-  /** Records one reporter's report; a post reaching `threshold` distinct reporters is hidden until reviewed. */
+  /**
+   * Records one reporter's report; a post whose reporters, distinct by key and by address and
+   * weighed by the age of their keys, reach `threshold` is hidden until reviewed.
+   */
   reportPost(
     postId: string,
-    reporter: string,
+    reporter: Reporter,
     reason: ReportReason,
     threshold: number,
   ): Promise<{ hidden: boolean } | undefined>;
-  /** Marks a hidden post as reviewed and shows it again. */
+  /** Marks a hidden or removed post as reviewed and shows it again. */
   restorePost(postId: string): Promise<boolean>;
+  /** Shows a held post. */
+  approvePost(postId: string): Promise<boolean>;
+  /** Takes a post out of the document for good; kept for the operator until `purgeRemovedPosts`. */
+  removePost(postId: string): Promise<boolean>;
+  /** Deletes posts removed before `before` (ms since the epoch). */
+  purgeRemovedPosts(before: number): Promise<number>;
   hiddenPosts(): Promise<PostRecord[]>;
+  /** Every post an operator may act on: held, hidden, removed, restored or reported. */
+  moderatedPosts(): Promise<ModeratedPost[]>;
+  /** A random secret shared by every process on the database, created on first use. */
+  sharedSecret(name: string): Promise<string>;
+  setKeyPolicy(policy: KeyPolicy): void;
   /** Topics in display order and the visible posts, newest first. */
   communityDocument(): Promise<CommunityDocument>;
 

@@ -5,6 +5,7 @@ import { initial } from './001_initial';
 import { seedTopics } from './002_seed_topics';
 import { documentVersions } from './004_document_versions';
 import { imageBytes } from './005_image_bytes';
+import { moderation } from './006_moderation';
 
 const migrations: Record<string, Migration> = {
   '001_initial': initial,
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '003_analytics_events': analyticsEvents,
   '004_document_versions': documentVersions,
   '005_image_bytes': imageBytes,
+  '006_moderation': moderation,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
