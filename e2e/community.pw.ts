@@ -33,7 +33,8 @@ test.describe('community', () => {
   });
 
   test('two users post, vote, report and remove', async ({ browser, baseURL }) => {
-    const title = `Dinosaurs ${Date.now()}`;
+    // Unique without a run of digits, which would hold the post for an operator.
+    const title = `Dinosaurs ${String(Date.now()).replace(/\d/g, (d) => 'abcdefghij'[Number(d)])}`;
     const author = await newUser(browser, baseURL);
     await author.goto(TOPIC_URL);
     await expect(author.getByText('Discussion: App feedback')).toBeVisible({ timeout: 20_000 });
