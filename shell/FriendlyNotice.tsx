@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColors } from './theme';
+import { appColors } from '@/ui/theme';
 
 // The mascot with a short title, a line of comfort and one button: what a child sees instead
 // of a broken or missing screen.
