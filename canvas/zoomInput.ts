@@ -16,6 +16,11 @@ export function installZoomInput(ctx: CanvasContext): void {
 
   exposeScriptCall(ctx.win, ctx.log, 'zoomIn', () => view.zoomTo(view.zoom + BUTTON_STEP));
   exposeScriptCall(ctx.win, ctx.log, 'zoomOut', () => view.zoomTo(view.zoom - BUTTON_STEP));
+  // Back to the whole picture: 100 % and no pan, so the card sits centred where it started.
+  exposeScriptCall(ctx.win, ctx.log, 'resetZoom', () => {
+    view.panTo(0, 0);
+    view.zoomTo(1);
+  });
 
   area.addEventListener(
     'wheel',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useHeaderHeight } from 'expo-router/react-navigation';
 
 import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
 import { TRANSLATION_KEYS, type Translations } from '@/canvas/protocol';
@@ -17,7 +18,7 @@ import { parseColorList } from './colorList';
 import { loadColoringState, saveColoringState } from './coloringStorage';
 import { ActionSheet, type ActionEntry } from './components/ActionSheet';
 import { BrushMenu } from './components/BrushMenu';
-import { ToolButtons, ZoomControls } from './components/HeaderTools';
+import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
 import { originalImageForPage } from './originalImage';
@@ -49,6 +50,7 @@ export default function ColoringScreen() {
   const colorList = useMemo(() => parseColorList(colorsParam), [colorsParam]);
 
   const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
   const after = useTimers();
   const sharePrompt = useColoringSharePrompt();
   const trackEventOnce = useTrackEventOnce();
@@ -115,6 +117,7 @@ export default function ColoringScreen() {
 
   const zoomIn = useCallback(() => canvas.call('zoomIn'), [canvas]);
   const zoomOut = useCallback(() => canvas.call('zoomOut'), [canvas]);
+  const resetZoom = useCallback(() => canvas.call('resetZoom'), [canvas]);
   const undo = useCallback(() => canvas.call('undo'), [canvas]);
   const redo = useCallback(() => canvas.call('redo'), [canvas]);
   const openActions = useCallback(() => setActionSheetVisible(true), []);
@@ -131,9 +134,9 @@ export default function ColoringScreen() {
       return;
     }
     navigation.setOptions({
-      // A centred zoom group would run into the four tool buttons on a phone-wide header.
-      headerTitleAlign: 'left',
-      headerTitle: () => <ZoomControls zoom={zoom} onZoomIn={zoomIn} onZoomOut={zoomOut} />,
+      headerTitle: '',
+      // Our own back button: the toolkit's is a 30 px target on the web.
+      headerLeft: navigation.canGoBack() ? () => <BackButton onPress={() => navigation.goBack()} /> : undefined,
       headerRight: () => (
         <ToolButtons
           brushMode={brushMode}
@@ -147,7 +150,7 @@ export default function ColoringScreen() {
         />
       ),
     });
-  }, [navigation, canvasShown, zoom, brushMode, eraserMode, canUndo, canRedo, zoomIn, zoomOut, toggleBrushMode, undo, redo, openActions]);
+  }, [navigation, canvasShown, brushMode, eraserMode, canUndo, canRedo, toggleBrushMode, undo, redo, openActions]);
 
   const entries: ActionEntry[] = [
     { key: 'clear', label: t('clear'), onPress: actions.clear, destructive: true },
@@ -175,6 +178,11 @@ export default function ColoringScreen() {
         style={StyleSheet.absoluteFill}
         testID="coloring-canvas"
       />
+      {/* Below the header row rather than in it: with the back button and the four tools, three
+          more 48 dp touch areas do not fit into a 360 dp wide header. */}
+      <View style={[styles.zoomBar, { top: headerHeight }]} pointerEvents="box-none">
+        <ZoomControls zoom={zoom} onZoomIn={zoomIn} onZoomOut={zoomOut} onReset={resetZoom} />
+      </View>
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
       <BrushMenu tools={tools} />
@@ -185,4 +193,5 @@ export default function ColoringScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  zoomBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

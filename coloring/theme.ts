@@ -17,9 +17,12 @@ export const shadow = {
   elevation: 4,
 } as const;
 
-/** Header tool buttons: their size and spacing also place the brush menu's arrow. */
+/**
+ * Header tool buttons: a drawn circle inside a larger, transparent touch area, so a child's
+ * finger finds it and neighbours never share one. The sizes also place the brush menu's arrow.
+ */
 export const toolbar = {
   button: 36,
-  gap: 4,
-  edgePadding: 8,
+  touch: 48,
+  edgePadding: 2,
 } as const;

@@ -23,8 +23,8 @@ test.beforeEach(async ({ page }) => {
 
 const canvasFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="canvas"]');
 
-async function openDrawing(page: Page, baseURL: string) {
-  await page.goto(coloringPath(baseURL));
+async function openDrawing(page: Page, baseURL: string, id = DRAWING) {
+  await page.goto(coloringPath(baseURL, id));
   await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
 }
 
@@ -186,3 +186,70 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await expect(page.getByText('Your drawing was removed.')).toBeVisible({ timeout: 10_000 });
   await expect.poll(mine).toBe(0);
 });
+
+test('no colour a child can pick locks a region: one filled with the outline colour takes another', async ({ page, baseURL }) => {
+  await openDrawing(page, baseURL!, 'owl_01');
+  const [target] = await regionTargets(page);
+  await canvasFrame(page).locator('#customColorInput').fill('#090a09');
+  await tap(page, target);
+  expect(await fillOf(page, target.key)).toBe('#090a09');
+  await canvasFrame(page).locator('#customColorInput').fill('#ff7aa2');
+  await tap(page, target);
+  expect(await fillOf(page, target.key)).toBe('#ff7aa2');
+});
+
+test("the owl's sky alone is not enough to publish", async ({ page, baseURL }) => {
+  await openDrawing(page, baseURL!, 'owl_01');
+  // The largest region is the background behind the owl.
+  const [sky] = await regionTargets(page);
+  await tap(page, sky);
+  await chooseAction(page, 'publish');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Keep coloring')).toBeVisible({ timeout: 10_000 });
+});
+
+test('tapping the zoom percentage brings the panned, zoomed drawing back to 100 % and centred', async ({ page, baseURL }) => {
+  await openDrawing(page, baseURL!);
+  const card = canvasFrame(page).locator('#drawingCard');
+  const start = (await card.boundingBox())!;
+  await page.getByTestId('zoom-in').click();
+  await page.getByTestId('zoom-in').click();
+  await expect(page.getByTestId('zoom-label')).toHaveText('140%');
+  await drag(page, { x: 200, y: 400 }, { x: 90, y: 300 });
+  await expect.poll(async () => (await card.boundingBox())!.x).not.toBeCloseTo(start.x, 0);
+
+  const label = page.getByTestId('zoom-label');
+  await expect(label).toHaveAccessibleName(/140%/);
+  await label.click();
+  await expect(label).toHaveText('100%');
+  await expect.poll(async () => {
+    const box = (await card.boundingBox())!;
+    return Math.round(Math.abs(box.x - start.x) + Math.abs(box.y - start.y) + Math.abs(box.width - start.width));
+  }).toBe(0);
+});
+
+for (const width of [360, 430]) {
+  test(`at ${width} px every header control has a touch area of at least 48 x 48, none overlapping`, async ({ page }, info) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await page.getByTestId('drawing-owl_01').click({ timeout: 30_000 });
+    await expect(canvasFrame(page).locator('#coloringSvg')).toBeAttached({ timeout: 20_000 });
+    const ids = ['tool-back', 'zoom-out', 'zoom-label', 'zoom-in', 'tool-brush', 'tool-undo', 'tool-redo', 'tool-more'];
+    const boxes: { id: string; x: number; y: number; width: number; height: number }[] = [];
+    for (const id of ids) boxes.push({ id, ...(await page.getByTestId(id).boundingBox())! });
+    for (const box of boxes) {
+      expect(box.width, box.id).toBeGreaterThanOrEqual(48);
+      expect(box.height, box.id).toBeGreaterThanOrEqual(48);
+      expect(box.x, box.id).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, box.id).toBeLessThanOrEqual(width);
+    }
+    const overlapping = boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter((b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height)
+        .map((b) => `${a.id}/${b.id}`),
+    );
+    expect(overlapping).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`header-${width}.png`) });
+  });
+}

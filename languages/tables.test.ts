@@ -23,7 +23,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the relative-time texts carry a placeholder, and it is {{x}}', () => {
+  it('only the relative-time texts and the zoom reset carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -32,6 +32,7 @@ describe('string tables', () => {
       hours_ago: ['{{x}}'],
       days_ago: ['{{x}}'],
       months_ago: ['{{x}}'],
+      zoom_reset: ['{{zoom}}'],
     });
   });
 

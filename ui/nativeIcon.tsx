@@ -18,7 +18,8 @@ export type AppIconName =
   | 'community'
   | 'post'
   | 'crown'
-  | 'shop';
+  | 'shop'
+  | 'back';
 
 export const ANDROID_MATERIAL_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
   brush: 'brush',
@@ -37,6 +38,7 @@ export const ANDROID_MATERIAL_SYMBOLS_MAP: Readonly<Record<AppIconName, string>>
   post: 'pencil',
   crown: 'crown',
   shop: 'cart',
+  back: 'arrow-left',
 };
 
 export const IOS_SF_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
@@ -56,6 +58,7 @@ export const IOS_SF_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
   post: 'square.and.pencil',
   crown: 'crown',
   shop: 'cart',
+  back: 'chevron.left',
 };
 
 /** The platform symbol for an app icon name, or undefined when the name is not in the map. */

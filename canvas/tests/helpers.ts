@@ -112,7 +112,7 @@ export const fillOf = (page: Page, key: string): Promise<string | null> =>
   page.locator(`[data-elem-key="${key}"]`).getAttribute('fill');
 
 /** Runs one of the page's script calls as the host does (`undo`, `zoomIn`, …). */
-export async function scriptCall(page: Page, name: 'undo' | 'redo' | 'resetColors' | 'zoomIn' | 'zoomOut'): Promise<void> {
+export async function scriptCall(page: Page, name: 'undo' | 'redo' | 'resetColors' | 'zoomIn' | 'zoomOut' | 'resetZoom'): Promise<void> {
   await page.evaluate((n) => {
     const call = (window as unknown as Record<string, unknown>)[n];
     if (typeof call === 'function') call();

@@ -28,6 +28,29 @@ test('buttons step by 0.2 between 0.5 and 30, and the last report gives the fina
   await expect.poll(async () => (await zoomReports(page)).at(-1)).toBe(50);
 });
 
+test('resetZoom brings a panned, zoomed drawing back to 100 % and centred', async ({ page }) => {
+  const centre = async () => {
+    const box = (await page.locator('#drawingCard').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const start = await centre();
+  for (let i = 0; i < 3; i++) await scriptCall(page, 'zoomIn');
+  const at = await regionCenter(page, 'element-0');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(at.x + step * 12, at.y + step * 9);
+  await page.mouse.up();
+  await nextFrames(page);
+  expect((await cardTransform(page)).x).not.toBe(0);
+
+  await scriptCall(page, 'resetZoom');
+  await nextFrames(page);
+  expect(await cardTransform(page)).toEqual({ x: 0, y: 0, scale: 1 });
+  const end = await centre();
+  expect(Math.abs(end.x - start.x) + Math.abs(end.y - start.y)).toBeLessThan(0.5);
+  await expect.poll(async () => (await zoomReports(page)).at(-1)).toBe(100);
+});
+
 test('a burst of zoom steps is reported at once, then once more after 200 ms', async ({ page }) => {
   await page.evaluate(() => {
     for (let i = 0; i < 10; i++) (window as unknown as { zoomIn(): void }).zoomIn();

@@ -14,7 +14,7 @@ const MENU_TOP = 50;
 const MENU_RIGHT = 10;
 const ARROW = 9;
 // The brush button is the first of the four header tools: centre its arrow under it.
-const BRUSH_BUTTON_CENTRE_FROM_RIGHT = toolbar.edgePadding + 3 * (toolbar.button + toolbar.gap) + toolbar.button / 2;
+const BRUSH_BUTTON_CENTRE_FROM_RIGHT = toolbar.edgePadding + 3 * toolbar.touch + toolbar.touch / 2;
 const ARROW_RIGHT = BRUSH_BUTTON_CENTRE_FROM_RIGHT - MENU_RIGHT - ARROW;
 
 type SegmentProps = { selected: boolean; label: string; onPress(): void; children: React.ReactNode; testID?: string };

@@ -5,6 +5,9 @@ import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
 
+// Every control is a transparent 48 x 48 touch area around what it draws: react-native-web
+// ignores hitSlop, so the area has to be real for the web build to have it too.
+
 type ToolButtonProps = {
   icon: AppIconName;
   label: string;
@@ -22,35 +25,58 @@ function ToolButton({ icon, label, onPress, disabled = false, active = false, te
       accessibilityState={{ disabled, selected: active }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        active && styles.buttonActive,
-        disabled && styles.buttonDisabled,
-        pressed && !disabled && styles.buttonPressed,
-      ]}
+      style={styles.touch}
     >
-      <NativeIcon name={icon} size={21} color={active ? colors.surface : colors.ink} />
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.button,
+            active && styles.buttonActive,
+            disabled && styles.buttonDisabled,
+            pressed && !disabled && styles.buttonPressed,
+          ]}
+        >
+          <NativeIcon name={icon} size={21} color={active ? colors.surface : colors.ink} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
-type ZoomControlsProps = { zoom: number; onZoomIn(): void; onZoomOut(): void };
+type ZoomControlsProps = { zoom: number; onZoomIn(): void; onZoomOut(): void; onReset(): void };
 
-/** Centre of the header: zoom out, the zoom label, zoom in. */
-export function ZoomControls({ zoom, onZoomIn, onZoomOut }: ZoomControlsProps) {
+/** Zoom out, the zoom percentage (a tap shows the whole picture again), zoom in. */
+export function ZoomControls({ zoom, onZoomIn, onZoomOut, onReset }: ZoomControlsProps) {
   return (
-    <View style={styles.pill}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_out')} onPress={onZoomOut} hitSlop={4} style={styles.zoomButton} testID="zoom-out">
+    <View style={styles.zoomRow} testID="zoom-controls">
+      <View style={styles.pill} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_out')} onPress={onZoomOut} style={styles.touch} testID="zoom-out">
         <NativeIcon name="remove" size={18} color={colors.accentDark} />
       </Pressable>
-      <Text style={styles.zoomLabel} testID="zoom-label" numberOfLines={1}>
-        {`${zoom}%`}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_in')} onPress={onZoomIn} hitSlop={4} style={styles.zoomButton} testID="zoom-in">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('zoom_reset', { zoom })}
+        onPress={onReset}
+        style={styles.touch}
+        testID="zoom-label"
+      >
+        <Text style={styles.zoomLabel} numberOfLines={1}>
+          {`${zoom}%`}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_in')} onPress={onZoomIn} style={styles.touch} testID="zoom-in">
         <NativeIcon name="add" size={18} color={colors.accentDark} />
       </Pressable>
+    </View>
+  );
+}
+
+/** Left of the header: back to where the drawing was opened from. */
+export function BackButton({ onPress }: { onPress(): void }) {
+  return (
+    <View style={styles.backEdge}>
+      <ToolButton icon="back" label={t('back')} onPress={onPress} testID="tool-back" />
     </View>
   );
 }
@@ -86,7 +112,9 @@ export function ToolButtons(props: ToolButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: toolbar.gap, paddingRight: toolbar.edgePadding },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: toolbar.edgePadding },
+  backEdge: { paddingLeft: toolbar.edgePadding },
+  touch: { width: toolbar.touch, height: toolbar.touch, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: toolbar.button,
     height: toolbar.button,
@@ -99,15 +127,17 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: colors.accent },
   buttonDisabled: { opacity: 0.35 },
   buttonPressed: { transform: [{ scale: 0.92 }] },
+  zoomRow: { flexDirection: 'row', alignItems: 'center' },
+  // The drawn pill behind the three touch areas, as tall as a tool button.
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (toolbar.touch - toolbar.button) / 2,
     height: toolbar.button,
     borderRadius: toolbar.button / 2,
     backgroundColor: colors.surface,
-    paddingHorizontal: 2,
     ...shadow,
   },
-  zoomButton: { width: 30, height: 32, alignItems: 'center', justifyContent: 'center' },
-  zoomLabel: { minWidth: 42, textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.ink, fontVariant: ['tabular-nums'] },
+  zoomLabel: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.ink, fontVariant: ['tabular-nums'] },
 });

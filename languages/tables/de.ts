@@ -72,6 +72,8 @@ export const de: StringTable = {
   alpha: 'Deckkraft',
   zoom_in: 'Vergrößern',
   zoom_out: 'Verkleinern',
+  zoom_reset: 'Ganzes Bild zeigen ({{zoom}}%)',
+  back: 'Zurück',
   brush: 'Pinsel',
   eraser: 'Radierer',
   undo: 'Rückgängig',

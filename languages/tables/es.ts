@@ -73,6 +73,8 @@ export const es: StringTable = {
   alpha: 'Transparencia',
   zoom_in: 'Acercar',
   zoom_out: 'Alejar',
+  zoom_reset: 'Mostrar el dibujo entero ({{zoom}}%)',
+  back: 'Volver',
   brush: 'Pincel',
   eraser: 'Borrador',
   undo: 'Deshacer',

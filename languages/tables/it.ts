@@ -72,6 +72,8 @@ export const it: StringTable = {
   alpha: 'Trasparenza',
   zoom_in: 'Ingrandisci',
   zoom_out: 'Riduci',
+  zoom_reset: 'Mostra tutto il disegno ({{zoom}}%)',
+  back: 'Indietro',
   brush: 'Pennello',
   eraser: 'Gomma',
   undo: 'Annulla',
