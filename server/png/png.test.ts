@@ -1,18 +1,13 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
+import { pngChunk } from './encode';
 import { checkImageData, scanlineRuns } from './imageData';
 import { PngError, readPngStructure, SIGNATURE } from './structure';
 
-const chunk = (type: string, data: Buffer | string = Buffer.alloc(0)) => {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), Buffer.from(data as Buffer)]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(body.length - 4, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), out.length - 4);
-  return out;
-};
+const chunk = (type: string, data: Buffer | string = Buffer.alloc(0)) =>
+  pngChunk(type, Buffer.from(data as Buffer));
 
 const ihdr = (width: number, height: number, depth = 8, colorType = 6, interlace = 0) => {
   const data = Buffer.alloc(13);

@@ -27,14 +27,24 @@ export function seedHash(word: string): number {
   return (hash ^ (hash >>> 16)) >>> 0;
 }
 
-/** Scales `source` to cover width × height (bilinear), cropping the overflow equally on both sides. */
-export function coverCrop(source: Bitmap, width: number, height: number): Bitmap {
+/**
+ * Scales `source` to cover width × height (bilinear), cropping the overflow equally on both
+ * sides. A generator that pauses after every `rowsPerSlice` rows, so that a caller can let other
+ * work run between slices; it returns the bitmap.
+ */
+export function* coverCropSlices(
+  source: Bitmap,
+  width: number,
+  height: number,
+  rowsPerSlice: number,
+): Generator<void, Bitmap> {
   const scale = Math.max(width / source.width, height / source.height);
   const offsetX = (source.width - width / scale) / 2;
   const offsetY = (source.height - height / scale) / 2;
   const data = new Uint8Array(width * height * 4);
   const at = (x: number, y: number, c: number) => source.data[(y * source.width + x) * 4 + c];
   for (let y = 0; y < height; y++) {
+    if (y > 0 && y % rowsPerSlice === 0) yield;
     const sy = Math.min(Math.max(offsetY + (y + 0.5) / scale - 0.5, 0), source.height - 1);
     const y0 = Math.floor(sy);
     const y1 = Math.min(y0 + 1, source.height - 1);
@@ -59,13 +69,7 @@ export function decodePng(bytes: Buffer): Bitmap {
   return { width: png.width, height: png.height, data: png.data };
 }
 
-export function encodePng({ width, height, data }: Bitmap): Buffer {
-  const png = new PNG({ width, height });
-  png.data = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
-  return PNG.sync.write(png);
-}
-
-/** The seed's picture among `sources` (a fixed, ordered list), at the asked size. */
-export function seedPicture(sources: readonly Bitmap[], word: string, width: number, height: number): Bitmap {
-  return coverCrop(sources[seedHash(word) % sources.length], width, height);
+/** Which of `count` sources (a fixed, ordered list) pictures the seed word. */
+export function seedSource(word: string, count: number): number {
+  return seedHash(word) % count;
 }

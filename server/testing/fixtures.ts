@@ -1,8 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
 
 import { PNG } from 'pngjs';
+
+import { pngChunk } from '../png/encode';
 
 /** A tiny valid PNG of the given size; `noisy` pixels barely compress, so its size is about 4 bytes a pixel. */
 export function pngBytes(width = 4, height = 4, noisy = false): Buffer {
@@ -19,20 +20,12 @@ export function pngBytes(width = 4, height = 4, noisy = false): Buffer {
 
 /** A PNG whose chunks and CRCs are all right but whose image data is `data` (no zlib stream). */
 export function pngWithImageData(data: Buffer): Buffer {
-  const chunk = (type: string, body: Buffer) => {
-    const out = Buffer.alloc(body.length + 12);
-    out.writeUInt32BE(body.length, 0);
-    out.write(type, 4, 'latin1');
-    body.copy(out, 8);
-    out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
-    return out;
-  };
   const valid = pngBytes();
   // Signature and IHDR of a valid 4 x 4 PNG, then the given data and IEND.
   return Buffer.concat([
     valid.subarray(0, 33),
-    chunk('IDAT', data),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IDAT', data),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
