@@ -1,40 +1,48 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { fetchAvailableUpdate, type UpdateCheckParams } from '@/platform/updateCheck';
+import * as Updates from 'expo-updates';
 
-// The over-the-air update wrapper: renders the wrapped component at once and, in the
-// background, asks the update source once per run. This build installs nothing itself; it
-// reports what the source said.
+import type { OtaUpdateOptions, OtaUpdateResult } from '@/platform/otaUpdates.types';
 
-export type OtaUpdateResult =
-  { status: 'UP_TO_DATE' } | { status: 'UPDATE_AVAILABLE'; update: Record<string, unknown> };
+export type { OtaUpdateOptions, OtaUpdateResult } from '@/platform/otaUpdates.types';
 
-export interface OtaUpdateOptions extends UpdateCheckParams {
-  onProcessCompleted(result: OtaUpdateResult): void;
-  onError(error: unknown): void;
+// The over-the-air update wrapper on Android. expo-updates runs the update process (its
+// address, runtime version and channel are fixed in the native build from the same build
+// settings as `options.source`); the wrapper reports each check and download it finishes.
+
+type Context = Updates.UpdatesNativeStateMachineContext;
+type Outcome = { result: OtaUpdateResult } | { error: unknown } | null;
+
+function manifestOf(manifest: Context['latestManifest']): Record<string, unknown> {
+  return manifest ? { id: manifest.id, createdAt: 'createdAt' in manifest ? manifest.createdAt : undefined } : {};
 }
 
-let checked = false;
+/** What finished between two states of the update process, if anything. */
+export function finishedStep(previous: Context, next: Context): Outcome {
+  if (previous.isChecking && !next.isChecking) {
+    if (next.checkError) return { error: next.checkError };
+    return {
+      result: next.isUpdateAvailable
+        ? { status: 'UPDATE_AVAILABLE', update: manifestOf(next.latestManifest) }
+        : { status: 'UP_TO_DATE' },
+    };
+  }
+  if (previous.isDownloading && !next.isDownloading) {
+    if (next.downloadError) return { error: next.downloadError };
+    if (next.isUpdatePending) {
+      return { result: { status: 'UPDATE_DOWNLOADED', update: manifestOf(next.downloadedManifest) } };
+    }
+  }
+  return null;
+}
 
-function report<T>(callback: (value: T) => void, value: T): void {
+function report(options: OtaUpdateOptions, outcome: Outcome): void {
+  if (!outcome) return;
   try {
-    callback(value);
+    if ('error' in outcome) options.onError(outcome.error);
+    else options.onProcessCompleted(outcome.result);
   } catch (error) {
     console.warn('[otaUpdates] callback failed:', error);
-  }
-}
-
-async function runUpdateProcess(options: OtaUpdateOptions): Promise<void> {
-  try {
-    const available = await fetchAvailableUpdate(options);
-    report(
-      options.onProcessCompleted,
-      available
-        ? { status: 'UPDATE_AVAILABLE', update: available.update }
-        : { status: 'UP_TO_DATE' },
-    );
-  } catch (error) {
-    report(options.onError, error);
   }
 }
 
@@ -44,9 +52,13 @@ export function wrapWithOtaUpdates<P extends object>(
 ): ComponentType<P> {
   function WithOtaUpdates(props: P) {
     useEffect(() => {
-      if (checked) return;
-      checked = true;
-      void runUpdateProcess(options);
+      let previous: Context = Updates.latestContext;
+      const subscription = Updates.addUpdatesStateChangeListener(({ context }) => {
+        const outcome = finishedStep(previous, context);
+        previous = context;
+        report(options, outcome);
+      });
+      return () => subscription.remove();
     }, []);
     return <Component {...props} />;
   }

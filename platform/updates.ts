@@ -1,33 +1,27 @@
+import * as Updates from 'expo-updates';
+
 import { buildSettings } from '@/platform/buildSettings';
-import { fetchAvailableUpdate, type UpdateInfo } from '@/platform/updateCheck';
+import type { UpdateService } from '@/platform/updates.types';
 
-// The platform's update service. This build can tell whether an update exists, but has no
-// installer for one: fetching and restarting fail, and the start-up sequence logs that.
+export type { UpdateService } from '@/platform/updates.types';
 
-export interface UpdateService {
-  checkForUpdate(): Promise<{ isAvailable: boolean }>;
-  fetchUpdate(): Promise<void>;
-  restart(): Promise<void>;
-}
+// The update service on Android: expo-updates, asking our server by the Expo Updates protocol
+// at the address, runtime version and channel fixed in the native build. Development builds
+// and builds with updates disabled reject every call, which the start-up sequence logs.
 
 function createUpdateService(): UpdateService {
-  const source = `${buildSettings.updateHost}/api/check-update`;
-  let available: UpdateInfo | null = null;
   return {
     async checkForUpdate() {
-      available = await fetchAvailableUpdate({
-        source,
-        channel: 'production',
-        strategy: 'appVersion',
-      });
-      return { isAvailable: available !== null };
+      const result = await Updates.checkForUpdateAsync();
+      return { isAvailable: result.isAvailable };
     },
     async fetchUpdate() {
-      throw new Error(available ? 'this build cannot install updates' : 'no update to fetch');
+      const result = await Updates.fetchUpdateAsync();
+      if (!result.isNew && !result.isRollBackToEmbedded) {
+        throw new Error('the update service fetched nothing new');
+      }
     },
-    async restart() {
-      throw new Error('this build cannot restart into an update');
-    },
+    restart: () => Updates.reloadAsync(),
   };
 }
 
