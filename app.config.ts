@@ -16,7 +16,7 @@ const applicationId = process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.ap
 const pushServiceFile = process.env.EXPO_PUBLIC_PUSH_SERVICE_FILE || undefined;
 
 const plugins: NonNullable<ExpoConfig['plugins']> = [
-  ['expo-router', { root: './routes' }],
+  ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
   ['launchkit', { disableWarnings: true, disableLogs: true }],
   ['attribution', { appID: attributionAppId }],
   [

@@ -1,6 +1,5 @@
 import { bytesToBase64 } from '@/platform/fileBytes';
 import { files } from '@/platform/files';
-import { pdfFromLaidOutDocument } from '@/platform/printerPdf.web';
 import type { PrintedDocument } from '@/platform/printer.types';
 
 export type { PrintedDocument } from '@/platform/printer.types';
@@ -32,6 +31,8 @@ function loadFrame(html: string): Promise<HTMLIFrameElement> {
 
 async function savePdf(laidOut: Document): Promise<string | null> {
   try {
+    // The PDF library is a large part of the app's script, loaded on the first print only.
+    const { pdfFromLaidOutDocument } = await import('@/platform/printerPdf.web');
     const bytes = await pdfFromLaidOutDocument(laidOut);
     const folder = `${files.cacheDirectory}print/`;
     await files.makeDirectory(folder);

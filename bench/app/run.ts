@@ -1,9 +1,10 @@
-// Library and gallery benchmark, run on demand: `npx tsx bench/app/run.ts` after
-// `npm run build:canvas && npm run build:web`. Starts the server with the built web app and a
-// throwaway data directory, and measures in Chromium at 390×844, each against a floor page
-// measured in the same run:
-//   1. start to the library's first thumbnails (sample catalogue) against a bare page that
-//      fetches the same catalogue and shows its first 12 thumbnails;
+// Library and gallery benchmark, run on demand: `npx tsx bench/app/run.ts [--start]` after
+// `npm run build:web`. Starts the server with the built web app and a throwaway data
+// directory, and measures in Chromium at 390×844, each against a floor page measured in the
+// same run:
+//   1. start to the library's first thumbnails (sample catalogue, a first visit) against a bare
+//      page that fetches the same catalogue and shows its first 12 thumbnails, at 1× and 4× CPU,
+//      with the timeline of one app start (what it loaded and when); `--start` stops there;
 //   2. the gallery's render with 1,000 records against the same screen with 10;
 //   3. dropped frames while scrolling the library grid with 500 drawings against a bare CSS
 //      grid of the same 500 images, scrolled the same way.
@@ -12,9 +13,10 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium-path';
+import { freePort } from '../../scripts/free-port';
 import { floorGridPage, floorThumbnailsPage, galleryDocument, largeCatalogue, scrollAndCountFrames, type ScrollResult } from './pages';
 
-const PORT = 8799;
+const PORT = freePort();
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = 5;
 
@@ -35,9 +37,11 @@ async function startServer(): Promise<ChildProcess> {
   throw new Error('server did not start');
 }
 
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: BASE });
+async function freshPage(browser: Browser, cpuRate = 1): Promise<Page> {
+  // A first visit: no service worker yet (and none to hide requests from page.route).
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: BASE, serviceWorkers: 'block' });
   const page = await context.newPage();
+  if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   // A returning user: no welcome overlay over the grid.
   await page.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
   return page;
@@ -57,19 +61,51 @@ async function firstThumbnails(page: Page, url: string, selector: string): Promi
   return (await handle.jsonValue()) as number;
 }
 
-async function startToThumbnails(browser: Browser) {
+async function startToThumbnails(browser: Browser, cpuRate: number) {
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const page = await freshPage(browser);
+    const page = await freshPage(browser, cpuRate);
     app.push(await firstThumbnails(page, '/', '[data-testid^="drawing-"] img'));
     await page.context().close();
-    const bare = await freshPage(browser);
+    const bare = await freshPage(browser, cpuRate);
     await bare.route(`${BASE}/__floor`, (route) => route.fulfill({ contentType: 'text/html', body: floorThumbnailsPage() }));
     floor.push(await firstThumbnails(bare, '/__floor', '.cell img'));
     await bare.context().close();
   }
   return { app: median(app), floor: median(floor) };
+}
+
+/** One app start at 1× CPU: when each script and request ran, and the page's own milestones. */
+async function startTimeline(browser: Browser): Promise<string[]> {
+  const page = await freshPage(browser);
+  const thumbnails = await firstThumbnails(page, '/', '[data-testid^="drawing-"] img');
+  const lines = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const rows: [number, string][] = [
+      [nav.responseEnd, 'index.html received'],
+      [nav.domContentLoadedEventEnd, 'DOMContentLoaded (deferred scripts run)'],
+    ];
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const url = new URL(entry.name);
+      if (url.pathname.endsWith('.png') && !url.pathname.includes('/thumbs/')) continue;
+      const size = entry.transferSize ? `, ${(entry.transferSize / 1024).toFixed(0)} KiB sent, ${(entry.decodedBodySize / 1024).toFixed(0)} KiB raw` : '';
+      rows.push([entry.startTime, `${entry.initiatorType} ${url.pathname.replace(/-[0-9a-f]{32}/, '')} requested (${(entry.responseEnd - entry.startTime).toFixed(0)} ms${size})`]);
+    }
+    for (const mark of performance.getEntriesByType('paint')) rows.push([mark.startTime, mark.name]);
+    return rows.sort((a, b) => a[0] - b[0]).map(([t, what]) => `${t.toFixed(0).padStart(6)} ms  ${what}`);
+  });
+  await page.context().close();
+  return [...lines.slice(0, 40), `${thumbnails.toFixed(0).padStart(6)} ms  first thumbnail shown`];
+}
+
+/** First-load JavaScript of the built page: the scripts index.html names, raw and as sent. */
+async function firstLoadScripts(): Promise<string> {
+  const html = await (await fetch(`${BASE}/`)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  for (const src of scripts) raw += (await (await fetch(BASE + src, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer()).byteLength;
+  return `first-load JS: ${scripts.length} scripts, ${(raw / 1024).toFixed(0)} KiB raw`;
 }
 
 /** Milliseconds from the tap on the Gallery tab until the first tile row is on screen. */
@@ -118,8 +154,13 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const start = await startToThumbnails(browser);
-    console.log(`start to first thumbnails: app ${fmt(start.app)} ms, floor ${fmt(start.floor)} ms, ratio ${(start.app / start.floor).toFixed(2)}`);
+    console.log(await firstLoadScripts());
+    for (const line of await startTimeline(browser)) console.log(line);
+    for (const cpuRate of [1, 4]) {
+      const start = await startToThumbnails(browser, cpuRate);
+      console.log(`start to first thumbnails at ${cpuRate}× CPU: app ${fmt(start.app)} ms, floor ${fmt(start.floor)} ms, ratio ${(start.app / start.floor).toFixed(2)}`);
+    }
+    if (process.argv.includes('--start')) return;
     const small = await galleryRender(browser, 10);
     const large = await galleryRender(browser, 1000);
     console.log(`gallery render: 1,000 records ${fmt(large)} ms, 10 records ${fmt(small)} ms, ratio ${(large / small).toFixed(2)}`);
