@@ -107,8 +107,13 @@ function checkPrebuild(dir: string): string[] {
 
 function checkExport(dir: string): string[] {
   const out = join(dir, 'dist-android');
+  // A Metro cache of its own (under the system temporary directory by default): its keys leave
+  // out the project root, so a shared cache would point the router into an earlier copy.
+  const cache = join(dir, '.tmp');
+  mkdirSync(cache);
   const result = expo(dir, ['export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'], {
     EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
+    TMPDIR: cache,
   });
   if (result.status !== 0) return [`Android export failed:\n${result.stdout}\n${result.stderr}`];
   const problems: string[] = [];
