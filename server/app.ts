@@ -30,7 +30,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
       // No client address in the log: the request line is enough to follow a fault.
       serializers: {
-        req: (request: FastifyRequest) => ({ method: request.method, url: request.url, id: request.id }),
+        req: (request: FastifyRequest) => ({
+          method: request.method,
+          url: request.url,
+          id: request.id,
+        }),
       },
     },
     bodyLimit: settings.BODY_LIMIT_BYTES,
@@ -55,6 +59,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     closedConnectionLog(app.log),
   );
   app.addHook('onClose', async () => stopLimits());
+  // Answers to the requests still in flight at shutdown close their connections, so that the
+  // close does not wait for clients to let go of keep-alive connections.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
 
   // Images and documents must be readable from the canvas page and from Metro's dev origin.
   await app.register(cors, {
@@ -69,7 +82,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   );
   app.addHook('onClose', async () => storage.close());
   storage.setKeyPolicy(keyPolicy(settings));
-  const hashAddress = createAddressHasher(settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')));
+  const hashAddress = createAddressHasher(
+    settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')),
+  );
   app.decorateRequest('addressHash', {
     getter(this: FastifyRequest) {
       return hashAddress(this.ip);
@@ -77,7 +92,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
   const services = createServices(settings, storage, images);
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, { storage });
   await app.register(remoteConfigRoutes, { settings });
   await app.register(updateRoutes);
   await app.register(catalogueRoutes, { settings });

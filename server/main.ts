@@ -14,10 +14,16 @@ async function main(): Promise<void> {
   }
   const app = await buildApp(settings);
   let closing = false;
+  // Stops taking connections, lets the requests in flight finish (an upload on a slow network is
+  // cut after SHUTDOWN_GRACE_MS), then closes the database.
   const shutdown = (signal: string) => {
     if (closing) return;
     closing = true;
     app.log.info({ signal }, 'shutting down');
+    setTimeout(() => {
+      app.log.warn('requests still in flight at the end of the grace period: closing them');
+      app.server.closeAllConnections();
+    }, settings.SHUTDOWN_GRACE_MS).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {

@@ -48,6 +48,8 @@ const SettingsSchema = Type.Object({
   SEED_RENDERS_MAX: Type.Integer({ minimum: 1, default: 60 }),
   // Operator requests per client address and window, right token or wrong.
   ADMIN_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 30 }),
+  // How long a shutdown waits for the requests in flight before it closes their connections.
+  SHUTDOWN_GRACE_MS: Type.Integer({ minimum: 0, default: 20_000 }),
   // Files in DATA_DIR/images no record names are removed at start once older than this.
   SWEEP_GRACE_MS: Type.Integer({ minimum: 0, default: 60 * 60 * 1000 }),
   // "off": publications appear at once; "approve": they wait for the admin endpoint.

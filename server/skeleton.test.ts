@@ -18,7 +18,7 @@ describe('server skeleton', () => {
   afterEach(() => server.close());
 
   it('answers the health check and the update check', async () => {
-    expect((await api.get('/health')).body).toEqual({ ok: true });
+    expect((await api.get('/health')).body).toEqual({ ok: true, database: 'up' });
     expect(
       (await api.get('/api/check-update?platform=web&appVersion=1.7.1&channel=production')).body,
     ).toEqual({ update: null });

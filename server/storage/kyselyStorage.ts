@@ -1,6 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Kysely, Selectable, SelectQueryBuilder, Transaction, Updateable } from 'kysely';
+import {
+  type Kysely,
+  type Selectable,
+  type SelectQueryBuilder,
+  sql,
+  type Transaction,
+  type Updateable,
+} from 'kysely';
 
 import { VERSION_SLOTS } from './migrations/004_document_versions';
 
@@ -648,6 +655,10 @@ export class KyselyStorage implements Storage {
         : { color: row.color ?? '#8B7CF6' };
     }
     return { topics, posts };
+  }
+
+  async ping(): Promise<void> {
+    await sql`select 1`.execute(this.db);
   }
 
   async close(): Promise<void> {

@@ -82,6 +82,8 @@ describe('PostgreSQL restarted under load', () => {
     cluster.stop();
     phase = 'down';
     await until(() => answeredIn('down') >= 50);
+    const health = await api.get('/health');
+    expect([health.status, health.body]).toEqual([503, { ok: false, database: 'down' }]);
     phase = 'starting';
     cluster.start();
     phase = 'recovered';
@@ -90,6 +92,7 @@ describe('PostgreSQL restarted under load', () => {
     );
     done = true;
     await load;
+    expect((await api.get('/health')).body).toEqual({ ok: true, database: 'up' });
 
     expect(new Set(within('up').map((o) => o.answer.status))).toEqual(new Set([200]));
     // Nothing but success or a clear 503, in every phase.

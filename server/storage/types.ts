@@ -207,5 +207,7 @@ export interface Storage {
    * the database: a render tagged with it is current while it stays the same.
    */
   documentVersion(document: DocumentName): Promise<number>;
+  /** Resolves when the database answers a query. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }
