@@ -19,6 +19,8 @@ import { loadColoringState, saveColoringState } from './coloringStorage';
 import { ActionSheet, type ActionEntry } from './components/ActionSheet';
 import { BrushMenu } from './components/BrushMenu';
 import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools';
+import { Notice } from './components/Notice';
+import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
 import { originalImageForPage } from './originalImage';
@@ -183,6 +185,7 @@ export default function ColoringScreen() {
       <View style={[styles.zoomBar, { top: headerHeight }]} pointerEvents="box-none">
         <ZoomControls zoom={zoom} onZoomIn={zoomIn} onZoomOut={zoomOut} onReset={resetZoom} />
       </View>
+      <Notice text={actions.notice} top={headerHeight + toolbar.touch + 8} />
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
       <BrushMenu tools={tools} />

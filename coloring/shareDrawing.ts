@@ -2,7 +2,7 @@ import { logEvent } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { shareText } from '@/platform/share';
 import { appShareText } from '@/ui/appShareText';
-import { isFileSharingAvailable, shareFile } from '@/platform/shareFile';
+import { isFileSharingAvailable, shareFile, type ShareFileOutcome } from '@/platform/shareFile';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
 const SHARE_TITLE = 'Compartilhar Desenho';
@@ -10,15 +10,22 @@ const SHARE_TITLE = 'Compartilhar Desenho';
 /** The id goes into a file name: anything but letters, digits, "_" and "-" becomes "_". */
 const fileSafe = (id: string) => id.replace(/[^A-Za-z0-9_-]/g, '_');
 
-/** Writes the PNG to the cache and opens the share sheet for it; failures are logged, and then no event is sent. */
-export async function shareDrawingImage(imageBase64: string, svgId: string): Promise<void> {
+/**
+ * Writes the PNG to the cache and opens the share sheet for it. Answers what became of it, or
+ * null when sharing is unavailable or failed; failures are logged, and then no event is sent.
+ */
+export async function shareDrawingImage(imageBase64: string, svgId: string): Promise<ShareFileOutcome | null> {
   try {
     const uri = `${files.cacheDirectory}plinkett_${fileSafe(svgId)}_${Date.now()}.png`;
     await files.writeBase64(uri, imageBase64);
-    if (await isFileSharingAvailable()) await shareFile(uri, { mimeType: 'image/png', dialogTitle: SHARE_TITLE });
+    const outcome = (await isFileSharingAvailable())
+      ? await shareFile(uri, { mimeType: 'image/png', dialogTitle: SHARE_TITLE })
+      : null;
     logEvent(ANALYTICS_EVENTS.shareColoring, { svg_id: svgId, platform: 'android' }).catch(() => undefined);
+    return outcome;
   } catch (error) {
     console.warn('📤 drawing not shared:', error);
+    return null;
   }
 }
 

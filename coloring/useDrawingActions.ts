@@ -19,6 +19,7 @@ import { createWaitingRequest } from './waitingRequest';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
 const RESET_DELAY_MS = 100;
+export const NOTICE_MS = 2500;
 
 type CaptureMode = 'share' | 'publish' | null;
 
@@ -32,6 +33,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   const router = useRouter();
   const navigation = useNavigation();
   const [published, setPublished] = useState(false);
+  // A short line over the canvas, such as where a downloaded picture went.
+  const [notice, setNotice] = useState<string | null>(null);
   const photoId = useRef<string | null>(null);
   const captureMode = useRef<CaptureMode>(null);
   const [coverageRequest] = useState(() => createWaitingRequest<number>());
@@ -158,18 +161,23 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     async ({ imageData, svgId: capturedId }: PageMessageOf<'pngCaptured'>) => {
       try {
         if (captureMode.current === 'publish') await upload(imageData, capturedId);
-        else await shareDrawingImage(imageData, capturedId);
+        else if ((await shareDrawingImage(imageData, capturedId)) === 'downloaded') {
+          // A browser saves the picture without a word: say where it went.
+          setNotice(t('saved_to_downloads'));
+          after(NOTICE_MS, () => setNotice(null));
+        }
       } finally {
         captureMode.current = null;
       }
     },
-    [upload],
+    [upload, after],
   );
 
   const onCurrentSvg = useCallback(() => canvas.send({ type: 'captureDrawing' }), [canvas]);
 
   return {
     published,
+    notice,
     refreshPublished,
     clear,
     share,

@@ -253,3 +253,25 @@ for (const width of [360, 430]) {
     await page.screenshot({ path: info.outputPath(`header-${width}.png`) });
   });
 }
+
+for (const [locale, notice] of [
+  ['en-US', 'Saved to your downloads'],
+  ['de-DE', 'In deinen Downloads gespeichert'],
+] as const) {
+  test(`sharing on the web downloads the PNG and says so in ${locale}`, async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ locale, baseURL, viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
+    const page = await context.newPage();
+    await openDrawing(page, baseURL!);
+    const [target] = await regionTargets(page);
+    await tap(page, target);
+    const download = page.waitForEvent('download');
+    await chooseAction(page, 'share');
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByTestId('coloring-notice')).toHaveText(notice);
+    await page.screenshot({ path: test.info().outputPath('notice.png') });
+    // It goes by itself.
+    await expect(page.getByTestId('coloring-notice')).toHaveCount(0, { timeout: 5000 });
+    await context.close();
+  });
+}

@@ -141,7 +141,7 @@ test('a like in the gallery asks for the review prompt until "Rate now" complete
   };
 
   await openGallery();
-  await like('1 Likes');
+  await like('1 Like');
   await waitForCard(page, 'Love it? Spread the word 💫');
   await shot(page, 'gallery-review-share');
   await card(page).getByText('Maybe later', { exact: true }).click();

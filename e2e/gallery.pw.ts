@@ -47,7 +47,7 @@ test.describe('gallery', () => {
     const card = page.getByTestId('gallery-featured');
     await expect(card).toContainText('Most liked this week');
     const featuredId = (await card.locator('img').getAttribute('src'))!.match(/db\/([^/.]+)\.png$/)![1];
-    const count = (text: string) => Number(text.match(/(\d+) Likes/)![1]);
+    const count = (text: string) => Number(text.match(/(\d+) Likes?/)![1]);
     const featuredLikes = count(await page.getByTestId('gallery-featured-likes').innerText());
     // All drawings here are of this week: none in the grid has more likes than the featured one.
     const tileLikes = (await page.getByTestId(/^like-/).allInnerTexts()).map(count);
@@ -62,12 +62,12 @@ test.describe('gallery', () => {
     const pill = page.getByTestId(`like-${third}`);
     await expect(pill).toContainText('0 Likes');
     await pill.click();
-    await expect(pill).toContainText('1 Likes');
+    await expect(pill).toContainText('1 Like');
     await expect(pill.getByTestId('heart-filled')).toBeVisible();
     await expect.poll(async () => ((await (await request.get('/plinkett/api/db.json')).json()) as Shown[]).find((r) => r.photo_id === third)?.likes).toBe(1);
 
     await openGallery(page);
-    await expect(page.getByTestId(`like-${third}`)).toContainText('1 Likes');
+    await expect(page.getByTestId(`like-${third}`)).toContainText('1 Like');
     await expect(page.getByTestId(`like-${third}`).getByTestId('heart-filled')).toBeVisible();
   });
 

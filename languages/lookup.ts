@@ -46,6 +46,25 @@ export function translate(
   return lookup.interpolate(lookup, text, params);
 }
 
+/**
+ * A count and its noun in the lookup's language: "1 Like", "2 Likes". The plural form comes from
+ * i18n-js (one, other, and zero before other); a form has its own text under the key followed by
+ * "_" and the form's name, and the key's own text serves every form without one.
+ */
+export function translateCount(lookup: I18n, key: TranslationKey, count: number): string {
+  const forms = lookup.pluralization.get(lookup.locale)(lookup, count);
+  for (const form of forms) {
+    const text: unknown = lookup.translate(`${key}_${form}`, { defaultValue: '' });
+    if (typeof text === 'string' && text !== '' && text !== `${key}_${form}`) return `${count} ${text}`;
+  }
+  return `${count} ${translate(lookup, key)}`;
+}
+
+/** A count and its noun in the app's language. */
+export function tCount(key: TranslationKey, count: number): string {
+  return translateCount(i18n, key, count);
+}
+
 /** The key's text in the app's language, with its placeholders filled from `params`. */
 export function t(key: TranslationKey | (string & {}), params?: TranslationParams): string {
   return translate(i18n, key, params);

@@ -31,7 +31,7 @@ describe('CommunityHome', () => {
     openHome(communityDocument([postRecord('a', { authorId: 'x' }), postRecord('b', { authorId: 'x' })], topics));
     expect(await screen.findByText('App feedback')).toBeTruthy();
     expect(screen.getByText('Bugs and issues')).toBeTruthy();
-    expect(screen.getByText('1 members')).toBeTruthy();
+    expect(screen.getByText('1 member')).toBeTruthy();
     expect(screen.getAllByText('0 members')).toHaveLength(2);
   });
 

@@ -8,7 +8,7 @@ import { imageUrl } from '@/backend';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { GAP } from '@/community/gallery/layout';
 import { cardShadow, colors } from '@/community/theme';
-import { t } from '@/languages';
+import { t, tCount } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
 
 /** The week's most liked drawing, large at the top. No like button and no tap action. */
@@ -24,7 +24,7 @@ export function FeaturedDrawingCard({ record }: { record: GalleryRecord }) {
       <View style={styles.likes}>
         <Ionicons name="heart" size={20} color="#FFFFFF" />
         <Text style={styles.likesText} testID="gallery-featured-likes">
-          {`${record.likes} ${t('likes')}`}
+          {tCount('likes', record.likes)}
         </Text>
       </View>
     </View>

@@ -134,7 +134,8 @@ export default function GalleryScreen() {
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingLeft: insets.left, paddingRight: insets.right }]}
         ListHeaderComponent={featured ? <FeaturedDrawingCard record={featured} /> : null}
-        ListEmptyComponent={<EmptyGallery />}
+        // The featured card may show the only drawing: then the gallery is not empty.
+        ListEmptyComponent={featured ? null : <EmptyGallery />}
       />
       <ZoomViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </View>

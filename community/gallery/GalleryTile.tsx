@@ -7,7 +7,7 @@ import { imageUrl } from '@/backend';
 import { countryToFlag } from '@/community/gallery/countryToFlag';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { cardShadow, colors } from '@/community/theme';
-import { t } from '@/languages';
+import { t, tCount } from '@/languages';
 
 export const HEART_COLOR = '#ED204D';
 
@@ -23,7 +23,7 @@ type Props = {
 function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }: Props) {
   const uri = imageUrl(record.photo_id);
   const flag = countryToFlag(record.country);
-  const likesText = `${record.likes} ${t('likes')}`;
+  const likesText = tCount('likes', record.likes);
   return (
     <View style={[styles.tile, { width, height }]} testID={`tile-${record.photo_id}`}>
       <Pressable

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { TopicSummary } from '@/community/api';
 import { cardShadow } from '@/community/theme';
-import { t } from '@/languages';
+import { t, tCount } from '@/languages';
 
 export const TOPIC_CARD_HEIGHT = 110;
 
@@ -49,7 +49,7 @@ export function TopicCard({ topic, onPress }: Props) {
     >
       <View style={styles.members}>
         <MaterialCommunityIcons name="account-group" size={14} color="#FFFFFF" />
-        <Text style={styles.membersText}>{`${topic.members} ${t('members')}`}</Text>
+        <Text style={styles.membersText}>{tCount('members', topic.members)}</Text>
       </View>
       <Text
         style={[styles.title, fontSize < TITLE_SIZE && { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}

@@ -10,6 +10,7 @@ export const de: StringTable = {
   tab_community: 'Community',
   topic_details_title: 'Thema',
   share: 'Teilen',
+  saved_to_downloads: 'In deinen Downloads gespeichert',
   share_app_title: 'Plinkett teilen',
   share_app_message: `Ich habe Spaß am Ausmalen mit Plinkett! Lade es hier herunter: ${buildSettings.shareLink}`,
 
@@ -142,6 +143,7 @@ export const de: StringTable = {
     'Hier kannst du neue Themen und Funktionen für die App vorschlagen. Teile deine Ideen!',
   community_latest: 'Neueste Beiträge',
   members: 'Mitglieder',
+  members_one: 'Mitglied',
   topic_title_prefix: 'Diskussion:',
   topic_details_subtitle: 'Mach bei der Diskussion mit und lass ein Like da',
   post_new: 'Neuer Beitrag',
@@ -166,6 +168,7 @@ export const de: StringTable = {
   // Gallery
   gallery_most_liked_week: 'Beliebteste der Woche',
   likes: 'Likes',
+  likes_one: 'Like',
   gallery_empty_title: 'Noch keine Bilder',
   gallery_empty_hint:
     'So veröffentlichst du dein Bild: 1) Öffne die Startseite. 2) Wähle ein Bild aus oder male ein neues. 3) Wähle im Optionsmenü ‘In der Galerie veröffentlichen’. Nach der Freigabe erscheint dein Bild hier.',

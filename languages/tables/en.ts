@@ -8,6 +8,7 @@ export const en = {
   tab_community: 'Community',
   topic_details_title: 'Topic',
   share: 'Share',
+  saved_to_downloads: 'Saved to your downloads',
   share_app_title: 'Share',
   share_app_message: `I'm loving coloring! Download it here: ${buildSettings.shareLink}`,
 
@@ -136,6 +137,7 @@ export const en = {
     'Use this space to suggest new themes and features for the app. Share your ideas!',
   community_latest: 'Latest posts',
   members: 'members',
+  members_one: 'member',
   topic_title_prefix: 'Discussion:',
   topic_details_subtitle: 'Join the discussion and leave your like',
   post_new: 'New post',
@@ -160,6 +162,7 @@ export const en = {
   // Gallery
   gallery_most_liked_week: 'Most liked this week',
   likes: 'Likes',
+  likes_one: 'Like',
   gallery_empty_title: 'No drawings yet',
   gallery_empty_hint:
     'To publish your drawing: 1) Open Home. 2) Choose or create a drawing. 3) In the options menu select ‘Publish to Gallery’. Your drawing will show up here after approval.',

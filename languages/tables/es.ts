@@ -10,6 +10,7 @@ export const es: StringTable = {
   tab_community: 'Comunidad',
   topic_details_title: 'Tema',
   share: 'Compartir',
+  saved_to_downloads: 'Guardado en tus descargas',
   share_app_title: 'Compartir Plinkett',
   share_app_message: `¡Me encanta colorear en Plinkett! Descárgalo aquí: ${buildSettings.shareLink}`,
 
@@ -140,6 +141,7 @@ export const es: StringTable = {
     'Usa este espacio para sugerir nuevos temas y funciones para la app. ¡Comparte tus ideas!',
   community_latest: 'Últimas publicaciones',
   members: 'miembros',
+  members_one: 'miembro',
   topic_title_prefix: 'Debate:',
   topic_details_subtitle: 'Únete a la conversación y deja tu me gusta',
   post_new: 'Nueva publicación',
@@ -164,6 +166,7 @@ export const es: StringTable = {
   // Gallery
   gallery_most_liked_week: 'Lo más gustado de la semana',
   likes: 'Me gusta',
+  likes_one: 'Me gusta',
   gallery_empty_title: 'Todavía no hay dibujos',
   gallery_empty_hint:
     'Para publicar tu dibujo: 1) Abre Inicio. 2) Elige o crea un dibujo. 3) En el menú de opciones elige ‘Publicar en la Galería’. Tu dibujo aparecerá aquí cuando se apruebe.',

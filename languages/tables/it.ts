@@ -10,6 +10,7 @@ export const it: StringTable = {
   tab_community: 'Community',
   topic_details_title: 'Argomento',
   share: 'Condividi',
+  saved_to_downloads: 'Salvato nei tuoi download',
   share_app_title: 'Condividi Plinkett',
   share_app_message: `Mi diverto a colorare su Plinkett! Scaricalo qui: ${buildSettings.shareLink}`,
 
@@ -140,6 +141,7 @@ export const it: StringTable = {
     "Usa questo spazio per suggerire nuovi temi e funzioni per l'app. Condividi le tue idee!",
   community_latest: 'Ultimi post',
   members: 'membri',
+  members_one: 'membro',
   topic_title_prefix: 'Discussione:',
   topic_details_subtitle: 'Partecipa alla discussione e lascia il tuo like',
   post_new: 'Nuovo post',
@@ -164,6 +166,7 @@ export const it: StringTable = {
   // Gallery
   gallery_most_liked_week: 'I più amati della settimana',
   likes: 'Mi piace',
+  likes_one: 'Mi piace',
   gallery_empty_title: 'Ancora nessun disegno',
   gallery_empty_hint:
     'Per pubblicare il tuo disegno: 1) Apri Home. 2) Scegli o crea un disegno. 3) Nel menu delle opzioni scegli ‘Pubblica nella Galleria’. Il tuo disegno apparirà qui dopo l’approvazione.',

@@ -10,6 +10,7 @@ export const pt: StringTable = {
   tab_community: 'Comunidade',
   topic_details_title: 'Tópico',
   share: 'Compartilhar',
+  saved_to_downloads: 'Salvo nos seus downloads',
   share_app_title: 'Compartilhe o Plinkett',
   share_app_message: `Estou me divertindo colorindo no Plinkett! Baixe e experimente: ${buildSettings.shareLink}`,
 
@@ -138,6 +139,7 @@ export const pt: StringTable = {
     'Use este espaço para sugerir novos temas e recursos para o app. Compartilhe suas ideias!',
   community_latest: 'Últimas publicações',
   members: 'membros',
+  members_one: 'membro',
   topic_title_prefix: 'Discussão:',
   topic_details_subtitle: 'Participe da conversa e deixe seu like',
   post_new: 'Nova publicação',
@@ -162,6 +164,7 @@ export const pt: StringTable = {
   // Gallery
   gallery_most_liked_week: 'Mais curtido da semana',
   likes: 'Curtidas',
+  likes_one: 'Curtida',
   gallery_empty_title: 'Ainda não há desenhos',
   gallery_empty_hint:
     'Para publicar seu desenho: 1) Abra o Início. 2) Escolha ou crie um desenho. 3) No menu de opções, selecione ‘Publicar na Galeria’. Seu desenho vai aparecer aqui depois da aprovação.',

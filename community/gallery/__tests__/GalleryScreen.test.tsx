@@ -35,7 +35,7 @@ async function openGallery(records: unknown[]) {
 }
 
 const pill = (photoId: string) => screen.getByTestId(`like-${photoId}`);
-const likesOf = (photoId: string) => within(pill(photoId)).getByText(/Likes$/).props.children;
+const likesOf = (photoId: string) => within(pill(photoId)).getByText(/Likes?$/).props.children;
 const heartOf = (photoId: string) => within(pill(photoId)).queryByTestId('heart-filled') ? 'filled' : 'outline';
 const settle = () => act(async () => {});
 
@@ -44,7 +44,7 @@ const leader = recent('lead', 99, 1);
 
 describe('likes', () => {
   it.each([
-    ['liking a drawing with 0 likes', [], '1 Likes', 'filled'],
+    ['liking a drawing with 0 likes', [], '1 Like', 'filled'],
     ['unliking one whose count is already 0', [ME], '0 Likes', 'outline'],
   ])('%s', async (_case, likedBy, count, heart) => {
     await openGallery([leader, recent('a', 0, 2, { liked_by: likedBy })]);
@@ -138,10 +138,20 @@ describe('the review request after a like', () => {
 });
 
 describe('layout', () => {
-  it('shows the empty state under the featured card of a single record', async () => {
-    await openGallery([leader]);
-    expect(screen.getByTestId('gallery-featured')).toBeTruthy();
-    expect(screen.getByText('No drawings yet')).toBeTruthy();
+  it.each([
+    ['no record', [], false, true],
+    ['one record, shown in the featured card', [recent('lead', 1, 1)], true, false],
+    ['two records, one featured and one in the grid', [recent('lead', 3, 1), recent('next', 1, 2)], true, false],
+  ])('with %s the empty state shows: %p/%p', async (_case, records, featured, empty) => {
+    await openGallery(records);
+    expect(screen.queryByTestId('gallery-featured') !== null).toBe(featured);
+    expect(screen.queryByText('No drawings yet') !== null).toBe(empty);
+  });
+
+  it('a count of one reads in the singular', async () => {
+    await openGallery([leader, recent('one', 1, 2), recent('two', 2, 3)]);
+    expect(likesOf('one')).toBe('1 Like');
+    expect(likesOf('two')).toBe('2 Likes');
   });
 
   it('shows the flag of a lower-case country code and none for a three-letter one', async () => {
