@@ -53,14 +53,33 @@ async function strokesUpTo(page: Page, done: number, target: number): Promise<nu
 const flush = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tintabelCanvas: Ctx }).__tintabelCanvas.flushAutosave());
 
-/** Main-thread ms of `action` (run in the page) and the two frames after it; the pending save is sent first. */
-async function taskMs(page: Page, cdp: CDPSession, action: string): Promise<number> {
+interface Cost {
+  /** Main-thread ms of the action and the two frames after it. */
+  task: number;
+  /** Ms of the action's own call in the page. */
+  call: number;
+}
+
+/** What `action` (run in the page) costs; the pending save is sent first. */
+async function cost(page: Page, cdp: CDPSession, action: string): Promise<Cost> {
   await flush(page);
   await twoFrames(page);
   const before = await taskSeconds(cdp);
-  await page.evaluate(`(() => { ${action} })(); new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
-  return ((await taskSeconds(cdp)) - before) * 1000;
+  const call = (await page.evaluate(`(() => {
+    const start = performance.now();
+    ${action};
+    const call = performance.now() - start;
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(call))));
+  })()`)) as number;
+  return { task: ((await taskSeconds(cdp)) - before) * 1000, call };
 }
+
+// The floor of an undo or redo: one stroke's look changed and changed back, which repaints the
+// drawing as any visible change to a stroke must.
+const REPAINT = `(() => {
+  const path = document.getElementById('drawLayer').lastElementChild;
+  path.setAttribute('stroke-opacity', path.getAttribute('stroke-opacity') === '1' ? '0.99' : '1');
+})()`;
 
 /** Ms of the deferred save that follows a change (it serialises every stroke). */
 const saveMs = (page: Page) =>
@@ -77,30 +96,26 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-interface Costs {
-  end: number;
-  undo: number;
-  redo: number;
-  save: number;
-}
+const ACTIONS = ['end', 'undo', 'redo', 'repaint'] as const;
+type Costs = Record<(typeof ACTIONS)[number], Cost> & { save: number };
 
 async function costs(page: Page, cdp: CDPSession, throttle: number): Promise<Costs> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const end: number[] = [];
-  const undo: number[] = [];
-  const redo: number[] = [];
+  const runs: Record<(typeof ACTIONS)[number], Cost[]> = { end: [], undo: [], redo: [], repaint: [] };
   const save: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // A stroke drawn up to its last point, then measured from the release.
     await page.evaluate(strokesScript(i, 1, false));
-    end.push(await taskMs(page, cdp, `document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))`));
+    runs.end.push(await cost(page, cdp, `document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))`));
     save.push(await saveMs(page));
-    undo.push(await taskMs(page, cdp, 'window.undo()'));
-    redo.push(await taskMs(page, cdp, 'window.redo()'));
+    runs.undo.push(await cost(page, cdp, 'window.undo()'));
+    runs.redo.push(await cost(page, cdp, 'window.redo()'));
+    runs.repaint.push(await cost(page, cdp, REPAINT));
   }
   await flush(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { end: median(end), undo: median(undo), redo: median(redo), save: median(save) };
+  const med = (list: Cost[]): Cost => ({ task: median(list.map((c) => c.task)), call: median(list.map((c) => c.call)) });
+  return { end: med(runs.end), undo: med(runs.undo), redo: med(runs.redo), repaint: med(runs.repaint), save: median(save) };
 }
 
 async function main(): Promise<void> {
@@ -137,14 +152,20 @@ async function main(): Promise<void> {
     console.log('| strokes | heap (MB) |\n| ------- | --------- |');
     for (const [n, mb] of Object.entries(heap)) console.log(`| ${n} | ${fmt(mb)} |`);
     console.log(`\nheap 1000 / 250: ${(heap[1000] / heap[250]).toFixed(2)}`);
-    console.log(`\nMain-thread ms, the action and two frames after it (median of ${RUNS}); save: the deferred autosave, ms in the page\n`);
-    console.log('| CPU | action | after 100 | after 1000 | ratio |\n| --- | ------ | --------- | ---------- | ----- |');
+    console.log(
+      `\nms after 100 and after 1000 strokes (median of ${RUNS}): main thread over the action and two frames, the action's own call, ratio of each`,
+    );
+    console.log('repaint: one stroke changed, the floor of any visible change; save: the deferred autosave\n');
+    console.log('| CPU | action | main thread 100 / 1000 | ratio | call 100 / 1000 | ratio |\n| --- | ------ | ---------------------- | ----- | --------------- | ----- |');
     for (const throttle of THROTTLES) {
-      for (const action of ['end', 'undo', 'redo', 'save'] as const) {
-        const a = at[100][throttle][action];
-        const b = at[1000][throttle][action];
-        console.log(`| ${throttle}× | ${action} | ${fmt(a)} | ${fmt(b)} | ${(b / a).toFixed(2)} |`);
+      const [a, b] = [at[100][throttle], at[1000][throttle]];
+      for (const action of ACTIONS) {
+        const [x, y] = [a[action], b[action]];
+        console.log(
+          `| ${throttle}× | ${action} | ${fmt(x.task)} / ${fmt(y.task)} | ${(y.task / x.task).toFixed(2)} | ${fmt(x.call)} / ${fmt(y.call)} | ${(y.call / x.call).toFixed(2)} |`,
+        );
       }
+      console.log(`| ${throttle}× | save | | | ${fmt(a.save)} / ${fmt(b.save)} | ${(b.save / a.save).toFixed(2)} |`);
     }
   } finally {
     await browser.close();

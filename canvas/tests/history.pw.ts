@@ -167,6 +167,27 @@ test('strokes, erasures and fills over a restored record: every undo and redo sa
   expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
 });
 
+test('an undo and a redo while a stroke is still drawn keep that stroke and the order of the others', async ({ page }) => {
+  await sendToPage(page, { type: 'toggleBrush', enabled: true });
+  const box = await regionBox(page, 'element-0');
+  const row = (y: number) => Array.from({ length: 4 }, (_, i) => ({ x: box.x + (box.width * (i + 1)) / 5, y: box.y + y }));
+  await mouseStroke(page, row(10));
+  await mouseStroke(page, row(20));
+  const open = row(30);
+  await page.mouse.move(open[0].x, open[0].y);
+  await page.mouse.down();
+  await page.mouse.move(open[1].x, open[1].y);
+  await scriptCall(page, 'undo');
+  await scriptCall(page, 'redo');
+  await page.mouse.move(open[2].x, open[2].y);
+  await page.mouse.up();
+  const ys = await page.$$eval('#drawLayer path', (paths) => paths.map((p) => p.getAttribute('d')!.split(' ')[1]));
+  expect(ys).toHaveLength(3);
+  expect(ys.map(Number)).toEqual([...ys.map(Number)].sort((a, b) => a - b));
+  await scriptCall(page, 'undo');
+  expect(await page.locator('#drawLayer path').count()).toBe(2);
+});
+
 test('a burst of 50 fills sends few saves and the last holds all 50; a hidden page flushes at once', async ({ page }) => {
   await loadDrawing(page, generateDrawing(50, { outline: false }));
   const centers = await Promise.all(Array.from({ length: 50 }, (_, i) => regionCenter(page, `element-${i}`)));
