@@ -1,6 +1,7 @@
 // Reading and writing the brush layer and the eraser group as the drawings value.
 import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from '../model/coloringState';
 import type { StrokeStep } from './history';
+import { layerMarkup } from './layerMarkup';
 import { sanitizeSvgContent } from './sanitizeSvg';
 
 export const BRUSH_LAYER_ID = 'drawLayer';
@@ -22,7 +23,7 @@ const findLayers = (svg: SVGSVGElement | null): Layers => ({
 export function readDrawings(svg: SVGSVGElement | null): string {
   const { draw, erase } = findLayers(svg);
   if (!draw && !erase) return EMPTY_DRAWINGS;
-  return drawingsValue({ draw: draw?.innerHTML ?? '', erase: erase?.innerHTML ?? '' });
+  return drawingsValue({ draw: draw ? layerMarkup(draw) : '', erase: erase ? layerMarkup(erase) : '' });
 }
 
 /** Masks the brush layer exactly while the eraser group holds strokes, and not otherwise. */

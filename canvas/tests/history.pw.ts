@@ -188,6 +188,66 @@ test('an undo and a redo while a stroke is still drawn keep that stroke and the 
   expect(await page.locator('#drawLayer path').count()).toBe(2);
 });
 
+test('the saved strokes are the layers as they are, whatever changed them and whenever the save runs', async ({ page }) => {
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: {}, drawings: JSON.stringify({ draw: '<path d="M1 1"></path>\n<path d="M2 2"></path>', erase: '' }) } });
+  await sendToPage(page, { type: 'toggleBrush', enabled: true });
+  const box = await regionBox(page, 'element-0');
+  const row = (y: number) => Array.from({ length: 4 }, (_, i) => ({ x: box.x + (box.width * (i + 1)) / 5, y: box.y + y }));
+  // A change may give the drawings it read itself.
+  const changes: [name: string, change: () => Promise<unknown>][] = [
+    ['a stroke', () => mouseStroke(page, row(10))],
+    ['an eraser stroke', async () => {
+      await sendToPage(page, { type: 'toggleEraser', enabled: true });
+      await mouseStroke(page, row(20));
+    }],
+    ['a stroke still open', async () => {
+      await sendToPage(page, { type: 'toggleEraser', enabled: false });
+      await page.mouse.move(row(30)[0].x, row(30)[0].y);
+      await page.mouse.down();
+      await page.mouse.move(row(30)[1].x, row(30)[1].y);
+    }],
+    ['the open stroke grown and finished', async () => {
+      await page.mouse.move(row(30)[2].x, row(30)[2].y);
+      await page.mouse.up();
+    }],
+    ['undo and redo', async () => {
+      await scriptCall(page, 'undo');
+      await scriptCall(page, 'undo');
+      await scriptCall(page, 'redo');
+    }],
+    // Read in the same task as the change, before any observer could hear of it.
+    ['an attribute of a finished stroke, read at once', () => page.evaluate(() => {
+      document.querySelector('#drawLayer path')!.setAttribute('stroke', '#123456');
+      return window.__tintabelCanvas!.currentState().drawings;
+    })],
+    ['a group with a path, then the path inside it', () => page.evaluate(() => {
+      const layer = document.getElementById('drawLayer')!;
+      layer.insertAdjacentHTML('beforeend', '<g><path d="M3 3"/></g>');
+      layer.querySelector('g path')!.setAttribute('d', 'M4 4 & <');
+    })],
+    ['text edited and a stroke moved to the front', () => page.evaluate(() => {
+      const layer = document.getElementById('drawLayer')!;
+      const text = Array.from(layer.childNodes).find((node) => node.nodeType === Node.TEXT_NODE)!;
+      (text as Text).data = ' a < b\u00a0';
+      layer.insertBefore(layer.lastElementChild!, layer.firstChild);
+    })],
+    ['a record restored over it all', () => sendToPage(page, { type: 'applyState', state: { coloredShapes: {}, drawings: JSON.stringify({ draw: '<path d="M9 9"></path>', erase: '<path d="M8 8"></path>' }) } })],
+  ];
+  const asSaved = () => page.evaluate(() => ({
+    saved: window.__tintabelCanvas!.currentState().drawings,
+    layers: JSON.stringify({ draw: document.getElementById('drawLayer')!.innerHTML, erase: document.getElementById('eraserPaths')!.innerHTML }),
+  }));
+  let last = '';
+  for (const [name, change] of changes) {
+    const readAtOnce = await change();
+    const { saved, layers } = await asSaved();
+    if (typeof readAtOnce === 'string') expect(readAtOnce, name).toBe(layers);
+    expect(saved, name).toBe(layers);
+    expect(saved, name).not.toBe(last);
+    last = saved;
+  }
+});
+
 test('a burst of 50 fills sends few saves and the last holds all 50; a hidden page flushes at once', async ({ page }) => {
   await loadDrawing(page, generateDrawing(50, { outline: false }));
   const centers = await Promise.all(Array.from({ length: 50 }, (_, i) => regionCenter(page, `element-${i}`)));
