@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { adminRoutes } from './admin/routes';
+import { adminRoutes, operatorAccess } from './admin/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { communityRoutes } from './community/routes';
@@ -102,8 +102,10 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(publicationRoutes, { services });
   await app.register(likeRoutes, { services });
   await app.register(communityRoutes, { services });
-  await app.register(adminRoutes, { services });
-  await app.register(analyticsRoutes, { services, db: storage.db });
+  // One limit for every operator endpoint, so each does not add attempts of its own.
+  const operator = settings.ADMIN_TOKEN ? operatorAccess(app, settings, settings.ADMIN_TOKEN) : [];
+  await app.register(adminRoutes, { services, operator });
+  await app.register(analyticsRoutes, { services, db: storage.db, operator });
 
   const web = await registerWebApp(app, settings.WEB_DIR);
   app.setNotFoundHandler(async (request, reply) => {

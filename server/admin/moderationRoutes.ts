@@ -23,7 +23,10 @@ export async function moderationRoutes(
   app.get('/api/admin/queues', async () => {
     // Removed posts are kept for the operators only for a while.
     await storage.purgeRemovedPosts(Date.now() - settings.REMOVED_POST_DAYS * DAY_MS);
-    const [publications, posts] = await Promise.all([storage.pendingPublications(), storage.moderatedPosts()]);
+    const [publications, posts] = await Promise.all([
+      storage.pendingPublications(),
+      storage.moderatedPosts(),
+    ]);
     return { publications, posts };
   });
 
@@ -42,17 +45,27 @@ export async function moderationRoutes(
     { schema: { params: IdParams } },
     async (request, reply) => {
       const { id } = request.params;
-      if (!(await storage.rejectPublication(id))) return reply.status(404).send(notFound('waiting publication'));
-      await images.remove(id).catch((err: unknown) => request.log.error({ err, photoId: id }, 'rejected image not removed'));
+      if (!(await storage.rejectPublication(id)))
+        return reply.status(404).send(notFound('waiting publication'));
+      await images
+        .remove(id)
+        .catch((err: unknown) =>
+          request.log.error({ err, photoId: id }, 'rejected image not removed'),
+        );
       return { ok: true };
     },
   );
 
   const postAction = (action: 'approve' | 'remove', run: (id: string) => Promise<boolean>) =>
-    app.post(`/api/admin/posts/:id/${action}`, { schema: { params: IdParams } }, async (request, reply) => {
-      if (!(await run(request.params.id))) return reply.status(404).send(notFound(action === 'approve' ? 'held post' : 'post'));
-      return { ok: true };
-    });
+    app.post(
+      `/api/admin/posts/:id/${action}`,
+      { schema: { params: IdParams } },
+      async (request, reply) => {
+        if (!(await run(request.params.id)))
+          return reply.status(404).send(notFound(action === 'approve' ? 'held post' : 'post'));
+        return { ok: true };
+      },
+    );
   postAction('approve', (id) => storage.approvePost(id));
   postAction('remove', (id) => storage.removePost(id));
 }

@@ -1,34 +1,54 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import { ClientError } from '../http/errors';
 import { ServerId } from '../http/schemas';
 import type { Services } from '../services';
+import type { Settings } from '../settings';
 import { moderationRoutes } from './moderationRoutes';
 
 const IdParams = Type.Object({ id: ServerId });
 
-export function checkToken(request: FastifyRequest, token: string): void {
-  const given = Buffer.from(request.headers.authorization ?? '');
-  const expected = Buffer.from(`Bearer ${token}`);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Compares digests of equal length, so the time taken tells nothing of the token or its length. */
+function checkToken(request: FastifyRequest, token: string): void {
+  if (!timingSafeEqual(digest(request.headers.authorization ?? ''), digest(`Bearer ${token}`))) {
     throw new ClientError(401, 'Admin token required');
   }
+}
+
+/**
+ * The onRequest hooks of an operator route: a rate limit per client address that counts every
+ * request, right token or wrong, then the token check.
+ */
+export function operatorAccess(
+  app: FastifyInstance,
+  settings: Settings,
+  token: string,
+): onRequestHookHandler[] {
+  return [
+    app.rateLimit({
+      max: settings.ADMIN_RATE_LIMIT_MAX,
+      timeWindow: settings.RATE_LIMIT_WINDOW_MS,
+    }),
+    async (request) => checkToken(request, token),
+  ];
 }
 
 /** Moderation: approve waiting publications, show reported posts again. Off without ADMIN_TOKEN. */
 export async function adminRoutes(
   base: FastifyInstance,
-  { services }: { services: Services },
+  { services, operator }: { services: Services; operator: onRequestHookHandler[] },
 ): Promise<void> {
   const token = services.settings.ADMIN_TOKEN;
   if (!token) return;
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const { storage } = services;
-  app.addHook('onRequest', async (request) => checkToken(request, token));
+  for (const hook of operator) app.addHook('onRequest', hook);
 
   app.get('/api/admin/pending', async () => ({
     publications: await storage.pendingPublications(),

@@ -1,8 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { checkToken } from '../admin/routes';
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
 import { ErrorReply } from '../http/schemas';
@@ -24,7 +23,11 @@ import { type AnalyticsDatabase, AnalyticsStore } from './store';
  */
 export async function analyticsRoutes(
   base: FastifyInstance,
-  { services, db }: { services: Services; db: Kysely<any> },
+  {
+    services,
+    db,
+    operator,
+  }: { services: Services; db: Kysely<any>; operator: onRequestHookHandler[] },
 ): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const store = new AnalyticsStore(db as Kysely<AnalyticsDatabase>);
@@ -67,7 +70,7 @@ export async function analyticsRoutes(
     '/api/analytics/counts',
     {
       schema: { querystring: CountsQuery, response: { 200: CountsReply } },
-      onRequest: async (request) => checkToken(request, token),
+      onRequest: operator,
     },
     async (request) => {
       const { since, prefix } = request.query;
