@@ -1,6 +1,7 @@
 // Host messages arrive as `message` events on window (the web's iframe parent, newer web views)
 // or on document (older Android web views); each event is handled once.
 import type { CanvasContext } from './context';
+import { exposeScriptCall } from './scriptCalls';
 
 export function listenForHostMessages(ctx: CanvasContext): void {
   const seen = new WeakSet<Event>();
@@ -13,8 +14,12 @@ export function listenForHostMessages(ctx: CanvasContext): void {
   ctx.win.document.addEventListener('message', onMessage);
 }
 
-/** Closing the app right after a tap must not lose it: send the pending save when hidden. */
+/**
+ * Closing the app right after a tap must not lose it: the pending save goes when the page is
+ * hidden, and when the host asks (`flushAutosave`) as its screen is being left.
+ */
 export function flushAutosaveWhenHidden(ctx: CanvasContext): void {
+  exposeScriptCall(ctx.win, ctx.log, 'flushAutosave', () => ctx.flushAutosave());
   ctx.win.addEventListener('pagehide', () => ctx.flushAutosave());
   ctx.win.document.addEventListener('visibilitychange', () => {
     if (ctx.win.document.visibilityState === 'hidden') ctx.flushAutosave();

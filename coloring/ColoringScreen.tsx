@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 
 import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
@@ -10,22 +10,25 @@ import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { t } from '@/languages';
 import type { ColoringRouteParams } from '@/model/routes';
+import { onAppHidden } from '@/platform/appLifecycle';
 import { CanvasWebView } from '@/platform/webview';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
 import { CANVAS_STARTUP_SCRIPT } from './canvasScripts';
 import { parseColorList } from './colorList';
-import { loadColoringState, saveColoringState } from './coloringStorage';
+import { loadColoringState } from './coloringStorage';
 import { ActionSheet, type ActionEntry } from './components/ActionSheet';
 import { BrushMenu } from './components/BrushMenu';
 import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools';
 import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
+import { SaveNotice } from './components/SaveNotice';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
 import { originalImageForPage } from './originalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
 import { shareApp } from './shareDrawing';
+import { createStateSaver } from './stateSaver';
 import { useBrushTools } from './useBrushTools';
 import { useCanvasPage } from './useCanvasPage';
 import { useDrawingActions } from './useDrawingActions';
@@ -65,6 +68,19 @@ export default function ColoringScreen() {
   const [zoom, setZoom] = useState(100);
   const [history, setHistory] = useState({ canUndo: false, canRedo: false });
   const [actionSheetVisible, setActionSheetVisible] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [saver] = useState(() => createStateSaver(() => setSaveFailed(true)));
+
+  // However the screen is left (back, another tab, the app hidden, the site reloaded), what the
+  // page has not sent yet is sent now and written, and a failed write is tried again.
+  const saveNow = useCallback(() => {
+    canvas.call('flushAutosave');
+    saver.retry();
+  }, [canvas, saver]);
+  useFocusEffect(useCallback(() => saveNow, [saveNow]));
+  // On removal a layout effect's cleanup runs while the web view and its page are still there.
+  useLayoutEffect(() => () => saveNow(), [saveNow]);
+  useEffect(() => onAppHidden(saveNow), [saveNow]);
 
   const { load } = svg;
   const opened = useRef(false);
@@ -94,8 +110,7 @@ export default function ColoringScreen() {
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),
     undoRedoStateChanged: ({ canUndo, canRedo }) => setHistory({ canUndo, canRedo }),
-    saveState: (message) =>
-      saveColoringState(message.svgId, message.state).catch((error: unknown) => console.warn('💾 coloring state not saved:', error)),
+    saveState: (message) => saver.receive(message.svgId, message.state),
     loadState: async (message) => {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });
@@ -188,6 +203,7 @@ export default function ColoringScreen() {
       <Notice text={actions.notice} top={headerHeight + toolbar.touch + 8} />
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
+      <SaveNotice shown={saveFailed} />
       <BrushMenu tools={tools} />
       <OnboardingOverlay {...sharePrompt} />
     </View>

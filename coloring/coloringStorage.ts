@@ -30,10 +30,16 @@ export const isDrawingSnapshot = (value: unknown): value is DrawingSnapshot =>
   value.coverage >= 0 &&
   value.coverage <= 1;
 
-/** Keeps the state; rejects when it could not be kept. */
+// The latest state of each drawing that storage has not yet confirmed: a drawing reopened in
+// this run shows it even when its save failed.
+const unconfirmed = new Map<string, ColoringState>();
+
+/** Keeps the state; rejects when it could not be kept (it is then still held in memory). */
 export async function saveColoringState(drawingId: string, state: ColoringState): Promise<void> {
+  unconfirmed.set(drawingId, state);
   await whenStatesMoved();
   await coloringStates.write('state', drawingId, JSON.stringify(state));
+  if (unconfirmed.get(drawingId) === state) unconfirmed.delete(drawingId);
 }
 
 /** The stored text of a drawing's state: the coloring store's, or an old record not yet moved. */
@@ -50,6 +56,8 @@ async function storedStateText(drawingId: string): Promise<string | null> {
 
 /** The stored record of a drawing, or null when there is none or it is not a JSON object. */
 export async function loadColoringState(drawingId: string): Promise<Record<string, unknown> | null> {
+  const held = unconfirmed.get(drawingId);
+  if (held) return { ...held };
   try {
     const text = await storedStateText(drawingId);
     if (text == null) return null;
@@ -64,6 +72,7 @@ export async function loadColoringState(drawingId: string): Promise<Record<strin
 
 /** Removes the drawing's state and snapshot. */
 export async function removeColoringState(drawingId: string): Promise<void> {
+  unconfirmed.delete(drawingId);
   await whenStatesMoved();
   try {
     await coloringStates.remove(drawingId);

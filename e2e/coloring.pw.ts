@@ -1,6 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { savedState } from './coloringStore';
+import { canvasFrame, drag, fillOf, regionTargets, savedState, type Target } from './coloringPage';
 
 // The coloring screen in the web build against our server and a sample drawing.
 
@@ -21,40 +21,10 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
 });
 
-const canvasFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="canvas"]');
-
 async function openDrawing(page: Page, baseURL: string, id = DRAWING) {
   await page.goto(coloringPath(baseURL, id));
   await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
 }
-
-type Target = { key: string; x: number; y: number; area: number };
-
-/** Fillable regions with a point where the region itself is on top, largest first. */
-function regionTargets(page: Page): Promise<Target[]> {
-  return canvasFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      const found: Target[] = [];
-      for (const el of Array.from(document.querySelectorAll('#coloringSvg [data-elem-key]'))) {
-        if (el.getAttribute('fill') === '#090a09') continue;
-        const box = el.getBoundingClientRect();
-        search: for (let i = 1; i < 8; i++) {
-          for (let j = 1; j < 8; j++) {
-            const x = box.left + (box.width * i) / 8;
-            const y = box.top + (box.height * j) / 8;
-            if (document.elementFromPoint(x, y) === el && y < window.innerHeight - 200) {
-              found.push({ key: el.getAttribute('data-elem-key')!, x, y, area: box.width * box.height });
-              break search;
-            }
-          }
-        }
-      }
-      return found.sort((a, b) => b.area - a.area);
-    });
-}
-
-const fillOf = (page: Page, key: string) => canvasFrame(page).locator(`[data-elem-key="${key}"]`).getAttribute('fill');
 
 async function tap(page: Page, target: Target) {
   const before = await fillOf(page, target.key);
@@ -63,16 +33,6 @@ async function tap(page: Page, target: Target) {
 }
 
 const storedState = (page: Page) => savedState(page, DRAWING);
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const frame = await page.locator('iframe[title="canvas"]').boundingBox();
-  await page.mouse.move(frame!.x + from.x, frame!.y + from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(frame!.x + from.x + ((to.x - from.x) * step) / 10, frame!.y + from.y + ((to.y - from.y) * step) / 10);
-  }
-  await page.mouse.up();
-}
 
 const chooseAction = async (page: Page, key: string) => {
   await page.getByTestId('tool-more').click();

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,12 +18,24 @@ export type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
 // of everything else, so `window.ReactNativeWebView.postMessage` exists before the page's own
 // script runs. A srcdoc frame has this app's origin, so the host can run scripts in it directly.
 // A srcdoc never fails to load, so `onError` and `renderError` have nothing to report here.
+//
+// The page's texts reach the host through a function the host puts on the frame element, run
+// as a microtask: after the page's current script, but within the same turn of the event loop.
+// So the last texts of a page being taken down (its frame removed, the site reloaded) still
+// arrive: a window `message` event would come a turn later, when the frame or the whole site is
+// gone. A page that cannot reach its frame element posts a window message instead, which the
+// host still listens for a while after the frame has gone.
 
 const BRIDGE_MARK = '__tintabelWebViewBridge';
+const DELIVER = '__tintabelDeliver';
+/** How long the host still takes window messages of a frame that has been removed. */
+export const TEARDOWN_GRACE_MS = 2000;
 
 const BRIDGE_SCRIPT =
-  '<script>window.ReactNativeWebView={postMessage:function(data){' +
-  `window.parent.postMessage({${BRIDGE_MARK}:true,data:String(data)},'*');}};</script>`;
+  '<script>window.ReactNativeWebView={postMessage:function(data){var text=String(data);' +
+  `var frame=window.frameElement,host=frame&&frame.${DELIVER};` +
+  "if(typeof host==='function'){host(text);return;}" +
+  `window.parent.postMessage({${BRIDGE_MARK}:true,data:text},'*');}};</script>`;
 
 /** The page's HTML with the bridge script as the first thing in its head. */
 export function withBridge(html: string): string {
@@ -40,6 +53,7 @@ const isEnvelope = (value: unknown): value is BridgeEnvelope =>
   (value as Record<string, unknown>)[BRIDGE_MARK] === true;
 
 type FrameWindow = Window & { eval(script: string): unknown };
+type BridgedFrame = HTMLIFrameElement & { [DELIVER]?: (text: string) => void };
 
 function run(frame: HTMLIFrameElement | null, script: string): void {
   const win = frame?.contentWindow as FrameWindow | null | undefined;
@@ -73,13 +87,31 @@ export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(
       },
     }));
 
+    // Before the frame's page can run: a layout effect runs in the commit that inserts it.
+    useLayoutEffect(() => {
+      const element = frame.current as BridgedFrame | null;
+      if (!element) return;
+      element[DELIVER] = (text) =>
+        queueMicrotask(() => {
+          try {
+            latest.current.onMessage(text);
+          } catch (error) {
+            console.warn('[webview] the host failed on a page message:', error);
+          }
+        });
+    }, []);
+
     useEffect(() => {
+      // The frame's window proxy stays the same across its navigations and after its removal.
+      const source = frame.current?.contentWindow ?? null;
       const onWindowMessage = (event: MessageEvent) => {
-        if (event.source !== frame.current?.contentWindow || !isEnvelope(event.data)) return;
+        if (source === null || event.source !== source || !isEnvelope(event.data)) return;
         latest.current.onMessage(event.data.data);
       };
       window.addEventListener('message', onWindowMessage);
-      return () => window.removeEventListener('message', onWindowMessage);
+      return () => {
+        setTimeout(() => window.removeEventListener('message', onWindowMessage), TEARDOWN_GRACE_MS);
+      };
     }, []);
 
     const handleLoad = useCallback(() => {

@@ -5,8 +5,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
 import ColoringScreen from '@/coloring/ColoringScreen';
+import { SAVE_NOTICE_MS } from '@/coloring/components/SaveNotice';
+import { t } from '@/languages';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
+import { fakeAppLifecycle } from '@/test/fakes/appLifecycle';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
@@ -177,6 +180,46 @@ describe('coloring state', () => {
     await openScreen();
     await send({ type: 'saveState', svgId: '', state: { coloredShapes: {}, drawings: '' } });
     await waitFor(() => expect(fakeColoringStates.get('state', '')).toBeDefined());
+  });
+
+  it('a failed save tells the child once, keeps the state for the page, and the next change writes it', async () => {
+    jest.useFakeTimers();
+    const [a, b, c] = ['#111111', '#222222', '#333333'].map((color) => ({ coloredShapes: { 'element-0': color }, drawings: '' }));
+    await openScreen();
+    fakeColoringStates.failNext('write');
+    await send({ type: 'saveState', svgId: 'cat_01', state: a });
+    expect((await screen.findByTestId('save-notice')).props.accessibilityRole).toBe('alert');
+    expect(screen.getByText(t('save_failed_notice'))).toBeTruthy();
+    expect(fakeColoringStates.get('state', 'cat_01')).toBeUndefined();
+
+    await send({ type: 'loadState', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'applyState', state: a }]));
+
+    await act(async () => jest.advanceTimersByTime(SAVE_NOTICE_MS));
+    expect(screen.queryByTestId('save-notice')).toBeNull();
+    fakeColoringStates.failNext('write');
+    await send({ type: 'saveState', svgId: 'cat_01', state: b });
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.queryByTestId('save-notice')).toBeNull();
+
+    await send({ type: 'saveState', svgId: 'cat_01', state: c });
+    await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(c));
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the app goes to the background', () => fakeAppLifecycle.hide()],
+    ['another screen covers it', () => router.push('/(tabs)/(galeria)')],
+    ['the screen is removed', () => screen.unmount()],
+  ])('when %s, asks the page for its pending save and writes again a state that failed', async (_case, leave) => {
+    const state = { coloredShapes: { 'element-0': '#FF6B6B' }, drawings: '' };
+    await openScreen();
+    fakeColoringStates.failNext('write');
+    await send({ type: 'saveState', svgId: 'cat_01', state });
+    await screen.findByTestId('save-notice');
+    await act(async () => leave());
+    expect(fakeWebView.scripts.some((script) => script.includes('window.flushAutosave()'))).toBe(true);
+    await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(state));
   });
 
   it('clearing asks first, removes the stored state, then sends clear and resetColors 100 ms later', async () => {

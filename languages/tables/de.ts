@@ -67,6 +67,8 @@ export const de: StringTable = {
   unpublish_confirm_title: 'Aus der Galerie entfernen',
   unpublish_confirm_message: 'Möchtest du dieses Bild aus der Galerie entfernen?',
   unpublish_success: 'Dein Bild wurde entfernt.',
+  save_failed_notice:
+    'Dein Bild konnte gerade nicht gespeichert werden. Mal einfach weiter, wir versuchen es gleich noch mal!',
   modal_title: 'Ähnliche Farbpaletten entdecken',
   apply: 'Übernehmen',
   size: 'Größe',

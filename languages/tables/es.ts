@@ -68,6 +68,8 @@ export const es: StringTable = {
   unpublish_confirm_title: 'Quitar de la Galería',
   unpublish_confirm_message: '¿Quieres quitar este dibujo de la galería?',
   unpublish_success: 'Tu dibujo se ha quitado.',
+  save_failed_notice:
+    'No pudimos guardar tu dibujo ahora. ¡Sigue coloreando, lo intentaremos de nuevo!',
   modal_title: 'Explora Paletas de Colores Parecidas',
   apply: 'Aplicar',
   size: 'Tamaño',

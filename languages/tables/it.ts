@@ -67,6 +67,8 @@ export const it: StringTable = {
   unpublish_confirm_title: 'Rimuovi dalla Galleria',
   unpublish_confirm_message: 'Vuoi rimuovere questo disegno dalla galleria?',
   unpublish_success: 'Il tuo disegno è stato rimosso.',
+  save_failed_notice:
+    'Non siamo riusciti a salvare il tuo disegno. Continua a colorare, riproveremo!',
   modal_title: 'Scopri Tavolozze di Colori Simili',
   apply: 'Applica',
   size: 'Dimensione',

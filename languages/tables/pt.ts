@@ -66,6 +66,8 @@ export const pt: StringTable = {
   unpublish_confirm_title: 'Remover da Galeria',
   unpublish_confirm_message: 'Você quer remover este desenho da galeria?',
   unpublish_success: 'Seu desenho foi removido.',
+  save_failed_notice:
+    'Não deu para salvar seu desenho agora. Continue pintando, vamos tentar de novo!',
   modal_title: 'Explore Paletas de Cores Parecidas',
   apply: 'Aplicar',
   size: 'Tamanho',

@@ -2,6 +2,7 @@
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAppInfo } from '@/test/fakes/appInfo';
+import { fakeAppLifecycle } from '@/test/fakes/appLifecycle';
 import { fakeAttribution } from '@/test/fakes/attribution';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
 import { fakeEvents } from '@/test/fakes/events';
@@ -28,6 +29,7 @@ import { fakeWebView } from '@/test/fakes/webview';
 jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/platform/analytics', () => require('@/test/fakes/analytics'));
 jest.mock('@/platform/appInfo', () => require('@/test/fakes/appInfo'));
+jest.mock('@/platform/appLifecycle', () => require('@/test/fakes/appLifecycle'));
 jest.mock('@/platform/attribution', () => require('@/test/fakes/attribution'));
 jest.mock('@/platform/coloringStates', () => require('@/test/fakes/coloringStates'));
 jest.mock('@/platform/events', () => require('@/test/fakes/events'));
@@ -55,6 +57,7 @@ const fakes = [
   fakeAlerts,
   fakeAnalytics,
   fakeAppInfo,
+  fakeAppLifecycle,
   fakeAttribution,
   fakeColoringStates,
   fakeEvents,
