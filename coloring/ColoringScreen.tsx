@@ -14,9 +14,9 @@ import { onAppHidden } from '@/platform/appLifecycle';
 import { CanvasWebView } from '@/platform/webview';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
+import { loadColoringState } from '@/model/drawingRecords';
 import { CANVAS_STARTUP_SCRIPT } from './canvasScripts';
 import { parseColorList } from './colorList';
-import { loadColoringState } from './coloringStorage';
 import { ActionSheet, type ActionEntry } from './components/ActionSheet';
 import { BrushMenu } from './components/BrushMenu';
 import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools';

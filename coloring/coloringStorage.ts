@@ -1,108 +1,11 @@
-import type { ColoringState } from '@/model/coloringState';
-import { isRecord } from '@/model/isRecord';
 import { palettesIn, type Palette } from '@/model/palette';
-import { coloringStates } from '@/platform/coloringStates';
 import { keyValue } from '@/platform/keyValue';
-import { coloringStateKey, storageKeys } from '@/platform/storageKeys';
+import { storageKeys } from '@/platform/storageKeys';
 
-import { whenStatesMoved } from './stateMigration';
-
-// The screen's persistence: per drawing its coloring state and a small snapshot beside it (in
-// the coloring store), and the user's selected palettes (in the key-value store). The state is
-// the page's record; only the page looks inside it. Saves reject so that the screen can tell
-// the child; reads log a failure and read as absent.
+// The screen's own settings in the key-value store: the user's selected palettes. The drawings'
+// records are in model/drawingRecords. Every failure is logged and reads as absent.
 
 const SVG_CACHE_PREFIX = 'svg_';
-
-/** What a list of drawings shows of one without reading its state. */
-export interface DrawingSnapshot {
-  /** A small PNG of the drawing as colored, as a data address ("data:image/png;base64,..."). */
-  image: string;
-  /** The share of the drawing's regions that are colored, 0 to 1. */
-  coverage: number;
-}
-
-export const isDrawingSnapshot = (value: unknown): value is DrawingSnapshot =>
-  isRecord(value) &&
-  typeof value.image === 'string' &&
-  value.image.startsWith('data:image/png;base64,') &&
-  typeof value.coverage === 'number' &&
-  value.coverage >= 0 &&
-  value.coverage <= 1;
-
-// The latest state of each drawing that storage has not yet confirmed: a drawing reopened in
-// this run shows it even when its save failed.
-const unconfirmed = new Map<string, ColoringState>();
-
-/** Keeps the state; rejects when it could not be kept (it is then still held in memory). */
-export async function saveColoringState(drawingId: string, state: ColoringState): Promise<void> {
-  unconfirmed.set(drawingId, state);
-  await whenStatesMoved();
-  await coloringStates.write('state', drawingId, JSON.stringify(state));
-  if (unconfirmed.get(drawingId) === state) unconfirmed.delete(drawingId);
-}
-
-/** The stored text of a drawing's state: the coloring store's, or an old record not yet moved. */
-async function storedStateText(drawingId: string): Promise<string | null> {
-  await whenStatesMoved();
-  try {
-    const text = await coloringStates.read('state', drawingId);
-    if (text !== null) return text;
-  } catch (error) {
-    console.warn(`💾 coloring state of ${drawingId} not read:`, error);
-  }
-  return keyValue.getItem(coloringStateKey(drawingId));
-}
-
-/** The stored record of a drawing, or null when there is none or it is not a JSON object. */
-export async function loadColoringState(drawingId: string): Promise<Record<string, unknown> | null> {
-  const held = unconfirmed.get(drawingId);
-  if (held) return { ...held };
-  try {
-    const text = await storedStateText(drawingId);
-    if (text == null) return null;
-    const value: unknown = JSON.parse(text);
-    if (isRecord(value)) return value;
-    console.warn(`💾 ignoring a stored coloring state that is not an object (${drawingId})`);
-  } catch (error) {
-    console.warn(`💾 ignoring an unreadable coloring state (${drawingId}):`, error);
-  }
-  return null;
-}
-
-/** Removes the drawing's state and snapshot. */
-export async function removeColoringState(drawingId: string): Promise<void> {
-  unconfirmed.delete(drawingId);
-  await whenStatesMoved();
-  try {
-    await coloringStates.remove(drawingId);
-    await keyValue.removeItem(coloringStateKey(drawingId));
-  } catch (error) {
-    console.warn('💾 coloring state not removed:', error);
-  }
-}
-
-/** Keeps the drawing's snapshot beside its state; rejects when it could not be kept. */
-export async function saveDrawingSnapshot(drawingId: string, snapshot: DrawingSnapshot): Promise<void> {
-  if (!isDrawingSnapshot(snapshot)) throw new Error(`not a drawing snapshot (${drawingId})`);
-  await whenStatesMoved();
-  await coloringStates.write('snapshot', drawingId, JSON.stringify(snapshot));
-}
-
-/** The drawing's snapshot, or null when there is none or it is unreadable. */
-export async function loadDrawingSnapshot(drawingId: string): Promise<DrawingSnapshot | null> {
-  await whenStatesMoved();
-  try {
-    const text = await coloringStates.read('snapshot', drawingId);
-    if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    if (isDrawingSnapshot(value)) return value;
-    console.warn(`💾 ignoring a stored snapshot that is not one (${drawingId})`);
-  } catch (error) {
-    console.warn(`💾 ignoring an unreadable snapshot (${drawingId}):`, error);
-  }
-  return null;
-}
 
 async function removeKeysStartingWith(prefix: string): Promise<void> {
   try {

@@ -1,6 +1,6 @@
-import type { ColoringState } from '@/canvas/protocol';
+import type { ColoringState } from '@/model/coloringState';
 
-import { saveColoringState } from './coloringStorage';
+import { saveColoringState } from '@/model/drawingRecords';
 
 // What the coloring screen does with the states the page sends: it holds the latest one of each
 // drawing, writes it at once, and writes again what failed when asked to (the next change, or

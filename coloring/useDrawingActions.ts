@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
 
-import { removeColoringState } from './coloringStorage';
+import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
 import { shareAppText, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';

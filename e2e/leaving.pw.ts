@@ -89,7 +89,7 @@ async function gestureThenLeave(page: Page, gesture: Point[], leave: Leave) {
       mouse('mousedown', points[0]);
       for (const point of points.slice(1)) mouse('mousemove', point);
       mouse('mouseup', points[points.length - 1]);
-      if (way === 'back arrow') document.querySelector<HTMLElement>('a[aria-label$="back"]')!.click();
+      if (way === 'back arrow') document.querySelector<HTMLElement>('[data-testid="tool-back"]')!.click();
       else if (way === 'history back') history.back();
       else if (way === 'reload') location.reload();
       else {

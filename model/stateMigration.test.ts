@@ -1,5 +1,5 @@
-import { loadColoringState } from '@/coloring/coloringStorage';
-import { moveKeyValueStates } from '@/coloring/stateMigration';
+import { loadColoringState } from '@/model/drawingRecords';
+import { moveKeyValueStates } from '@/model/stateMigration';
 import { coloringStates } from '@/platform/coloringStates';
 import { keyValue } from '@/platform/keyValue';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
