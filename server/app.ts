@@ -94,7 +94,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
 
   await app.register(healthRoutes, { storage });
   await app.register(remoteConfigRoutes, { settings });
-  await app.register(updateRoutes);
+  await app.register(updateRoutes, { settings });
   await app.register(catalogueRoutes, { settings });
   await app.register(rewardRoutes, { settings });
   await app.register(seedRoutes, { settings });

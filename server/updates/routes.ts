@@ -1,19 +1,123 @@
-import type { FastifyInstance } from 'fastify';
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Type } from '@sinclair/typebox';
 
-// Over-the-air updates are not published by this server: every check answers that none is
-// available. The query is accepted so clients of any version get the same answer.
-const Query = Type.Object(
+import { publicOrigin } from '../http/origin';
+import type { Settings } from '../settings';
+import {
+  ASSET_CACHE_CONTROL,
+  contentTypeFor,
+  manifestOf,
+  multipartBody,
+  negotiateForm,
+  protocolHeaders,
+} from './protocol';
+import { ASSET_HASH, PLATFORMS, type UpdatePlatform } from './updateRecord';
+import { createUpdateStore } from './updateStore';
+
+// Over-the-air updates by the Expo Updates protocol (version 1) from DATA_DIR/updates. The web
+// build asks without the protocol's headers and is always told that nothing is there: its
+// service worker replaces it.
+
+const LegacyQuery = Type.Object(
   {
     platform: Type.Optional(Type.String({ maxLength: 32 })),
     appVersion: Type.Optional(Type.String({ maxLength: 32 })),
-    bundleId: Type.Optional(Type.String({ maxLength: 128 })),
     channel: Type.Optional(Type.String({ maxLength: 64 })),
   },
   { additionalProperties: true },
 );
+const AssetParams = Type.Object({
+  file: Type.String({ pattern: `${ASSET_HASH.slice(0, -1)}(\\.[A-Za-z0-9]{1,10})?$` }),
+});
 
-export async function updateRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/check-update', { schema: { querystring: Query } }, async () => ({ update: null }));
+/** Updates are published on this channel only; a build on another channel gets none. */
+export const UPDATE_CHANNEL = 'production';
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export async function updateRoutes(
+  app: FastifyInstance,
+  { settings }: { settings: Settings },
+): Promise<void> {
+  const store = createUpdateStore(join(settings.DATA_DIR, 'updates'), (details, message) =>
+    app.log.warn(details, message),
+  );
+
+  app.get('/api/check-update', { schema: { querystring: LegacyQuery } }, async (request, reply) => {
+    const protocolVersion = header(request, 'expo-protocol-version');
+    if (protocolVersion === undefined) return { update: null };
+    reply.headers(protocolHeaders());
+    if (protocolVersion !== '1') {
+      return reply
+        .status(406)
+        .send({ error: 'Only version 1 of the Expo Updates protocol is served' });
+    }
+    const platform = header(request, 'expo-platform');
+    if (!PLATFORMS.includes(platform as UpdatePlatform)) {
+      return reply.status(400).send({ error: 'expo-platform must be android or ios' });
+    }
+    const runtimeVersion = header(request, 'expo-runtime-version');
+    if (!runtimeVersion)
+      return reply.status(400).send({ error: 'expo-runtime-version is missing' });
+    const form = negotiateForm(header(request, 'accept'));
+    if (!form) return reply.status(406).send({ error: 'Accepts neither multipart/mixed nor JSON' });
+
+    const channel = header(request, 'expo-channel-name');
+    const update =
+      channel === undefined || channel === UPDATE_CHANNEL
+        ? await store.latest(runtimeVersion, platform as UpdatePlatform)
+        : null;
+    if (!update) {
+      // A multipart answer with no parts: nothing to do. A JSON answer cannot say so.
+      if (form === 'multipart/mixed') return reply.status(204).send();
+      return reply
+        .status(406)
+        .send({ error: 'No update for this runtime version; ask for multipart/mixed' });
+    }
+    const manifest = manifestOf(
+      update,
+      `${publicOrigin(request, settings.PUBLIC_URL)}/api/updates/assets`,
+    );
+    if (form !== 'multipart/mixed') return reply.type(form).send(JSON.stringify(manifest));
+    const boundary = `update-${update.id}`;
+    return reply.type(`multipart/mixed; boundary=${boundary}`).send(
+      multipartBody(
+        [
+          { name: 'manifest', body: manifest },
+          { name: 'extensions', body: { assetRequestHeaders: {} } },
+        ],
+        boundary,
+      ),
+    );
+  });
+
+  app.get<{ Params: { file: string } }>(
+    '/api/updates/assets/:file',
+    { schema: { params: AssetParams } },
+    async (request, reply) => {
+      const path = store.assetPath(request.params.file);
+      const found = await stat(path).catch(() => null);
+      if (!found?.isFile()) return reply.status(404).send({ error: 'No such asset' });
+      const extension = /\.[A-Za-z0-9]+$/.exec(request.params.file)?.[0] ?? '';
+      reply
+        .header('cache-control', ASSET_CACHE_CONTROL)
+        .type(contentTypeFor(extension))
+        .header('vary', 'accept-encoding');
+      if (/\bgzip\b/.test(header(request, 'accept-encoding') ?? '')) {
+        return reply
+          .header('content-encoding', 'gzip')
+          .send(createReadStream(path).pipe(createGzip()));
+      }
+      return reply.header('content-length', found.size).send(createReadStream(path));
+    },
+  );
 }
