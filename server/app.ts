@@ -81,6 +81,12 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     app.log.warn({ err }, 'database connection lost'),
   );
   app.addHook('onClose', async () => storage.close());
+  // Leftovers of a crash: temporary files, and images whose record was never written or is gone.
+  const swept = await images.sweep(
+    new Set(await storage.photoIds()),
+    Date.now() - settings.SWEEP_GRACE_MS,
+  );
+  if (swept.length > 0) app.log.info({ files: swept.length }, 'removed images no record names');
   storage.setKeyPolicy(keyPolicy(settings));
   const hashAddress = createAddressHasher(
     settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')),

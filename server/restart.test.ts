@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,7 +13,7 @@ describe('a server killed with SIGKILL', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-restart-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-  it('restarts with every acknowledged write', async () => {
+  it('restarts with every acknowledged write and without the leftovers of the crash', async () => {
     const database = await testDatabaseSetting();
     const first = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
     const api = client(first.url);
@@ -50,7 +50,32 @@ describe('a server killed with SIGKILL', () => {
     ]);
     await stopServerProcess(first.child, 'SIGKILL');
 
+    // What a crash can leave, old enough for the sweep, and the same written just now (a write
+    // that may still be in flight on another process).
+    const images = join(dataDir, 'images');
+    const hourAgo = new Date(Date.now() - 2 * 3600_000);
+    const leftovers = {
+      'AAAAAAAAAAAAAAAA.png': hourAgo,
+      [`${photo.body.photo_id}.png.4242.tmp`]: hourAgo,
+      'BBBBBBBBBBBBBBBB.png': new Date(),
+      'CCCCCCCCCCCCCCCC.png.4243.tmp': new Date(),
+      'notes.txt': hourAgo,
+    };
+    for (const [name, time] of Object.entries(leftovers)) {
+      writeFileSync(join(images, name), 'x');
+      utimesSync(join(images, name), time, time);
+    }
+    utimesSync(join(images, `${photo.body.photo_id}.png`), hourAgo, hourAgo);
+
     const second = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
+    expect(readdirSync(images).sort()).toEqual(
+      [
+        `${photo.body.photo_id}.png`,
+        'BBBBBBBBBBBBBBBB.png',
+        'CCCCCCCCCCCCCCCC.png.4243.tmp',
+        'notes.txt',
+      ].sort(),
+    );
     try {
       const again = client(second.url);
       const [record] = (await again.get('/plinkett/api/db.json')).body;
