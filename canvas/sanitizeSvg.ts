@@ -52,6 +52,7 @@ const CSS_ATTRIBUTES = [
   'color-profile', 'values', 'from', 'to', 'by',
 ];
 const CSS_SELECTOR = CSS_ATTRIBUTES.map((name) => `[${name}*="("]`).join(',');
+
 function dropExternalUrls(fragment: DocumentFragment): void {
   for (const element of Array.from(fragment.querySelectorAll(CSS_SELECTOR))) {
     for (const name of CSS_ATTRIBUTES) {
