@@ -1,7 +1,6 @@
 import { logEvent } from '@/platform/analytics';
 import { files } from '@/platform/files';
-import { shareText } from '@/platform/share';
-import { appShareText } from '@/ui/appShareText';
+import { shareAppLink } from '@/ui/appShareText';
 import { isFileSharingAvailable, shareFile, type ShareFileOutcome } from '@/platform/shareFile';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 
@@ -29,13 +28,16 @@ export async function shareDrawingImage(imageBase64: string, svgId: string): Pro
   }
 }
 
-/** Opens the share sheet with the app's share text; resolves when it has closed, rejects when it failed. */
-export const shareAppText = (): Promise<unknown> => shareText(appShareText());
+/**
+ * Opens the share sheet with the app's link after the grown-up check; resolves when it has
+ * closed (false when the check was cancelled), rejects when it failed.
+ */
+export const shareAppText = (): Promise<boolean> => shareAppLink();
 
 /** The share-app entry: the event follows a share sheet that closed without failure. */
 export async function shareApp(): Promise<void> {
   try {
-    await shareAppText();
+    if (!(await shareAppText())) return;
   } catch (error) {
     console.warn('📤 app not shared:', error);
     return;

@@ -9,6 +9,7 @@ import { i18n, t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
+import { askGrownUp } from '@/ui/grownUp/grownUpGate';
 
 import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
@@ -118,6 +119,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         ]);
         return;
       }
+      if (!(await askGrownUp())) return;
       captureMode.current = 'publish';
       canvas.send({ type: 'captureDrawing' });
     } catch (error) {

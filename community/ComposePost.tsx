@@ -32,7 +32,8 @@ export default function ComposePost() {
 
   const publish = async () => {
     try {
-      await publishFromCompose(topicId, draft);
+      // Without the grown-up's check nothing was sent; the dialog stays open.
+      if ((await publishFromCompose(topicId, draft)) === 'cancelled') return;
     } catch (error) {
       // Without a user id nothing was sent; the dialog stays open.
       console.warn('[compose] publish failed', error);

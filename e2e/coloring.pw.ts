@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { canvasFrame, drag, fillOf, regionTargets, savedState, type Target } from './coloringPage';
+import { passGrownUpCheck } from './grownUp';
 
 // The coloring screen in the web build against our server and a sample drawing.
 
@@ -119,6 +120,7 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await expect(page.getByTestId('action-sheet')).toBeVisible();
   await page.screenshot({ path: info.outputPath('action-sheet.png') });
   await page.getByTestId('action-publish').click();
+  await passGrownUpCheck(page);
 
   await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { passGrownUpCheck } from './grownUp';
+
 // Two browser contexts are two installations: two anonymous ids with their own device keys.
 const TOPIC_URL = '/(tabs)/(comunidade)/topic/topic_feedback';
 const shots = 'test-results/community';
@@ -49,6 +51,7 @@ test.describe('community', () => {
     await author.getByLabel('Description').fill('<b>More</b> dinosaurs to color, please!');
     await author.screenshot({ path: `${shots}/sheet.png` });
     await publish.click();
+    await passGrownUpCheck(author);
     await expect(publish).toBeHidden();
     await expect(postRow(author, title)).toBeVisible();
     // Texts show as typed, never as markup.

@@ -56,6 +56,11 @@ export const remoteSettings = {
     const value = finiteNumber(read('reserve_disk_bytes'));
     return value ? value : DEFAULT_RESERVE_DISK_BYTES;
   },
+  /** The grown-up check before posting, publishing and links out of the app: on unless false or 0. */
+  grownUpCheck(): boolean {
+    const value = read('parental_gate');
+    return !(value === false || value === 0);
+  },
   ratingDelayMs(): number {
     const value = finiteNumber(read('rating_delay'));
     return value ? value : DEFAULT_RATING_DELAY_MS;

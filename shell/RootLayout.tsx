@@ -11,6 +11,7 @@ import { hideSplash, preventAutoHideSplash, SplashOverlay } from '@/platform/spl
 import { logEvent } from '@/platform/analytics';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
 import { getAppConfig } from '@/startup/appConfig';
+import { GrownUpCheck } from '@/ui/grownUp/GrownUpCheck';
 import { runStartup } from '@/startup/startupSequence';
 
 import { useReviewPrompt } from './useReviewPrompt';
@@ -49,6 +50,7 @@ function RootLayout() {
         </>
       ) : null}
       <SplashOverlay />
+      <GrownUpCheck />
       <AlertHost />
     </View>
   );

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/languages';
-import { shareText } from '@/platform/share';
-import { appShareText } from '@/ui/appShareText';
+import { shareAppLink } from '@/ui/appShareText';
 
 import { appColors } from '@/ui/theme';
 
 /** Header button that opens the share sheet with the app's share text; the outcome is ignored. */
 export function ShareAppButton() {
   const onPress = () => {
-    shareText(appShareText()).catch((error) => {
+    shareAppLink().catch((error) => {
       console.log('Share app failed', error);
     });
   };

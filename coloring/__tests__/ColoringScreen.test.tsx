@@ -19,6 +19,10 @@ import * as shareFake from '@/test/fakes/share';
 import { fakeShare } from '@/test/fakes/share';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 import { fakeWebView } from '@/test/fakes/webview';
+import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+
+// A grown-up passed the check earlier in this session; the check has tests of its own.
+beforeAll(() => answerGrownUp(true));
 
 jest.mock('@/backend', () => require('@/coloring/testing/fakeGalleryBackend'));
 

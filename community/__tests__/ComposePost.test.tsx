@@ -5,6 +5,10 @@ import ComposePost from '@/community/ComposePost';
 import { fakeBackend } from '@/community/testing/fakeBackend';
 import { appEvents } from '@/platform/events';
 import { fakeIdentity } from '@/test/fakes/identity';
+import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+
+// A grown-up passed the check earlier in this session; the check has tests of its own.
+beforeAll(() => answerGrownUp(true));
 
 jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
 

@@ -25,13 +25,13 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
 
   const publish = async () => {
     try {
-      await publishFromSheet(topicId, draft);
+      // Without the grown-up's check nothing was sent: the sheet stays with the texts.
+      if ((await publishFromSheet(topicId, draft)) === 'cancelled') return;
     } catch (error) {
       console.warn('[compose] publish from the sheet failed', error);
-    } finally {
-      onClose();
-      setDraft(EMPTY);
     }
+    onClose();
+    setDraft(EMPTY);
   };
 
   return (

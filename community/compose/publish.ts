@@ -1,8 +1,10 @@
 import { createPost } from '@/community/api';
 import { communityUserId } from '@/contract/userIds';
-import { i18n } from '@/languages';
+import { i18n, t } from '@/languages';
 import { appEvents } from '@/platform/events';
+import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
+import { askGrownUp } from '@/ui/grownUp/grownUpGate';
 
 export const REFRESH_TOPIC_EVENT = 'community:refresh_topic';
 
@@ -16,6 +18,14 @@ export function canPublish({ title, excerpt }: Draft): boolean {
   return title.trim() !== '' && excerpt.trim() !== '';
 }
 
+/** 'cancelled': the grown-up check was not passed, nothing was sent and the form stays. */
+export type PublishOutcome = 'sent' | 'cancelled';
+
+/** A post the backend holds for review is not shown yet: the author hears why. */
+function tellIfHeld(answer: Record<string, unknown> | null): void {
+  if (answer?.held === true) showAlert(t('post_held_title'), t('post_held_message'));
+}
+
 function announce(topicId: string): void {
   try {
     appEvents.emit(REFRESH_TOPIC_EVENT, { id: topicId });
@@ -25,19 +35,25 @@ function announce(topicId: string): void {
 }
 
 /**
- * The topic screen's sheet: posts as the community user, in the app's language. A post the
- * backend refused still announces the refresh, whose reload then shows no new post.
+ * The topic screen's sheet: posts as the community user, in the app's language, once a grown-up
+ * has passed the check. A post the backend refused still announces the refresh, whose reload
+ * then shows no new post.
  */
-export async function publishFromSheet(topicId: string, draft: Draft): Promise<void> {
+export async function publishFromSheet(topicId: string, draft: Draft): Promise<PublishOutcome> {
+  if (!(await askGrownUp())) return 'cancelled';
   const authorId = communityUserId(await getAnonymousUserId());
-  await createPost({ topicId, ...draft, authorId, lang: i18n.locale || 'pt' });
+  tellIfHeld(await createPost({ topicId, ...draft, authorId, lang: i18n.locale || 'pt' }));
   announce(topicId);
+  return 'sent';
 }
 
 /** The compose screen posts with the anonymous id as it comes, always in Portuguese. */
-export async function publishFromCompose(topicId: string, draft: Draft): Promise<void> {
+export async function publishFromCompose(topicId: string, draft: Draft): Promise<PublishOutcome> {
+  if (!(await askGrownUp())) return 'cancelled';
   const authorId = await getAnonymousUserId();
   const res = await createPost({ topicId, ...draft, authorId, lang: 'pt' });
   console.debug('createPost res', res);
+  tellIfHeld(res);
   announce(topicId);
+  return 'sent';
 }

@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/engagement/theme';
 import { t } from '@/languages';
 import { logEvent } from '@/platform/analytics';
-import { shareText } from '@/platform/share';
-import { appShareText } from '@/ui/appShareText';
+import { shareAppLink } from '@/ui/appShareText';
 import { overlayPrimaryEvent, overlaySecondaryEvent } from '@/model/analyticsEvents';
 
 import {
@@ -83,7 +82,7 @@ export function OnboardingOverlay({ visible, steps, onSkip, onDone }: OverlayPro
     track(overlayPrimaryEvent(step.id));
     const plan = primaryPlan(steps, index);
     if (plan.shareApp) {
-      await shareText(appShareText()).catch(
+      await shareAppLink().catch(
         (error: unknown) => console.warn('[onboarding] share failed:', error),
       );
     }

@@ -2,6 +2,7 @@ import { getApplicationId } from '@/platform/appInfo';
 import { buildSettings } from '@/platform/buildSettings';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { requestReview } from '@/platform/review';
+import { askGrownUp } from '@/ui/grownUp/grownUpGate';
 
 /** The store app's page for the application when the device can open it, else the web store's. */
 export async function storePageUrl(applicationId: string): Promise<string> {
@@ -10,9 +11,13 @@ export async function storePageUrl(applicationId: string): Promise<string> {
   return `${buildSettings.storeWebUrl}?id=${encodeURIComponent(applicationId)}`;
 }
 
-/** The in-app review request, then the app's store page. Failures are logged and end the step. */
+/**
+ * After the grown-up check, the in-app review request, then the app's store page. Failures are
+ * logged and end the step.
+ */
 export async function askForStoreReview(): Promise<void> {
   try {
+    if (!(await askGrownUp())) return;
     await requestReview();
     const applicationId = getApplicationId();
     if (!applicationId) {

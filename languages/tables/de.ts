@@ -228,4 +228,13 @@ export const de: StringTable = {
   save: 'Speichern',
   save_offline_success: 'Gespeichert! Du kannst dieses Bild auch offline ausmalen.',
   save_offline_error: 'Das Bild konnte nicht für die Offline-Nutzung gespeichert werden.',
+
+  // Grown-up check and posts waiting for review
+  grown_up_title: 'Frag einen Erwachsenen',
+  grown_up_message: 'Nur für Erwachsene: Gib diese Zahl in Ziffern ein.',
+  grown_up_answer_label: 'Zahl in Ziffern',
+  grown_up_continue: 'Weiter',
+  grown_up_wrong: 'Das stimmt nicht. Hier ist eine neue Zahl.',
+  post_held_title: 'Danke!',
+  post_held_message: 'Dein Beitrag erscheint, sobald ein Erwachsener ihn geprüft hat.',
 };

@@ -221,4 +221,13 @@ export const en = {
   save: 'Save',
   save_offline_success: 'Saved! You can color this drawing offline.',
   save_offline_error: 'Could not save the drawing for offline use.',
+
+  // Grown-up check and posts waiting for review
+  grown_up_title: 'Ask a grown-up',
+  grown_up_message: 'Grown-ups only: type this number in digits.',
+  grown_up_answer_label: 'Number in digits',
+  grown_up_continue: 'Continue',
+  grown_up_wrong: "That's not it. Here is a new number.",
+  post_held_title: 'Thank you!',
+  post_held_message: 'Your post will appear once a grown-up has checked it.',
 };

@@ -226,4 +226,13 @@ export const es: StringTable = {
   save: 'Guardar',
   save_offline_success: '¡Listo! Puedes colorear este dibujo sin conexión.',
   save_offline_error: 'No se pudo guardar el dibujo para usarlo sin conexión.',
+
+  // Grown-up check and posts waiting for review
+  grown_up_title: 'Pide ayuda a un adulto',
+  grown_up_message: 'Solo para adultos: escribe este número en cifras.',
+  grown_up_answer_label: 'Número en cifras',
+  grown_up_continue: 'Continuar',
+  grown_up_wrong: 'No es ese. Aquí tienes un número nuevo.',
+  post_held_title: '¡Gracias!',
+  post_held_message: 'Tu mensaje aparecerá cuando un adulto lo haya revisado.',
 };

@@ -226,4 +226,13 @@ export const it: StringTable = {
   save: 'Salva',
   save_offline_success: 'Fatto! Puoi colorare questo disegno anche offline.',
   save_offline_error: 'Non è stato possibile salvare il disegno per usarlo offline.',
+
+  // Grown-up check and posts waiting for review
+  grown_up_title: 'Chiedi a un adulto',
+  grown_up_message: 'Solo per adulti: scrivi questo numero in cifre.',
+  grown_up_answer_label: 'Numero in cifre',
+  grown_up_continue: 'Continua',
+  grown_up_wrong: 'Non è questo. Ecco un nuovo numero.',
+  post_held_title: 'Grazie!',
+  post_held_message: "Il tuo messaggio apparirà dopo che un adulto l'avrà controllato.",
 };

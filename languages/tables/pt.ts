@@ -224,4 +224,13 @@ export const pt: StringTable = {
   save: 'Salvar',
   save_offline_success: 'Pronto! Você pode colorir este desenho offline.',
   save_offline_error: 'Não foi possível salvar o desenho para usar offline.',
+
+  // Grown-up check and posts waiting for review
+  grown_up_title: 'Chame um adulto',
+  grown_up_message: 'Só para adultos: digite este número em algarismos.',
+  grown_up_answer_label: 'Número em algarismos',
+  grown_up_continue: 'Continuar',
+  grown_up_wrong: 'Não é esse. Aqui vai um novo número.',
+  post_held_title: 'Obrigado!',
+  post_held_message: 'Sua mensagem vai aparecer depois que um adulto a verificar.',
 };

@@ -16,6 +16,10 @@ import { fakeNavigationBar } from '@/test/fakes/navigationBar';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakePush } from '@/test/fakes/push';
 import { fakeReview } from '@/test/fakes/review';
+import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+
+// A grown-up passed the check earlier in this session; the check has tests of its own.
+beforeAll(() => answerGrownUp(true));
 
 jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));
 

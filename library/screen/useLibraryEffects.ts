@@ -7,6 +7,7 @@ import { keyValue } from '@/platform/keyValue';
 import { addNetworkListener } from '@/platform/network';
 import { requestReview } from '@/platform/review';
 import { storageKeys } from '@/platform/storageKeys';
+import { grownUpConfirmed } from '@/ui/grownUp/grownUpGate';
 
 /**
  * On every focus, the first included: ask the platform for a review once a drawing has been
@@ -18,7 +19,8 @@ export function useReviewRequestOnFocus(): void {
     useCallback(() => {
       keyValue
         .getItem(storageKeys.didBackFromCanvasScreen)
-        .then((value) => (value === 'true' ? requestReview() : undefined))
+        // Unasked, so never behind a check popping up: only once a grown-up has passed it.
+        .then((value) => (value === 'true' && grownUpConfirmed() ? requestReview() : undefined))
         .catch((error: unknown) => console.warn('[library] review request skipped:', error));
     }, []),
   );

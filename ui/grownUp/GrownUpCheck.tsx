@@ -1,0 +1,138 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { i18n, t } from '@/languages';
+import { numberInWords } from '@/languages/numberWords';
+import { IS_ANDROID } from '@/platform/constants';
+import { appColors, softShadow } from '@/ui/theme';
+
+import { isRightAnswer, newChallenge } from './challenge';
+import { answerGrownUp, grownUpRequested, onGrownUpRequest } from './grownUpGate';
+
+/**
+ * The grown-up check, drawn above every screen while a request waits: a number written in words
+ * in the app's language, to be typed as digits. A wrong answer brings a new number.
+ */
+export function GrownUpCheck() {
+  const requested = useSyncExternalStore(onGrownUpRequest, grownUpRequested, grownUpRequested);
+  if (!requested) return null;
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={() => answerGrownUp(false)}>
+      <GrownUpCard />
+    </Modal>
+  );
+}
+
+function GrownUpCard() {
+  const [challenge, setChallenge] = useState(() => newChallenge());
+  const [typed, setTyped] = useState('');
+  const [wrong, setWrong] = useState(false);
+
+  const submit = useCallback(() => {
+    if (isRightAnswer(challenge, typed)) {
+      answerGrownUp(true);
+      return;
+    }
+    setWrong(true);
+    setTyped('');
+    setChallenge((current) => {
+      let next = newChallenge();
+      while (next === current) next = newChallenge();
+      return next;
+    });
+  }, [challenge, typed]);
+
+  const words = numberInWords(challenge, i18n.locale.slice(0, 2));
+  return (
+    <KeyboardAvoidingView style={styles.overlay} behavior={IS_ANDROID ? undefined : 'padding'}>
+      <View style={styles.backdrop} />
+      <View role="dialog" aria-modal aria-labelledby="grown-up-title" style={styles.card} testID="grown-up-check">
+        <Text nativeID="grown-up-title" role="heading" style={styles.title}>
+          {t('grown_up_title')}
+        </Text>
+        <Text style={styles.message}>{t('grown_up_message')}</Text>
+        <Text style={styles.words} testID="grown-up-number">
+          {words}
+        </Text>
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={submit}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={3}
+          autoFocus
+          accessibilityLabel={t('grown_up_answer_label')}
+          placeholder={t('grown_up_answer_label')}
+          placeholderTextColor={appColors.faint}
+          style={styles.input}
+          testID="grown-up-answer"
+        />
+        {wrong ? (
+          <Text style={styles.wrong} accessibilityLiveRegion="polite" role="alert">
+            {t('grown_up_wrong')}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <CheckButton label={t('cancel')} onPress={() => answerGrownUp(false)} />
+          <CheckButton label={t('grown_up_continue')} onPress={submit} primary />
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function CheckButton({ label, onPress, primary = false }: { label: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(31, 31, 46, 0.5)' },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: appColors.white,
+    borderRadius: 20,
+    padding: 20,
+    gap: 10,
+    ...softShadow,
+  },
+  title: { fontSize: 20, fontWeight: '800', color: appColors.ink, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 21, color: appColors.inkSoft, textAlign: 'center' },
+  words: { fontSize: 22, fontWeight: '700', color: appColors.ink, textAlign: 'center', marginVertical: 4 },
+  input: {
+    minHeight: 48,
+    borderWidth: 2,
+    borderColor: appColors.accentSoft,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 20,
+    textAlign: 'center',
+    color: appColors.ink,
+  },
+  wrong: { fontSize: 14, color: appColors.danger, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: appColors.accentSoft,
+  },
+  primary: { backgroundColor: appColors.ink },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: appColors.ink },
+  primaryText: { color: appColors.white },
+});
