@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { passGrownUpCheck } from './grownUp';
 import { likeFromOthers, newUser, publish } from './publishing';
 
 // The engagement flows on the web build against our server: welcome onboarding, the daily
@@ -150,6 +151,8 @@ test('a like in the gallery asks for the review prompt until "Rate now" complete
 
   const storePage = context.waitForEvent('page');
   await card(page).getByText('Rate now', { exact: true }).click();
+  // The store page leaves the app: a grown-up first.
+  await passGrownUpCheck(page);
   expect((await storePage).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=./);
   await expect(card(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('@ask_review_seen'))).toBe('true');
