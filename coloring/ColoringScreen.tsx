@@ -23,7 +23,6 @@ import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools'
 import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
-import { SaveNotice } from './components/SaveNotice';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
 import { originalImageForPage } from './originalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
@@ -38,6 +37,8 @@ import { useTimers } from './useTimers';
 import { useTrackEventOnce } from './useTrackEventOnce';
 
 const PUBLISHED_CHECK_DELAY_MS = 50;
+/** How long the word that a save failed stays over the canvas. */
+export const SAVE_NOTICE_MS = 6000;
 const WEB_VIEW_ERROR_PREFIX = 'WebView error: ';
 
 const firstText = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '');
@@ -68,8 +69,13 @@ export default function ColoringScreen() {
   const [zoom, setZoom] = useState(100);
   const [history, setHistory] = useState({ canUndo: false, canRedo: false });
   const [actionSheetVisible, setActionSheetVisible] = useState(false);
-  const [saveFailed, setSaveFailed] = useState(false);
-  const [saver] = useState(() => createStateSaver(() => setSaveFailed(true)));
+  const [saveNotice, setSaveNotice] = useState<string | null>(null);
+  const [saver] = useState(() =>
+    createStateSaver(() => {
+      setSaveNotice(t('save_failed_notice'));
+      after(SAVE_NOTICE_MS, () => setSaveNotice(null));
+    }),
+  );
 
   // However the screen is left (back, another tab, the app hidden, the site reloaded), what the
   // page has not sent yet is sent now and written, and a failed write is tried again.
@@ -200,10 +206,9 @@ export default function ColoringScreen() {
       <View style={[styles.zoomBar, { top: headerHeight }]} pointerEvents="box-none">
         <ZoomControls zoom={zoom} onZoomIn={zoomIn} onZoomOut={zoomOut} onReset={resetZoom} />
       </View>
-      <Notice text={actions.notice} top={headerHeight + toolbar.touch + 8} />
+      <Notice text={saveNotice ?? actions.notice} top={headerHeight + toolbar.touch + 8} />
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
-      <SaveNotice shown={saveFailed} />
       <BrushMenu tools={tools} />
       <OnboardingOverlay {...sharePrompt} />
     </View>

@@ -4,8 +4,7 @@ import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
-import ColoringScreen from '@/coloring/ColoringScreen';
-import { SAVE_NOTICE_MS } from '@/coloring/components/SaveNotice';
+import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { t } from '@/languages';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -192,7 +191,7 @@ describe('coloring state', () => {
     await openScreen();
     fakeColoringStates.failNext('write');
     await send({ type: 'saveState', svgId: 'cat_01', state: a });
-    expect((await screen.findByTestId('save-notice')).props.accessibilityRole).toBe('alert');
+    expect((await screen.findByTestId('coloring-notice')).props.accessibilityRole).toBe('alert');
     expect(screen.getByText(t('save_failed_notice'))).toBeTruthy();
     expect(fakeColoringStates.get('state', 'cat_01')).toBeUndefined();
 
@@ -200,11 +199,11 @@ describe('coloring state', () => {
     await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'applyState', state: a }]));
 
     await act(async () => jest.advanceTimersByTime(SAVE_NOTICE_MS));
-    expect(screen.queryByTestId('save-notice')).toBeNull();
+    expect(screen.queryByTestId('coloring-notice')).toBeNull();
     fakeColoringStates.failNext('write');
     await send({ type: 'saveState', svgId: 'cat_01', state: b });
     await act(async () => jest.advanceTimersByTime(0));
-    expect(screen.queryByTestId('save-notice')).toBeNull();
+    expect(screen.queryByTestId('coloring-notice')).toBeNull();
 
     await send({ type: 'saveState', svgId: 'cat_01', state: c });
     await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(c));
@@ -220,7 +219,7 @@ describe('coloring state', () => {
     await openScreen();
     fakeColoringStates.failNext('write');
     await send({ type: 'saveState', svgId: 'cat_01', state });
-    await screen.findByTestId('save-notice');
+    await screen.findByTestId('coloring-notice');
     await act(async () => leave());
     expect(fakeWebView.scripts.some((script) => script.includes('window.flushAutosave()'))).toBe(true);
     await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(state));
