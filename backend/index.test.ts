@@ -41,9 +41,9 @@ describe('postJson', () => {
   it('POSTs the JSON object with its content type and the device key', async () => {
     fakeIdentity.setDeviceKey('secret-of-this-device');
     fetchMock.mockResolvedValueOnce(answer(201, '{"photo_id":"p1"}'));
-    const result = await postJson('publish.php', { user_id: '$anon:u', svg_id: 'cat' });
+    const result = await postJson('is_published.php', { user_id: '$anon:u', svg_id: 'cat' });
     expect(result).toEqual({ status: 201, json: { photo_id: 'p1' } });
-    expect(fetchMock).toHaveBeenCalledWith(`${host}/plinkett/api/publish.php`, {
+    expect(fetchMock).toHaveBeenCalledWith(`${host}/plinkett/api/is_published.php`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Device-Key': 'secret-of-this-device' },
       body: '{"user_id":"$anon:u","svg_id":"cat"}',
@@ -53,12 +53,12 @@ describe('postJson', () => {
 
   it('gives null json for an answer that is not JSON, keeping the status', async () => {
     fetchMock.mockResolvedValueOnce(answer(204, ''));
-    await expect(postJson('unpublish.php', { photo_id: 'p1' })).resolves.toEqual({ status: 204, json: null });
+    await expect(postJson('unpublish.php', { user_id: 'anonu', photo_id: 'p1' })).resolves.toEqual({ status: 204, json: null });
   });
 
   it('sends nothing when the device key cannot be read', async () => {
     fakeIdentity.failNext('getDeviceKey');
-    await expect(postJson('like.php', { photo_id: 'p1' })).rejects.toThrow();
+    await expect(postJson('like.php', { user_id: 'anonu', photo_id: 'p1' })).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,33 +1,32 @@
 import { buildSettings } from '@/platform/buildSettings';
 import { getDeviceKey } from '@/platform/identity';
 
-// The one way the app reaches its backend. Paths are a wire contract with the server and keep
-// their .php endings. No time limit and no credentials: the server identifies a user only by
+import type { Calls, Documents, ErrorAnswer } from '@/contract/endpoints';
+
+// The one way the app reaches its backend. Paths and answers are the wire contract
+// (contract/endpoints.ts), which the server's schemas check. No time limit and no credentials: the server identifies a user only by
 // the ids in the body, and trusts a write only with the device key of that id.
 
 const API_PREFIX = '/plinkett/api/';
 const REWARDS_PREFIX = '/plinkett/rewards/';
 
 /** Documents the app reads. */
-export type ReadPath = 'db.json' | 'community.json';
+export type ReadPath = keyof Documents;
 
 /** Endpoints the app writes to. */
-export type WritePath =
-  | 'like.php'
-  | 'is_published.php'
-  | 'publish.php'
-  | 'unpublish.php'
-  | 'posts_create.php'
-  | 'posts_delete.php'
-  | 'posts_vote.php'
-  | 'posts_report.php';
+export type WritePath = keyof Calls;
 
 export type ApiPath = ReadPath | WritePath;
 
-export type PostResult = {
+export type CallBody<P extends WritePath> = Calls[P]['body'];
+
+export type PostResult<P extends WritePath> = {
   status: number;
-  /** The parsed answer, or null when the body is not JSON. */
-  json: unknown;
+  /**
+   * The parsed answer: the call's reply on a 2xx status, an ErrorAnswer otherwise, as the
+   * server's answer schemas promise; null when the body is not JSON.
+   */
+  json: Calls[P]['reply'] | ErrorAnswer | null;
 };
 
 export function backendUrl(path: ApiPath): string {
@@ -48,14 +47,14 @@ export function rewardUrl(file: string): string {
  * GETs a document and parses it. `fresh` adds "t" with the current time so that no cache
  * answers. The status is not examined; rejects on a network failure or a body that is not JSON.
  */
-export async function getJson(path: ReadPath, options: { fresh?: boolean } = {}): Promise<unknown> {
+export async function getJson<P extends ReadPath>(path: P, options: { fresh?: boolean } = {}): Promise<Documents[P]> {
   const url = options.fresh ? `${backendUrl(path)}?t=${Date.now()}` : backendUrl(path);
   const response = await fetch(url, { credentials: 'omit' });
   return response.json();
 }
 
 /** POSTs a JSON object with this device's key. Rejects only when the request cannot be made. */
-export async function postJson(path: WritePath, body: Record<string, unknown>): Promise<PostResult> {
+export async function postJson<P extends WritePath>(path: P, body: CallBody<P>): Promise<PostResult<P>> {
   const deviceKey = await getDeviceKey();
   const response = await fetch(backendUrl(path), {
     method: 'POST',
@@ -63,7 +62,7 @@ export async function postJson(path: WritePath, body: Record<string, unknown>): 
     body: JSON.stringify(body),
     credentials: 'omit',
   });
-  let json: unknown = null;
+  let json: PostResult<P>['json'] = null;
   try {
     json = await response.json();
   } catch {

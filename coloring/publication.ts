@@ -1,4 +1,4 @@
-import { postJson } from '@/backend';
+import { postJson, type CallBody } from '@/backend';
 import { isRecord } from '@/model/isRecord';
 import { getLocales } from '@/platform/locale';
 
@@ -17,7 +17,10 @@ function photoIdOf(answer: Record<string, unknown>): string | null {
   return null;
 }
 
-async function postForObject(path: 'is_published.php' | 'publish.php', body: Record<string, unknown>) {
+async function postForObject<P extends 'is_published.php' | 'publish.php'>(
+  path: P,
+  body: CallBody<P>,
+): Promise<Record<string, unknown>> {
   const { json } = await postJson(path, body);
   if (!isRecord(json)) throw new Error(`${path} did not answer a JSON object`);
   return json;

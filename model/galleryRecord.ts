@@ -1,24 +1,23 @@
 // The gallery document (db.json): one record per published drawing, read by the gallery and
 // by the library's top-of-week check.
+import type { Documents } from '@/contract/endpoints';
+import { isRecord } from '@/model/isRecord';
 
-export type GalleryRecord = {
-  photo_id: string;
-  /** Catalogue id of the colored drawing; used for country blocking. */
-  svg_id?: string | null;
-  /** The publisher, in the gallery user id form. */
-  user_id: string;
-  likes: number;
-  /** Gallery user ids of the users who like the drawing. */
-  liked_by?: string[];
-  /** Date-time text of the last publication. */
-  lastPublish: string;
-  /** Upper-case region code of the publisher's device, or null. */
-  country?: string | null;
-};
+type WireRecord = Documents['db.json'][number];
+
+/**
+ * A record of the document as the app takes it: the wire's record, where the fields the app
+ * can do without may be missing (records of older servers) and `svg_id` may be null.
+ */
+export type GalleryRecord = Pick<WireRecord, 'photo_id' | 'user_id' | 'likes' | 'lastPublish'> &
+  Partial<Pick<WireRecord, 'liked_by' | 'country'>> & {
+    /** Catalogue id of the colored drawing; used for country blocking. */
+    svg_id?: string | null;
+  };
 
 function isSoundRecord(value: unknown): value is GalleryRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const { photo_id, likes } = value as Partial<GalleryRecord>;
+  if (!isRecord(value)) return false;
+  const { photo_id, likes } = value;
   // The like arithmetic needs a real number; the image needs an id.
   return typeof photo_id === 'string' && photo_id !== '' && typeof likes === 'number' && Number.isFinite(likes);
 }

@@ -1,11 +1,11 @@
 import { fetchGalleryRecords } from '@/model/galleryService';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeLocale } from '@/test/fakes/locale';
 
 import { ids, record } from '@/model/testing/galleryRecords';
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const documentRecords = [
   record('with-owl', 1, 1, { svg_id: 'owl' }),

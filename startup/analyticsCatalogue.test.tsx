@@ -6,7 +6,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import '@/shell/RootLayout';
 
 import ColoringScreen from '@/coloring/ColoringScreen';
-import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { shareApp, shareDrawingImage } from '@/coloring/shareDrawing';
 import { SafeArea } from '@/engagement/__tests__/safeArea';
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
@@ -27,7 +27,7 @@ import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
 
-jest.mock('@/backend', () => require('@/coloring/testing/fakeGalleryBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 // Every event of the analytics catalogue, sent by the code that owns its trigger, under its exact
 // name and with exactly its parameters.
@@ -195,7 +195,7 @@ const catalogue: Case[] = [
 ];
 
 beforeEach(() => {
-  fakeGalleryBackend.reset();
+  fakeBackend.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

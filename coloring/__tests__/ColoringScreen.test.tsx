@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeGalleryBackend } from '@/coloring/testing/fakeGalleryBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { t } from '@/languages';
 import { fakeAlerts } from '@/test/fakes/alerts';
@@ -23,14 +23,14 @@ import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
 
-jest.mock('@/backend', () => require('@/coloring/testing/fakeGalleryBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const SVG_URL = 'https://cdn.test/cat_01.svg';
 const SVG = '<svg><path d="M0 0h1v1z"/></svg>';
 const USER = fakeIdentity.defaultUserId;
 
 beforeEach(() => {
-  fakeGalleryBackend.reset();
+  fakeBackend.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -57,7 +57,7 @@ async function openScreen(params: Params = { svgId: 'cat_01', svgUrl: SVG_URL },
   await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
   await act(async () => fakeWebView.finishLoading());
   // The published check follows the load by 50 ms.
-  await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(1));
+  await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toHaveLength(1));
   fakeWebView.clearRecords();
 }
 
@@ -89,7 +89,7 @@ describe('opening a drawing', () => {
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
     expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
     expect(colors).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
-    await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
+    await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
     expect(fakeFiles.filePaths()).toEqual([]);
     expect(fakeAnalytics.names()).toContain('screen_view_coloring');
   });
@@ -308,7 +308,7 @@ describe('share', () => {
     expect(shared).toMatchObject({ mimeType: 'image/png', dialogTitle: 'Compartilhar Desenho' });
     expect(shared.uri).toMatch(/^file:\/\/\/cache\/plinkett_cat_01_\d+\.png$/);
     expect(fakeAnalytics.events.find((e) => e.name === 'share_coloring')?.params).toEqual({ svg_id: 'cat_01', platform: 'android' });
-    expect(fakeGalleryBackend.bodies('publish.php')).toEqual([]);
+    expect(fakeBackend.bodies('publish.php')).toEqual([]);
   });
 });
 
@@ -334,19 +334,19 @@ describe('publish', () => {
     await openScreen();
     await publishWithCoverage(0.59);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Keep coloring'));
-    expect(fakeGalleryBackend.sent.map((r) => r.path)).toEqual(['is_published.php']);
+    expect(fakeBackend.sent.map((r) => r.path)).toEqual(['is_published.php']);
     expect(fakeWebView.types()).toEqual(['getCoverage']);
   });
 
   it('at 0.6 publishes: capture, upload, push topic, message, share sheet, then the gallery tab', async () => {
-    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
     await openScreen();
     await publishWithCoverage(0.6);
     await waitFor(() => expect(fakeWebView.types()).toEqual(['getCoverage', 'captureDrawing']));
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
 
     await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
-    expect(fakeGalleryBackend.bodies('publish.php')).toEqual([
+    expect(fakeBackend.bodies('publish.php')).toEqual([
       { user_id: USER, image_b64: 'iVBORw0KGgo=', svg_id: 'cat_01', lang: 'en', country: 'US' },
     ]);
     expect(fakePush.topics).toContain('ph_1');
@@ -359,7 +359,7 @@ describe('publish', () => {
     ['opened from the library', true],
     ['opened by a link', false],
   ])('after publishing a drawing %s, the Coloring tab is back on the library and the gallery tab shows', async (_case, fromLibrary) => {
-    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
     fakeFiles.serve(SVG_URL, SVG);
     const coloringUrl = `/coloring?${new URLSearchParams({ svgId: 'cat_01', svgUrl: SVG_URL })}`;
     const app = renderRouter(
@@ -390,11 +390,11 @@ describe('publish', () => {
 
   it('for a drawing already published asks to remove it; Cancel keeps it and the menu then offers Unpublish', async () => {
     await openScreen();
-    fakeGalleryBackend.reply('is_published.php', { status: 200, json: { published: true, photo_id: 'ph_9' } });
+    fakeBackend.setReply({ status: 200, json: { published: true, photo_id: 'ph_9' } }, 'is_published.php');
     await publishWithCoverage(0.9);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Remove from Gallery'));
     await act(async () => fakeAlerts.press('Cancel'));
-    expect(fakeGalleryBackend.bodies('unpublish.php')).toEqual([]);
+    expect(fakeBackend.bodies('unpublish.php')).toEqual([]);
     expect(fakeWebView.types()).toEqual(['getCoverage']);
     await press('tool-more');
     expect(screen.getByText('Unpublish')).toBeTruthy();
@@ -402,17 +402,17 @@ describe('publish', () => {
   });
 
   it('after a publication, unpublishing uses the photo id without asking the backend first', async () => {
-    fakeGalleryBackend.reply('publish.php', { status: 200, json: { photo_id: 'ph_1' } });
+    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
     // The share sheet after publishing stays open, so the screen is still there.
     jest.spyOn(shareFake, 'shareText').mockReturnValue(new Promise(() => undefined));
     await openScreen();
     await publishWithCoverage(0.8);
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
     await waitFor(() => expect(fakePush.topics).toContain('ph_1'));
-    const checksBefore = fakeGalleryBackend.bodies('is_published.php').length;
+    const checksBefore = fakeBackend.bodies('is_published.php').length;
     await chooseAction('unpublish');
-    await waitFor(() => expect(fakeGalleryBackend.bodies('unpublish.php')).toEqual([{ user_id: USER, photo_id: 'ph_1' }]));
-    expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(checksBefore);
+    await waitFor(() => expect(fakeBackend.bodies('unpublish.php')).toEqual([{ user_id: USER, photo_id: 'ph_1' }]));
+    expect(fakeBackend.bodies('is_published.php')).toHaveLength(checksBefore);
     await waitFor(() => expect(fakeAlerts.titles()).toContain('Your drawing was removed.'));
   });
 
@@ -425,8 +425,8 @@ describe('publish', () => {
     expect(fakeWebView.types()).toEqual(['getCoverage', 'getCurrentSvgId']);
     await send({ type: 'currentSvgId', value: reported });
     await send({ type: 'coverage', value: 0.7 });
-    await waitFor(() => expect(fakeGalleryBackend.bodies('is_published.php')).toHaveLength(2));
-    expect(fakeGalleryBackend.bodies('is_published.php')[1]).toEqual({ user_id: USER, svg_id: expected });
+    await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toHaveLength(2));
+    expect(fakeBackend.bodies('is_published.php')[1]).toEqual({ user_id: USER, svg_id: expected });
   });
 
   it('a coverage answer that is not a number leaves the request waiting', async () => {
@@ -441,7 +441,7 @@ describe('publish', () => {
 
   it('ends silently when the backend is unreachable', async () => {
     await openScreen();
-    fakeGalleryBackend.setUnreachable(true);
+    fakeBackend.setUnreachable(true);
     await publishWithCoverage(0.9);
     await act(async () => undefined);
     expect(fakeAlerts.shown).toEqual([]);

@@ -1,11 +1,11 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import CommunityHome from '@/community/CommunityHome';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 
 import { communityDocument, postRecord } from './fixtures';
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const Topic = () => null;
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import ComposePost from '@/community/ComposePost';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { appEvents } from '@/platform/events';
 import { fakeIdentity } from '@/test/fakes/identity';
 import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
@@ -10,7 +10,7 @@ import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const Topic = () => null;
 

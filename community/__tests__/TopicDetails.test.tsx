@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import TopicDetails from '@/community/TopicDetails';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { i18n } from '@/languages';
 import { appEvents } from '@/platform/events';
 import { fakeAlerts } from '@/test/fakes/alerts';
@@ -13,7 +13,7 @@ import { communityDocument, ME, postRecord } from './fixtures';
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const TOPIC = 'topic_feedback';
 

@@ -1,4 +1,4 @@
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { getSubscribedTopics } from '@/platform/push';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
@@ -13,7 +13,7 @@ import {
   upvotePost,
 } from './client';
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 beforeEach(() => {
   fakeBackend.reset();

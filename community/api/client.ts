@@ -1,4 +1,4 @@
-import { getJson, postJson, type WritePath } from '@/backend';
+import { getJson, postJson, type CallBody, type WritePath } from '@/backend';
 import { subscribeToTopic } from '@/platform/push';
 
 import { communityUserId } from '@/contract/userIds';
@@ -16,7 +16,7 @@ import {
 // an empty list, a failed post gives null, and the other writes give whether the backend took
 // them.
 
-export type ReportReason = 'inappropriate' | 'spam' | 'other';
+export type ReportReason = CallBody<'posts_report.php'>['reason'];
 
 export interface CreatePostInput {
   topicId: string;
@@ -94,7 +94,7 @@ function subscribe(topic: string): void {
 }
 
 /** True when the backend answered 2xx; false when it refused or could not be reached. */
-async function send(operation: string, path: WritePath, body: Record<string, unknown>): Promise<boolean> {
+async function send<P extends WritePath>(operation: string, path: P, body: CallBody<P>): Promise<boolean> {
   try {
     const { status } = await postJson(path, body);
     log(operation, status);

@@ -1,6 +1,9 @@
 // The community document as the app reads it. The backend is trusted for meaning, not for shape:
 // anything that is not the expected kind of value is read as absent.
 
+import type { Documents } from '@/contract/endpoints';
+import { isRecord } from '@/model/isRecord';
+
 export type Color = string;
 
 export interface TopicEntry {
@@ -8,20 +11,11 @@ export interface TopicEntry {
   colors?: unknown;
 }
 
-/** A post record as the document holds it; only the fields the app uses are named. */
-export interface PostRecord {
-  id?: unknown;
-  topicId?: unknown;
-  title?: unknown;
-  excerpt?: unknown;
-  authorId?: unknown;
-  score?: unknown;
-  createdAt?: unknown;
+/** A post record as the document holds it: the wire's fields, each read as untrusted. */
+export type PostRecord = { [Field in keyof Documents['community.json']['posts'][number]]?: unknown } & {
   hoursAgo?: unknown;
-  voted_by_up?: unknown;
-  voted_by_down?: unknown;
   [field: string]: unknown;
-}
+};
 
 /** A post record with `createdAt` in Unix seconds (0 when unknown) and `hoursAgo` in whole hours. */
 export interface NormalisedPost extends PostRecord {
@@ -46,17 +40,13 @@ export interface CommunityDocument {
 export const DEFAULT_TOPIC_COLOR = '#8B7CF6';
 export const LATEST_POST_COUNT = 5;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function readDocument(json: unknown): CommunityDocument {
-  const root = isObject(json) ? json : {};
-  const topics = isObject(root.topics) ? root.topics : {};
+  const root = isRecord(json) ? json : {};
+  const topics = isRecord(root.topics) ? root.topics : {};
   const posts = Array.isArray(root.posts) ? root.posts : [];
   return {
-    topics: Object.entries(topics).map(([id, entry]) => [id, isObject(entry) ? entry : {}]),
-    posts: posts.filter(isObject),
+    topics: Object.entries(topics).map(([id, entry]) => [id, isRecord(entry) ? entry : {}]),
+    posts: posts.filter(isRecord),
   };
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { record } from '@/model/testing/galleryRecords';
 import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import LibraryScreen from '@/library/LibraryScreen';
@@ -21,7 +21,7 @@ import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
 
-jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const APP_DATA_URL = 'https://cdn.test/app_data.json';
 

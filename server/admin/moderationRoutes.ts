@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { ServerId } from '../http/schemas';
+import { ServerId } from '../../contract/fields';
 import type { Services } from '../services';
 
 const IdParams = Type.Object({ id: ServerId });

@@ -5,7 +5,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import { ClientError } from '../http/errors';
-import { ServerId } from '../http/schemas';
+import { ServerId } from '../../contract/fields';
 import type { Services } from '../services';
 import type { Settings } from '../settings';
 import { moderationRoutes } from './moderationRoutes';

@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
-import { ErrorReply } from '../http/schemas';
+import { ErrorReply } from '../../contract/fields';
 import type { Services } from '../services';
 import { hasUnsafeText } from '../http/text';
 import {

@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 
-import { Line, SafeInteger } from '../http/schemas';
+import { Line, SafeInteger } from '../../contract/fields';
 
 // Names as the app builds them: lower case, digits and "_" (some carry a version or a length).
 export const EVENT_NAME_PATTERN = '^[a-z0-9_]{1,100}$';

@@ -5,18 +5,30 @@ import { documentLogLevel } from '../documents/logLevel';
 import { ClientError } from '../http/errors';
 import { writeLimit } from '../http/rateLimit';
 import { deviceProof, reporterOf } from '../identity/deviceKey';
+import {
+  CommunityDocument,
+  CreatePostBody,
+  CreatePostReply,
+  DeleteBody,
+  OkReply,
+  ReportBody,
+  VoteBody,
+  VoteReply,
+} from '../../contract/community';
+import { ErrorReply } from '../../contract/fields';
 import { communityUserId } from '../../contract/userIds';
 import type { HeldMatch } from '../moderation/heldText';
 import type { Services } from '../services';
 import type { Settings } from '../settings';
 import { newId } from '../storage/ids';
-import { CreatePostBody, DeleteBody, ReportBody, VoteBody } from './schemas';
 
 /** Why a new post waits for an operator, or null when it is shown at once. */
 function heldReason(moderation: Settings['MODERATION'], match: HeldMatch | null): string | null {
   if (match) return `${match.reason}: ${match.found}`;
   return moderation === 'approve' ? 'moderation' : null;
 }
+
+const errors = { '4xx': ErrorReply, '5xx': ErrorReply };
 
 export async function communityRoutes(
   base: FastifyInstance,
@@ -28,13 +40,16 @@ export async function communityRoutes(
 
   app.get(
     '/plinkett/api/community.json',
-    { logLevel: documentLogLevel(services.settings.LOG_LEVEL) },
+    {
+      logLevel: documentLogLevel(services.settings.LOG_LEVEL),
+      schema: { response: { 200: CommunityDocument } },
+    },
     async (request, reply) => services.communityDocument.send(request, reply),
   );
 
   app.post(
     '/plinkett/api/posts_create.php',
-    { schema: { body: CreatePostBody }, config },
+    { schema: { body: CreatePostBody, response: { 200: CreatePostReply, ...errors } }, config },
     async (request, reply) => {
       const { topic_id, title, excerpt, author_id, lang } = request.body;
       // The compose screen sends the raw anonymous id, the topic screen the reduced one: both are
@@ -62,7 +77,7 @@ export async function communityRoutes(
 
   app.post(
     '/plinkett/api/posts_vote.php',
-    { schema: { body: VoteBody }, config },
+    { schema: { body: VoteBody, response: { 200: VoteReply, ...errors } }, config },
     async (request, reply) => {
       const device = deviceProof(request, communityUserId(request.body.user_id));
       const result = await storage.vote(request.body.post_id, request.body.vote, device);
@@ -73,7 +88,7 @@ export async function communityRoutes(
 
   app.post(
     '/plinkett/api/posts_delete.php',
-    { schema: { body: DeleteBody }, config },
+    { schema: { body: DeleteBody, response: { 200: OkReply, ...errors } }, config },
     async (request, reply) => {
       const device = deviceProof(request, communityUserId(request.body.author_id));
       const result = await storage.deletePost(request.body.post_id, device);
@@ -87,7 +102,7 @@ export async function communityRoutes(
   // Reports carry no user id; reporters are told apart by device key and by client address.
   app.post(
     '/plinkett/api/posts_report.php',
-    { schema: { body: ReportBody }, config },
+    { schema: { body: ReportBody, response: { 200: OkReply, ...errors } }, config },
     async (request, reply) => {
       const result = await storage.reportPost(
         request.body.post_id,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { GalleryDocument } from '../../contract/gallery';
 import { documentLogLevel } from '../documents/logLevel';
 import type { Services } from '../services';
 
@@ -12,7 +13,10 @@ export async function galleryRoutes(
   // The query "t" only defeats caches between app and server; it is ignored here.
   app.get(
     '/plinkett/api/db.json',
-    { logLevel: documentLogLevel(services.settings.LOG_LEVEL) },
+    {
+      logLevel: documentLogLevel(services.settings.LOG_LEVEL),
+      schema: { response: { 200: GalleryDocument } },
+    },
     async (request, reply) => services.galleryDocument.send(request, reply),
   );
 

@@ -1,17 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { deviceProof } from '../identity/deviceKey';
+import { ErrorReply } from '../../contract/fields';
+import { LikeBody, LikeReply } from '../../contract/gallery';
 import { galleryUserId } from '../../contract/userIds';
 import { writeLimit } from '../http/rateLimit';
-import { ServerId, UserId } from '../http/schemas';
 import type { Services } from '../services';
-
-const LikeBody = Type.Object(
-  { photo_id: ServerId, user_id: UserId },
-  { additionalProperties: false },
-);
 
 export async function likeRoutes(
   base: FastifyInstance,
@@ -20,7 +15,10 @@ export async function likeRoutes(
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     '/plinkett/api/like.php',
-    { schema: { body: LikeBody }, config: writeLimit(services.settings) },
+    {
+      schema: { body: LikeBody, response: { 200: LikeReply, '4xx': ErrorReply, '5xx': ErrorReply } },
+      config: writeLimit(services.settings),
+    },
     async (request, reply) => {
       const device = deviceProof(request, galleryUserId(request.body.user_id));
       const result = await services.storage.toggleLike(request.body.photo_id, device);

@@ -4,12 +4,22 @@ import type { FastifyInstance } from 'fastify';
 import { ClientError } from '../http/errors';
 import { inFlightLimit } from '../http/inFlight';
 import { deviceProof } from '../identity/deviceKey';
+import { ErrorReply } from '../../contract/fields';
+import {
+  IsPublishedBody,
+  IsPublishedReply,
+  PublishBody,
+  PublishReply,
+  UnpublishBody,
+  UnpublishReply,
+} from '../../contract/gallery';
 import { galleryUserId } from '../../contract/userIds';
 import { writeLimit } from '../http/rateLimit';
 import type { Services } from '../services';
 import { newId } from '../storage/ids';
 import { checkPng, decodeBase64 } from './png';
-import { IsPublishedBody, PublishBody, UnpublishBody } from './schemas';
+
+const errors = { '4xx': ErrorReply, '5xx': ErrorReply };
 
 export async function publicationRoutes(
   base: FastifyInstance,
@@ -23,7 +33,7 @@ export async function publicationRoutes(
     '/plinkett/api/publish.php',
     // Room for the base64 image plus the other fields.
     {
-      schema: { body: PublishBody },
+      schema: { body: PublishBody, response: { 200: PublishReply, ...errors } },
       bodyLimit: Math.ceil(settings.MAX_IMAGE_BYTES / 3) * 4 + 16 * 1024,
       config: writeLimit(settings),
       onRequest: uploads,
@@ -77,7 +87,7 @@ export async function publicationRoutes(
 
   app.post(
     '/plinkett/api/is_published.php',
-    { schema: { body: IsPublishedBody } },
+    { schema: { body: IsPublishedBody, response: { 200: IsPublishedReply, ...errors } } },
     async (request) => {
       const publication = await storage.findPublication(
         galleryUserId(request.body.user_id),
@@ -91,7 +101,10 @@ export async function publicationRoutes(
 
   app.post(
     '/plinkett/api/unpublish.php',
-    { schema: { body: UnpublishBody }, config: writeLimit(settings) },
+    {
+      schema: { body: UnpublishBody, response: { 200: UnpublishReply, ...errors } },
+      config: writeLimit(settings),
+    },
     async (request, reply) => {
       const { user_id, photo_id, svg_id } = request.body;
       const device = deviceProof(request, galleryUserId(user_id));

@@ -1,3 +1,14 @@
+import type { Static } from '@sinclair/typebox';
+
+import type {
+  CommunityDocument as CommunityDocumentSchema,
+  PostRecord as PostRecordSchema,
+  ReportReason as ReportReasonSchema,
+  Topic as TopicSchema,
+  Vote as VoteSchema,
+} from '../../contract/community';
+import type { GalleryRecord as GalleryRecordSchema } from '../../contract/gallery';
+
 // The storage behind every resource: one Kysely implementation (kyselyStorage.ts) over SQLite
 // (sqlite.ts) or PostgreSQL (postgres.ts), chosen in open.ts.
 
@@ -46,16 +57,7 @@ export class StorageUnavailable extends Error {
   }
 }
 
-/** One element of db.json. */
-export interface GalleryRecord {
-  photo_id: string;
-  svg_id: string;
-  user_id: string;
-  likes: number;
-  liked_by: string[];
-  lastPublish: string;
-  country: string | null;
-}
+export type GalleryRecord = Static<typeof GalleryRecordSchema>;
 
 export interface Publication {
   photoId: string;
@@ -95,21 +97,9 @@ export class QuotaExceeded extends Error {
 
 export type PublicationTarget = { photoId: string } | { svgId: string };
 
-export type Topic = { color: string } | { colors: [string, string] };
+export type Topic = Static<typeof TopicSchema>;
 
-/** One element of community.json's posts. */
-export interface PostRecord {
-  id: string;
-  topicId: string;
-  title: string;
-  excerpt: string;
-  authorId: string;
-  lang: string | null;
-  score: number;
-  createdAt: number;
-  voted_by_up: string[];
-  voted_by_down: string[];
-}
+export type PostRecord = Static<typeof PostRecordSchema>;
 
 export interface NewPost {
   id: string;
@@ -135,13 +125,10 @@ export interface ModeratedPost extends PostRecord {
   reportWeight: number;
 }
 
-export interface CommunityDocument {
-  topics: Record<string, Topic>;
-  posts: PostRecord[];
-}
+export type CommunityDocument = Static<typeof CommunityDocumentSchema>;
 
-export type Vote = 'up' | 'down';
-export type ReportReason = 'inappropriate' | 'spam' | 'other';
+export type Vote = Static<typeof VoteSchema>;
+export type ReportReason = Static<typeof ReportReasonSchema>;
 export type DocumentName = 'gallery' | 'community';
 
 export interface Storage {

@@ -2,11 +2,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import GalleryScreen from '@/community/gallery/GalleryScreen';
 import { record } from '@/model/testing/galleryRecords';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
-jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const ME = 'anontest-user';
 const recent = (photoId: string, likes: number, hoursAgo: number, extra = {}) =>

@@ -9,7 +9,7 @@ import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakePrinter } from '@/test/fakes/printer';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 
-jest.mock('@/backend', () => ({ ...jest.requireActual('@/backend'), ...require('@/community/testing/fakeBackend') }));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 const APP_DATA_URL = 'https://cdn.test/app_data.json';
 

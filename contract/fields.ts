@@ -1,9 +1,9 @@
 import { Type } from '@sinclair/typebox';
 
-import { SERVER_ID_PATTERN } from '../storage/ids';
+import { SERVER_ID_PATTERN } from './ids';
 import { SAFE_LINE_PATTERN, SAFE_MULTILINE_PATTERN } from './text';
 
-// Building blocks of the request schemas. Every text refuses control and bidirectional
+// Building blocks of the request and answer schemas. Every text refuses control and bidirectional
 // characters (text.ts); every number is bounded to what its column holds.
 
 /** A single-line text. */
