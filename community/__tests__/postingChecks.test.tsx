@@ -1,14 +1,14 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import TopicDetails from '@/community/TopicDetails';
-import { fakeBackend } from '@/community/testing/fakeBackend';
+import { fakeBackend } from '@/test/fakes/backend';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { GrownUpCheck } from '@/ui/grownUp/GrownUpCheck';
 import { NUMBER_WORDS_RANGE, numberInWords } from '@/languages/numberWords';
 
 import { communityDocument, postRecord } from './fixtures';
 
-jest.mock('@/backend', () => require('@/community/testing/fakeBackend'));
+jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
 // The grown-up check in front of a post, and what the author hears when the post is held. One
 // module state for the file is one app session: the check is passed in the second test.
