@@ -1,10 +1,44 @@
 // Taking a drawing's colours from its original picture: sample the pixels, drop the paper, the
 // ink and the see-through, and keep one colour per group of near shades, most frequent first.
+// Then what a child would not pick goes: the greys that anti-aliasing leaves between the black
+// outline and the white paper, and the thin rims where a colour fades into the outline or the
+// paper, which otherwise fill pages with muddy near-copies of the picture's colours.
 import { colorDistance, rgbText, type Rgb } from './colors';
 
 /** Shades closer than this (Euclidean, in RGB) count as one colour. */
 export const MERGE_DISTANCE = 15;
 const MIN_ALPHA = 200;
+/** A colour whose channels differ by at most this is a grey. */
+export const GREY_CHROMA = 18;
+/** A colour this close to the line from a kept colour to the outline or the paper is its rim... */
+export const RIM_DISTANCE = 12;
+/**
+ * ...provided it is much rarer than that colour, since a paler tint or a darker shade can be a
+ * region of its own. Rims into the outline are wider than those into the paper.
+ */
+export const TINT_SHARE = 0.25;
+export const SHADE_SHARE = 0.5;
+
+/** A colour seen on less than this share of the counted pixels is a speck of anti-aliasing. */
+export const MIN_SHARE = 0.00025;
+
+const INK: Rgb = [9, 10, 9];
+const PAPER: Rgb = [255, 255, 255];
+
+const isGrey = ([r, g, b]: Rgb) => Math.max(r, g, b) - Math.min(r, g, b) <= GREY_CHROMA;
+
+/** Distance from `c` to the segment from `a` to `b`, in RGB. */
+function segmentDistance(c: Rgb, a: Rgb, b: Rgb): number {
+  const d = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const length = d[0] * d[0] + d[1] * d[1] + d[2] * d[2];
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((c[0] - a[0]) * d[0] + (c[1] - a[1]) * d[1] + (c[2] - a[2]) * d[2]) / length));
+  return colorDistance(c, [a[0] + t * d[0], a[1] + t * d[1], a[2] + t * d[2]]);
+}
+
+/** Whether `c` (seen `count` times) is a rim of the more frequent `kept` colour. */
+const isRimOf = (c: Rgb, count: number, kept: { rgb: Rgb; count: number }) =>
+  (count <= kept.count * SHADE_SHARE && segmentDistance(c, kept.rgb, INK) < RIM_DISTANCE) ||
+  (count <= kept.count * TINT_SHARE && segmentDistance(c, kept.rgb, PAPER) < RIM_DISTANCE);
 
 /** Every n-th pixel is read: about a quarter of a million samples at most for large pictures. */
 export const sampleStep = (pixelCount: number): number =>
@@ -33,12 +67,14 @@ export function extractColors(pixels: ArrayLike<number>): string[] {
   const step = sampleStep(pixelCount);
   // Insertion order of a Map is the order colours were first met.
   const counts = new Map<number, number>();
+  let counted = 0;
   for (let i = 0; i < pixelCount; i += step) {
     const o = i * 4;
     if (pixels[o + 3] <= MIN_ALPHA) continue;
     const rgb = (pixels[o] << 16) | (pixels[o + 1] << 8) | pixels[o + 2];
     if (rgb === 0 || rgb === 0xffffff) continue;
     counts.set(rgb, (counts.get(rgb) ?? 0) + 1);
+    counted++;
   }
 
   const grid = new Map<string, Set<Kept>>();
@@ -79,8 +115,15 @@ export function extractColors(pixels: ArrayLike<number>): string[] {
     }
   }
 
+  const grouped: Kept[] = [];
+  for (const members of grid.values()) grouped.push(...members);
+  grouped.sort((a, b) => b.count - a.count || a.order - b.order);
+  // Most frequent first, so a rim is always checked against the colour it fades from.
   const kept: Kept[] = [];
-  for (const members of grid.values()) kept.push(...members);
-  kept.sort((a, b) => b.count - a.count || a.order - b.order);
+  for (const colour of grouped) {
+    if (colour.count < counted * MIN_SHARE || isGrey(colour.rgb)) continue;
+    if (kept.some((k) => isRimOf(colour.rgb, colour.count, k))) continue;
+    kept.push(colour);
+  }
   return kept.map(({ rgb }) => rgbText(rgb[0], rgb[1], rgb[2]));
 }

@@ -320,28 +320,38 @@ test.describe('colours from the original picture', () => {
     expected: string[];
   }[] = [
     {
+      name: 'the greys and rims the outline leaves go, the colours stay',
+      runs: [
+        [240, 100, 140, 255, 50],
+        [120, 120, 120, 255, 20],
+        [120, 50, 70, 255, 15],
+        [60, 160, 220, 255, 15],
+      ],
+      expected: ['#f0648c', '#3ca0dc'],
+    },
+    {
       name: 'distance 14 merges into the more frequent',
       runs: [
-        [100, 100, 100, 255, 40],
-        [114, 100, 100, 255, 60],
+        [100, 150, 200, 255, 40],
+        [114, 150, 200, 255, 60],
       ],
-      expected: ['#726464'],
+      expected: ['#7296c8'],
     },
     {
       name: 'distance 14 on equal counts keeps the first met',
       runs: [
-        [100, 100, 100, 255, 50],
-        [114, 100, 100, 255, 50],
+        [100, 150, 200, 255, 50],
+        [114, 150, 200, 255, 50],
       ],
-      expected: ['#646464'],
+      expected: ['#6496c8'],
     },
     {
       name: 'distance 15 stays apart, most frequent first',
       runs: [
-        [100, 100, 100, 255, 40],
-        [115, 100, 100, 255, 60],
+        [100, 150, 200, 255, 40],
+        [115, 150, 200, 255, 60],
       ],
-      expected: ['#736464', '#646464'],
+      expected: ['#7396c8', '#6496c8'],
     },
     {
       name: 'counts are not added on a merge',

@@ -14,7 +14,6 @@ const cat: DrawingSource = {
   id: 'cat_01',
   title: 'Cozy Cat',
   category: 'Animals',
-  listColors: true,
   draw(s) {
     s.background('#cfe8ff');
     stars(
@@ -139,7 +138,6 @@ const owl: DrawingSource = {
   id: 'owl_01',
   title: 'Night Owl',
   category: 'Animals',
-  listColors: true,
   draw(s) {
     s.background('#3d4a8a');
     s.fill(circle(830, 160, 80), '#fff59d');
@@ -370,7 +368,6 @@ const puppy: DrawingSource = {
   title: 'Playful Puppy',
   category: 'Animals',
   isNew: true,
-  listColors: true,
   draw(s) {
     s.background('#fff1c1');
     s.fill(ellipse(500, 905, 400, 70), '#c8e6c9');

@@ -16,7 +16,6 @@ const dragon: DrawingSource = {
   title: 'Friendly Dragon',
   category: 'Fantasy',
   isNew: true,
-  listColors: true,
   draw(s) {
     s.background('#f3e5f5');
     hills(s, 850, '#c5e1a5');
@@ -115,7 +114,6 @@ const unicorn: DrawingSource = {
   id: 'unicorn_01',
   title: 'Magic Unicorn',
   category: 'Fantasy',
-  listColors: true,
   draw(s) {
     s.background('#e1f5fe');
     stars(
@@ -490,7 +488,6 @@ const monster: DrawingSource = {
   title: 'Fluffy Monster',
   category: 'Fantasy',
   isNew: true,
-  listColors: true,
   draw(s) {
     s.background('#fff3e0');
     hills(s, 840, '#c5e1a5');

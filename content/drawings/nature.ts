@@ -22,7 +22,6 @@ const butterfly: DrawingSource = {
   id: 'butterfly_01',
   title: 'Butterfly',
   category: 'Nature',
-  listColors: true,
   draw(s) {
     s.background('#e8f5e9');
     hills(s, 820, '#a5d6a7');
@@ -143,7 +142,6 @@ const appleTree: DrawingSource = {
   id: 'apple_tree_01',
   title: 'Apple Tree',
   category: 'Nature',
-  listColors: true,
   draw(s) {
     s.background('#e3f2fd');
     sun(s, 860, 130, 60);
@@ -305,7 +303,6 @@ const houseGarden: DrawingSource = {
   title: 'House with a Garden',
   category: 'Nature',
   completed: true,
-  listColors: true,
   draw(s) {
     s.background('#bbdefb');
     sun(s, 140, 140, 60);

@@ -21,7 +21,6 @@ const rocket: DrawingSource = {
   title: 'Rocket Trip',
   category: 'Vehicles',
   isNew: true,
-  listColors: true,
   draw(s) {
     s.background('#283593');
     stars(
@@ -104,7 +103,6 @@ const car: DrawingSource = {
   id: 'car_01',
   title: 'Little Red Car',
   category: 'Vehicles',
-  listColors: true,
   draw(s) {
     s.background('#e1f5fe');
     sun(s, 860, 140, 60);
@@ -203,7 +201,6 @@ const sailboat: DrawingSource = {
   id: 'sailboat_01',
   title: 'Sailboat',
   category: 'Vehicles',
-  listColors: true,
   draw(s) {
     s.background('#e3f2fd');
     sun(s, 150, 150, 65);

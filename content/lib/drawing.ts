@@ -149,8 +149,6 @@ export interface DrawingSource {
   category: string;
   isNew?: boolean;
   completed?: boolean;
-  /** Whether the catalogue lists the drawing's colours for the palette. */
-  listColors?: boolean;
   draw(sketch: Sketch): void;
 }
 

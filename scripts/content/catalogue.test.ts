@@ -58,18 +58,37 @@ describe('sample catalogue', () => {
     },
   );
 
+  const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const distance = (a: string, b: string) => {
+    const [x, y] = [rgbOf(a), rgbOf(b)];
+    return Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]);
+  };
+
   it.each(items.map((i) => [i.id, i] as const))(
-    '%s: thumbnail shows the listed colours',
+    '%s: lists 12 to 20 distinct colours, among them every main colour of its picture',
     (_id, item) => {
+      const colors = item.colors ?? [];
+      expect(colors.length).toBeGreaterThanOrEqual(12);
+      expect(colors.length).toBeLessThanOrEqual(20);
+      for (const color of colors) expect(color).toMatch(/^#[0-9a-f]{6}$/);
+      const close = colors.flatMap((a, i) => colors.slice(i + 1).filter((b) => distance(a, b) < 36).map((b) => `${a}~${b}`));
+      expect(close).toEqual([]);
+      // Neither the outline's near-black nor a near-white paper colour.
+      expect(colors.filter((c) => Math.max(...rgbOf(c)) < 40 || Math.min(...rgbOf(c)) > 235)).toEqual([]);
+
       const png = PNG.sync.read(readFileSync(file(item.thumbnail)));
       expect([png.width, png.height]).toEqual([400, 400]);
-      const seen = new Set<string>();
+      const counts = new Map<string, number>();
       for (let i = 0; i < png.data.length; i += 4) {
-        seen.add(
-          '#' + [0, 1, 2].map((c) => png.data[i + c].toString(16).padStart(2, '0')).join(''),
-        );
+        const hex = '#' + [0, 1, 2].map((c) => png.data[i + c].toString(16).padStart(2, '0')).join('');
+        counts.set(hex, (counts.get(hex) ?? 0) + 1);
       }
-      for (const color of item.colors ?? []) expect(seen).toContain(color);
+      // A colour on 1 % of the picture that is neither ink nor paper is one a child will look for.
+      const main = [...counts]
+        .filter(([hex, n]) => n >= 1600 && Math.max(...rgbOf(hex)) >= 40 && Math.min(...rgbOf(hex)) <= 235)
+        .map(([hex]) => hex);
+      expect(main.length).toBeGreaterThan(0);
+      expect(main.filter((hex) => colors.every((c) => distance(c, hex) >= 36))).toEqual([]);
     },
   );
 });

@@ -2,7 +2,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { categories, drawings, featured } from '../../content/catalogue';
-import { drawingColors, drawingSvg, type DrawingSource } from '../../content/lib/drawing';
+import { drawingSvg, type DrawingSource } from '../../content/lib/drawing';
+import { curatedColors } from '../../content/lib/palette';
 import { renderPng } from './render';
 
 export const THUMB_SIZE = 400;
@@ -19,7 +20,7 @@ function item(source: DrawingSource) {
     category: source.category,
     svgUrl: svgUrl(source.id),
     thumbnail: thumbUrl(source.id),
-    ...(source.listColors ? { colors: drawingColors(source) } : {}),
+    colors: curatedColors(source),
     ...(source.isNew ? { isNew: true } : {}),
     ...(source.completed ? { completed: true } : {}),
   };
