@@ -21,6 +21,7 @@ const child = spawn('npx', ['tsx', 'server/main.ts'], {
     KEY_TRUST_MINUTES: '0',
     // The moderation console's tests sign in with it (e2e/operatorToken.ts).
     ADMIN_TOKEN: 'e2e-operator-token-0123456789',
+    ADMIN_RATE_LIMIT_MAX: '1000',
   },
 });
 const stop = () => child.kill('SIGTERM');

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { consoleRoutes } from './admin/consoleRoutes';
 import { adminRoutes, operatorAccess } from './admin/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { catalogueRoutes } from './catalogue/routes';
@@ -111,6 +112,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // One limit for every operator endpoint, so each does not add attempts of its own.
   const operator = settings.ADMIN_TOKEN ? operatorAccess(app, settings, settings.ADMIN_TOKEN) : [];
   await app.register(adminRoutes, { services, operator });
+  await app.register(consoleRoutes, { enabled: Boolean(settings.ADMIN_TOKEN) });
   await app.register(analyticsRoutes, { services, db: storage.db, operator });
 
   const web = await registerWebApp(app, settings.WEB_DIR);

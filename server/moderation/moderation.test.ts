@@ -178,3 +178,22 @@ it('stores no client address in any table, only its salted hash', () =>
     const [reported] = await storedRows(server, sql`select address_hash from reports`);
     expect(reported.address_hash).toMatch(/^[0-9a-f]{32}$/);
   }));
+
+it('serves the moderation console only with an operator token, locked to its own script and this server', async () => {
+  await withServer({}, async (server) => {
+    const page = await client(server.url).get('/admin');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect((await client(server.url).get('/admin/console.js')).status).toBe(200);
+  });
+  const closed = await startTestServer();
+  try {
+    // Without the token /admin is no page of ours but the web app's own answer to an unknown path.
+    expect(String((await client(closed.url).get('/admin')).body)).not.toContain('Tintabel moderation');
+    expect((await client(closed.url).get('/admin/console.js')).status).toBe(404);
+  } finally {
+    await closed.close();
+  }
+});
