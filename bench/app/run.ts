@@ -8,11 +8,10 @@
 //   2. the gallery's render with 1,000 records against the same screen with 10;
 //   3. dropped frames while scrolling the library grid with 500 drawings against a bare CSS
 //      grid of the same 500 images, scrolled the same way.
-import { type ChildProcess, spawn } from 'node:child_process';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium-path';
+import { startAppServer } from '../appServer';
 import { freePort } from '../../scripts/free-port';
 import { floorGridPage, floorThumbnailsPage, galleryDocument, largeCatalogue, scrollAndCountFrames, type ScrollResult } from './pages';
 
@@ -22,20 +21,6 @@ const RUNS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms: number) => ms.toFixed(1);
-
-async function startServer(): Promise<ChildProcess> {
-  const child = spawn('node', ['scripts/e2e-server.mjs', String(PORT)], { stdio: 'ignore' });
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${BASE}/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  child.kill('SIGTERM');
-  throw new Error('server did not start');
-}
 
 async function freshPage(browser: Browser, cpuRate = 1): Promise<Page> {
   // A first visit: no service worker yet (and none to hide requests from page.route).
@@ -148,7 +133,7 @@ async function gridScroll(browser: Browser) {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer();
+  const stopServer = await startAppServer(PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -170,7 +155,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    stopServer();
   }
 }
 
