@@ -15,7 +15,23 @@ const applicationId = process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.ap
 // build has no push.
 const pushServiceFile = process.env.EXPO_PUBLIC_PUSH_SERVICE_FILE || undefined;
 
-const plugins: NonNullable<ExpoConfig['plugins']> = [
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+const pushPlugins: Plugins = [
+  '@react-native-firebase/app',
+  // The status-bar icon of a notification: the system draws the shape, in this colour.
+  [
+    '@react-native-firebase/messaging',
+    {
+      android: {
+        notificationIcon: './src/assets/adaptive-icon-monochrome.png',
+        notificationColor: '#F48FAF',
+      },
+    },
+  ],
+];
+
+const plugins: Plugins = [
   ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
   ['launchkit', { disableWarnings: true, disableLogs: true }],
   ['attribution', { appID: attributionAppId }],
@@ -30,7 +46,7 @@ const plugins: NonNullable<ExpoConfig['plugins']> = [
   ],
   'expo-system-ui',
   './plugins/android-network/app.plugin.js',
-  ...(pushServiceFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ...(pushServiceFile ? pushPlugins : []),
 ];
 
 // What the app uses, and nothing a library would add on its own: no overlay, shared storage,

@@ -1,10 +1,15 @@
 export type { PushMessage, PushMessageListener } from '@/platform/push.types';
 export {
+  addForegroundListener as onForegroundMessage,
   deliverForegroundMessage,
   getSubscribedTopics,
-  onForegroundMessage,
-  subscribeToTopic,
+  recordTopic as subscribeToTopic,
 } from '@/platform/pushTopics';
+
+/** The web layer keeps topics and listeners itself, so it is always there. */
+export function isPushConfigured(): boolean {
+  return true;
+}
 
 // The web build delivers no pushes, so it never prompts: a prompt at start-up, with no tap
 // behind it, only holds up the splash (browsers answer such prompts late or quietly deny them).

@@ -6,7 +6,7 @@ import { readJson, storageKeys, writeJson } from '@/platform/storageKeys';
 
 const listeners = new Set<PushMessageListener>();
 
-export function onForegroundMessage(listener: PushMessageListener): () => void {
+export function addForegroundListener(listener: PushMessageListener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -34,8 +34,8 @@ export async function getSubscribedTopics(): Promise<string[]> {
     : [];
 }
 
-/** Rejects when the subscription cannot be kept. */
-export async function subscribeToTopic(topic: string): Promise<void> {
+/** Keeps a subscribed topic in the list; rejects when it cannot be kept. */
+export async function recordTopic(topic: string): Promise<void> {
   if (!topic) throw new Error('push topic is empty');
   const topics = await getSubscribedTopics();
   if (!topics.includes(topic)) await writeJson(storageKeys.pushTopics, [...topics, topic]);

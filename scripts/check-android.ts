@@ -4,7 +4,7 @@
 // that build settings reached it and that only the icon fonts the app uses went in.
 // `npm run check:android`; exits non-zero on any problem.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -105,6 +105,26 @@ function checkPrebuild(dir: string): string[] {
   ];
 }
 
+// A build with the messaging service's configuration (a stand-in google-services.json) gets
+// the service's Gradle plugin and file, and still none of the removed permissions.
+function checkPushPrebuild(dir: string): string[] {
+  const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    EXPO_PUBLIC_PUSH_SERVICE_FILE: './scripts/fixtures/google-services.json',
+  });
+  if (result.status !== 0) return [`prebuild with push failed:\n${result.stdout}\n${result.stderr}`];
+  const app = join(dir, 'android', 'app');
+  const problems = manifestProblems(readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'), {
+    declared: DECLARED,
+    removed: REMOVED,
+    orientation: 'portrait',
+  }).filter((problem) => !problem.endsWith('the app does not use it'));
+  if (!readFileSync(join(app, 'build.gradle'), 'utf8').includes("apply plugin: 'com.google.gms.google-services'")) {
+    problems.push('the messaging service\'s Gradle plugin is not applied');
+  }
+  if (!existsSync(join(app, 'google-services.json'))) problems.push('google-services.json is not in the app project');
+  return problems;
+}
+
 function checkExport(dir: string): string[] {
   const out = join(dir, 'dist-android');
   // A Metro cache of its own (under the system temporary directory by default): its keys leave
@@ -134,6 +154,7 @@ function main(): void {
     const steps: [string, (dir: string) => string[]][] = [
       ['release configuration', checkReleaseRefusal],
       ['prebuild', checkPrebuild],
+      ['prebuild with push', checkPushPrebuild],
       ['export', checkExport],
     ];
     let failed = false;

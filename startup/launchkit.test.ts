@@ -153,6 +153,16 @@ describe('prepare', () => {
     expect(fakeTrackingPermission.requests()).toBe(1);
   });
 
+  it('without the messaging service in the build asks for no permission, subscribes nothing and still ends ready', async () => {
+    fakePush.setConfigured(false);
+    const setReady = jest.fn();
+    await prepare(setReady, appConfig);
+    expect(fakePush.permissionRequests()).toBe(0);
+    expect(fakePush.listenerCount()).toBe(0);
+    expect(fakePush.topics).toEqual([]);
+    expect(setReady).toHaveBeenCalledWith(true);
+  });
+
   it('shows a foreground push message as an alert in the device language', async () => {
     fakeLocale.setLocales(['fr-FR']);
     await prepare(jest.fn(), appConfig);

@@ -6,7 +6,12 @@ import { getApplicationId, getNativeAppVersion } from '@/platform/appInfo';
 import { attribution } from '@/platform/attribution';
 import { buildSettings } from '@/platform/buildSettings';
 import { openUrl } from '@/platform/links';
-import { onForegroundMessage, requestPermission, subscribeToTopic } from '@/platform/push';
+import {
+  isPushConfigured,
+  onForegroundMessage,
+  requestPermission,
+  subscribeToTopic,
+} from '@/platform/push';
 import { isRecord } from '@/model/isRecord';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
@@ -149,8 +154,13 @@ export async function checkForRequiredUpdateAsync(settings: RemoteConfig | undef
   }
 }
 
+/** Push needs the service configuration and, on Android, the messaging service's own. */
+function pushConfigured(): boolean {
+  return buildSettings.servicesConfigured && isPushConfigured();
+}
+
 export function setupPushNotifications(appConfig: AppConfig): void {
-  if (!buildSettings.servicesConfigured) return;
+  if (!pushConfigured()) return;
   try {
     onForegroundMessage((message) => {
       if (!message.notification) return;
@@ -214,7 +224,8 @@ export async function prepare(
     launchkitWarn('Error in prepare:', error);
   }
   try {
-    if (buildSettings.servicesConfigured) await requestPermission();
+    if (pushConfigured()) await requestPermission();
+    else launchkitWarn('Push messaging is not set up in this build; notifications skipped.');
     setupPushNotifications(appConfig);
   } catch (error) {
     launchkitWarn('Error setting up notifications:', error);

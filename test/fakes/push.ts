@@ -12,10 +12,15 @@ type Method =
   | 'getSubscribedTopics';
 
 let granted = true;
+let configured = true;
 let permissionRequests = 0;
 const topics: string[] = [];
 const listeners = new Set<PushMessageListener>();
 const failures = createFailures<Method>('push');
+
+export function isPushConfigured(): boolean {
+  return configured;
+}
 
 export async function requestPermission(): Promise<boolean> {
   failures.check('requestPermission');
@@ -57,12 +62,17 @@ export const fakePush = {
   setPermissionGranted(next: boolean) {
     granted = next;
   },
+  /** A build without the messaging service's configuration. */
+  setConfigured(next: boolean) {
+    configured = next;
+  },
   permissionRequests: () => permissionRequests,
   emitForegroundMessage: deliverForegroundMessage,
   listenerCount: () => listeners.size,
   failNext: failures.failNext,
   reset() {
     granted = true;
+    configured = true;
     permissionRequests = 0;
     topics.length = 0;
     listeners.clear();
