@@ -13,7 +13,7 @@ import { PostMenu } from '@/community/topic/PostMenu';
 import { PostRowView } from '@/community/topic/PostRowView';
 import type { PostRow } from '@/community/topic/postRows';
 import { useTopicPosts } from '@/community/topic/useTopicPosts';
-import { t } from '@/languages';
+import { t, tName } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { NativeIcon } from '@/ui/nativeIcon';
@@ -101,7 +101,7 @@ export default function TopicDetails() {
     <View ref={contentRef} style={styles.screen} onLayout={measureContent}>
       <View style={[styles.header, { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
         <Text style={styles.title} accessibilityRole="header">
-          {`${t('topic_title_prefix')} ${t(topicId)}`}
+          {`${t('topic_title_prefix')} ${tName(topicId)}`}
         </Text>
         <Text style={styles.subtitle}>{t('topic_details_subtitle')}</Text>
       </View>

@@ -1,8 +1,8 @@
 import { fakeLocale } from '@/test/fakes/locale';
 
 import { getDeviceLanguageCode } from './deviceLanguage';
-import { createLookup, i18n, t, translate, translateCount, type TranslationParams } from './lookup';
-import { stringTables } from './tables';
+import { createLookup, i18n, t, translate, translateCount, translateName, type TranslationParams } from './lookup';
+import { stringTables, type TranslationKey } from './tables';
 
 describe('translate', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('translate', () => {
     ['it', 'months_ago', { x: '3' }, '3 mesi fa'],
     ['pt', 'tab_coloring', undefined, 'Colorir'],
   ])('%s %s with %p gives %p', (language, key, params, expected) => {
-    expect(translate(createLookup(language), key, params)).toBe(expected);
+    expect(translate(createLookup(language), key as TranslationKey, params)).toBe(expected);
   });
 
   it.each(['fr', 'xx', ''])(
@@ -37,7 +37,7 @@ describe('translate', () => {
   it.each(['art_club', 'topic.with.dots', 'constructor', 'toString', '__proto__'])(
     'a key no table holds (%p) gives the key itself',
     (key) => {
-      expect(translate(createLookup('pt'), key)).toBe(key);
+      expect(translateName(createLookup('pt'), key)).toBe(key);
     },
   );
 

@@ -35,7 +35,7 @@ export const i18n = createLookup(getDeviceLanguageCode());
 /** The key's text in the given lookup's language, with its placeholders filled from `params`. */
 export function translate(
   lookup: I18n,
-  key: TranslationKey | (string & {}),
+  key: TranslationKey,
   params: TranslationParams = {},
 ): string {
   // Parameters go to interpolation only: i18n-js reads options such as `locale`, `scope` or
@@ -44,6 +44,14 @@ export function translate(
   // Inherited members of a table ("constructor") are not texts.
   if (typeof text !== 'string') return key;
   return lookup.interpolate(lookup, text, params);
+}
+
+/**
+ * A name that doubles as a key, as community topic ids do: its text where a table holds one,
+ * else the name as it is. Every other text goes through a key the tables declare.
+ */
+export function translateName(lookup: I18n, name: string): string {
+  return translate(lookup, name as TranslationKey);
 }
 
 /**
@@ -65,7 +73,12 @@ export function tCount(key: TranslationKey, count: number): string {
   return translateCount(i18n, key, count);
 }
 
+/** A name's text in the app's language, or the name itself; see translateName. */
+export function tName(name: string): string {
+  return translateName(i18n, name);
+}
+
 /** The key's text in the app's language, with its placeholders filled from `params`. */
-export function t(key: TranslationKey | (string & {}), params?: TranslationParams): string {
+export function t(key: TranslationKey, params?: TranslationParams): string {
   return translate(i18n, key, params);
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { ANDROID_MATERIAL_SYMBOLS_MAP, NativeIcon, resolveNativeIconName } from './nativeIcon';
+import { ANDROID_MATERIAL_SYMBOLS_MAP, type AppIconName, NativeIcon, resolveNativeIconName } from './nativeIcon';
 
 describe('resolveNativeIconName', () => {
   it.each([
@@ -20,7 +20,8 @@ describe('resolveNativeIconName', () => {
 
 describe('NativeIcon', () => {
   it('draws nothing for a name outside the map', () => {
-    const { toJSON } = render(<NativeIcon name="sparkles" />);
+    // A name from outside the app, as a stale caller would pass it.
+    const { toJSON } = render(<NativeIcon name={'sparkles' as AppIconName} />);
     expect(toJSON()).toBeNull();
   });
 });
@@ -33,14 +34,14 @@ describe('NativeIcon defaults', () => {
     ['heart', 'favorite', 'heart'],
     ['shop', 'cart', 'cart'],
   ])('%s draws the symbol %s (glyph %s), 26 units and black unless told', (name, symbol, glyph) => {
-    render(<NativeIcon name={name} />);
+    render(<NativeIcon name={name as AppIconName} />);
     expect(drawn()).toMatchObject({ name: glyph, size: 26, color: '#000', testID: `icon-${symbol}` });
   });
 
   it('every symbol of the Android map is a glyph of the shipped font', () => {
     const glyphs = (MaterialCommunityIcons as unknown as { glyphMap: Record<string, number> }).glyphMap;
     for (const name of Object.keys(ANDROID_MATERIAL_SYMBOLS_MAP)) {
-      render(<NativeIcon name={name} />);
+      render(<NativeIcon name={name as AppIconName} />);
       expect(glyphs).toHaveProperty([drawn().name]);
       screen.unmount();
     }

@@ -68,7 +68,7 @@ export function resolveNativeIconName(platform: string, name: string): string | 
 }
 
 type Props = {
-  name: AppIconName | (string & {});
+  name: AppIconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { TopicSummary } from '@/community/api';
 import { cardShadow } from '@/community/theme';
-import { t, tCount } from '@/languages';
+import { tCount, tName } from '@/languages';
 
 export const TOPIC_CARD_HEIGHT = 110;
 
@@ -32,7 +32,7 @@ export function titleSizeFor(title: string, width: number): number {
 }
 
 export function TopicCard({ topic, onPress }: Props) {
-  const title = t(topic.title);
+  const title = tName(topic.title);
   const [width, setWidth] = useState(0);
   const fontSize = titleSizeFor(title, width);
   return (
