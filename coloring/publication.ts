@@ -39,8 +39,14 @@ export interface Publication {
   country: string | null;
 }
 
+export interface PublishAnswer {
+  photoId: string;
+  /** The backend holds the drawing for an operator before the gallery shows it. */
+  waiting: boolean;
+}
+
 /** The new photo id, or null when the backend did not accept the drawing. */
-export async function publishDrawing(publication: Publication): Promise<string | null> {
+export async function publishDrawing(publication: Publication): Promise<PublishAnswer | null> {
   const answer = await postForObject('publish.php', {
     user_id: publication.userId,
     image_b64: publication.imageBase64,
@@ -48,7 +54,8 @@ export async function publishDrawing(publication: Publication): Promise<string |
     lang: publication.lang,
     country: publication.country,
   });
-  return photoIdOf(answer);
+  const photoId = photoIdOf(answer);
+  return photoId === null ? null : { photoId, waiting: answer.approved === false };
 }
 
 /** Whether the backend removed the drawing: by photo id when known, else by drawing id. */

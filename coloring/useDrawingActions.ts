@@ -130,19 +130,21 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   const upload = useCallback(
     async (imageBase64: string, drawingId: string) => {
       try {
-        const newPhotoId = await publishDrawing({
+        const accepted = await publishDrawing({
           userId: await getAnonymousUserId(),
           imageBase64,
           svgId: drawingId,
           lang: publishLanguage(i18n.locale),
           country: publishCountry(),
         });
-        if (!newPhotoId) return;
+        if (!accepted) return;
+        const newPhotoId = accepted.photoId;
         setPublication(true, newPhotoId);
         Promise.resolve()
           .then(() => subscribeToTopic(newPhotoId))
           .catch(logFailure('push subscription'));
-        showAlert(t('publish_success'));
+        // Never "published" for a drawing that waits for an operator.
+        showAlert(t(accepted.waiting ? 'publish_waiting' : 'publish_success'));
         // The publication stands whatever the share sheet does; the gallery shows it next.
         shareAppText()
           .catch(logFailure('share after publishing'))

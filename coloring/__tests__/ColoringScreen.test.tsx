@@ -338,8 +338,11 @@ describe('publish', () => {
     expect(fakeWebView.types()).toEqual(['getCoverage']);
   });
 
-  it('at 0.6 publishes: capture, upload, push topic, message, share sheet, then the gallery tab', async () => {
-    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
+  it.each([
+    ['shown at once', { photo_id: 'ph_1' }, 'Your drawing was published!'],
+    ['waiting for an operator', { photo_id: 'ph_1', approved: false }, 'Thank you! Your drawing will appear in the gallery once a grown-up has checked it.'],
+  ])('at 0.6 publishes (%s): capture, upload, push topic, message, share sheet, then the gallery tab', async (_case, answer, message) => {
+    fakeBackend.setReply({ status: 200, json: answer }, 'publish.php');
     await openScreen();
     await publishWithCoverage(0.6);
     await waitFor(() => expect(fakeWebView.types()).toEqual(['getCoverage', 'captureDrawing']));
@@ -350,7 +353,7 @@ describe('publish', () => {
       { user_id: USER, image_b64: 'iVBORw0KGgo=', svg_id: 'cat_01', lang: 'en', country: 'US' },
     ]);
     expect(fakePush.topics).toContain('ph_1');
-    expect(fakeAlerts.titles()).toContain('Your drawing was published!');
+    expect(fakeAlerts.titles()).toContain(message);
     expect(fakeShare.sharedTexts).toHaveLength(1);
     expect(fakeShareFile.sharedFiles).toEqual([]);
   });

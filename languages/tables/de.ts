@@ -60,6 +60,8 @@ export const de: StringTable = {
   share_app: 'App teilen',
   publish_gallery: 'In der Galerie veröffentlichen',
   publish_success: 'Dein Bild wurde veröffentlicht!',
+  publish_waiting:
+    'Danke! Dein Bild erscheint in der Galerie, sobald ein Erwachsener es geprüft hat.',
   publish_min_coverage_title: 'Mal weiter',
   publish_min_coverage_message:
     'Bitte male mindestens 60% des Bildes aus, bevor du es in der Galerie veröffentlichst.',

@@ -58,6 +58,8 @@ export const en = {
   share_app: 'Share app',
   publish_gallery: 'Publish to Gallery',
   publish_success: 'Your drawing was published!',
+  publish_waiting:
+    'Thank you! Your drawing will appear in the gallery once a grown-up has checked it.',
   publish_min_coverage_title: 'Keep coloring',
   publish_min_coverage_message:
     'Please color at least 60% of the drawing before publishing to the gallery.',

@@ -61,6 +61,7 @@ export const es: StringTable = {
   share_app: 'Compartir la app',
   publish_gallery: 'Publicar en la Galería',
   publish_success: '¡Tu dibujo se ha publicado!',
+  publish_waiting: '¡Gracias! Tu dibujo aparecerá en la galería cuando un adulto lo haya revisado.',
   publish_min_coverage_title: 'Sigue coloreando',
   publish_min_coverage_message:
     'Colorea al menos el 60% del dibujo antes de publicarlo en la galería.',

@@ -60,6 +60,8 @@ export const it: StringTable = {
   share_app: "Condividi l'app",
   publish_gallery: 'Pubblica nella Galleria',
   publish_success: 'Il tuo disegno è stato pubblicato!',
+  publish_waiting:
+    "Grazie! Il tuo disegno apparirà nella galleria dopo che un adulto l'avrà controllato.",
   publish_min_coverage_title: 'Continua a colorare',
   publish_min_coverage_message:
     'Colora almeno il 60% del disegno prima di pubblicarlo nella galleria.',

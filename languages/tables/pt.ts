@@ -60,6 +60,8 @@ export const pt: StringTable = {
   share_app: 'Compartilhar o app',
   publish_gallery: 'Publicar na Galeria',
   publish_success: 'Seu desenho foi publicado!',
+  publish_waiting:
+    'Obrigado! Seu desenho vai aparecer na galeria depois que um adulto o verificar.',
   publish_min_coverage_title: 'Continue colorindo',
   publish_min_coverage_message: 'Pinte pelo menos 60% do desenho antes de publicar na galeria.',
   unpublish: 'Despublicar',

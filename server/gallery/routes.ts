@@ -22,7 +22,9 @@ export async function galleryRoutes(
 
   app.get<{ Params: { file: string } }>('/plinkett/api/db/:file', async (request, reply) => {
     const photoId = IMAGE_FILE.exec(request.params.file)?.[1];
-    const png = photoId === undefined ? undefined : await services.images.read(photoId);
+    // A drawing waiting for an operator is not public, even to someone who has its id.
+    const shown = photoId !== undefined && (await services.storage.getPublication(photoId))?.approved === true;
+    const png = shown ? await services.images.read(photoId) : undefined;
     if (!png) return reply.status(404).send({ error: 'Not found' });
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });

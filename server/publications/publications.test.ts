@@ -154,6 +154,8 @@ describe('publications under moderation', () => {
       )
     ).body;
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([]);
+    // Its picture is not public either, until the approval.
+    expect((await fetch(`${server.url}/plinkett/api/db/${photo_id}.png`)).status).toBe(404);
     expect(
       (await api.post('/plinkett/api/is_published.php', { user_id: 'bob', svg_id: 'cat' })).body,
     ).toMatchObject({ published: true, approved: false });
@@ -173,6 +175,7 @@ describe('publications under moderation', () => {
     expect(
       (await api.post(`/api/admin/publications/${photo_id}/approve`, {}, undefined, auth)).status,
     ).toBe(200);
+    expect((await fetch(`${server.url}/plinkett/api/db/${photo_id}.png`)).status).toBe(200);
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([
       expect.objectContaining({ photo_id, country: null }),
     ]);
