@@ -52,6 +52,23 @@ test.describe('library', () => {
     expect(await cellIds(page)).toEqual(vehicles);
   });
 
+  test("shows the catalogue's own words in the user's language", async ({ browser, baseURL }, info) => {
+    const context = await browser.newContext({ locale: 'pt-BR', baseURL, viewport: { width: 360, height: 800 } });
+    await context.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
+    const page = await context.newPage();
+    await openLibrary(page);
+    await expect(page.getByTestId('featured-card')).toContainText('Fantasia');
+    await expect(page.getByTestId('featured-card')).toContainText('Dragões, unicórnios e castelos para colorir');
+    await expect(page.getByTestId('category-Animals')).toHaveText('Animais');
+    await expect(page.getByTestId('category-Vehicles')).toHaveText('Veículos');
+    await expect(page.getByTestId('drawing-owl_01')).toHaveAccessibleName('Coruja da Noite');
+    await page.screenshot({ path: info.outputPath('library-pt-360.png') });
+    await page.getByTestId('category-Vehicles').click();
+    await expect(page.getByTestId('drawing-cat_01')).toHaveCount(0);
+    await expect(page.getByTestId('drawing-car_01')).toHaveAccessibleName('Carrinho Vermelho');
+    await context.close();
+  });
+
   test('opens a drawing on the coloring screen with its parameters', async ({ page }) => {
     await openLibrary(page);
     await page.getByTestId('drawing-owl_01').click();

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
 import { WelcomeOnboarding } from '@/engagement/onboarding/WelcomeOnboarding';
-import { t } from '@/languages';
+import { i18n, t } from '@/languages';
 import { isFeaturedHidden } from '@/model/blockedContent';
-import type { CatalogueDocument, Drawing } from '@/model/catalogue';
+import { categoryName, type CatalogueDocument, type Drawing } from '@/model/catalogue';
 import { buildColoringParams } from '@/library/coloringParams';
 import { getUserCountryCode } from '@/model/countryCode';
 import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
@@ -139,6 +139,7 @@ export default function LibraryScreen() {
             {catalogue ? (
               <CategorySelector
                 categories={catalogue.categories}
+                labelOf={(category) => categoryName(catalogue, category, i18n.locale)}
                 selected={selectedCategory}
                 onSelect={setSelectedCategory}
               />

@@ -4,13 +4,15 @@ import { t } from '@/languages';
 import { libraryColors } from '@/library/screen/theme';
 
 type Props = {
-  /** The catalogue's names, shown as written there. */
+  /** The catalogue's names, which stay the keys that select and filter. */
   categories: readonly string[];
+  /** What a chip shows for a category: its name in the user's language. */
+  labelOf: (category: string) => string;
   selected: string;
   onSelect: (category: string) => void;
 };
 
-export function CategorySelector({ categories, selected, onSelect }: Props) {
+export function CategorySelector({ categories, labelOf, selected, onSelect }: Props) {
   const chips = [t('all_category'), ...categories];
   return (
     <View style={styles.section}>
@@ -34,7 +36,7 @@ export function CategorySelector({ categories, selected, onSelect }: Props) {
               onPress={() => onSelect(name)}
               style={[styles.chip, isSelected && styles.selectedChip]}
             >
-              <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{name}</Text>
+              <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{index === 0 ? name : labelOf(name)}</Text>
             </Pressable>
           );
         })}

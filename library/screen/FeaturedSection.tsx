@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/backend';
 import type { GalleryRecord } from '@/model/galleryRecord';
-import { t } from '@/languages';
-import type { FeaturedEntry } from '@/model/catalogue';
+import { i18n, t } from '@/languages';
+import { featuredTexts, type FeaturedEntry } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { BUNDLE_VERSION_LABEL } from '@/model/bundleVersion';
 
@@ -48,15 +48,16 @@ function CongratsCard({ photoId }: { photoId: string }) {
 function FeaturedCard({ entry }: { entry: FeaturedEntry }) {
   const images = Array.isArray(entry.images) ? entry.images.filter((uri) => typeof uri === 'string' && uri !== '') : [];
   const [front, behind, ...left] = images;
+  const { title, subtitle } = featuredTexts(entry, i18n.locale);
   return (
     <View style={[styles.card, { backgroundColor: entry.color }]} testID="featured-card">
       <View style={styles.texts}>
         <Text style={styles.badge}>{t('new_badge')}</Text>
         <Text style={styles.title} numberOfLines={2}>
-          {entry.title}
+          {title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={3}>
-          {entry.subtitle}
+          {subtitle}
         </Text>
       </View>
       <View style={styles.collage}>

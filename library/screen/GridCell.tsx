@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { t } from '@/languages';
-import type { Drawing } from '@/model/catalogue';
+import { i18n, t } from '@/languages';
+import { drawingTitle, type Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
 
@@ -26,7 +26,7 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
       <Pressable
         testID={`drawing-${drawing.id}`}
         accessibilityRole="button"
-        accessibilityLabel={drawing.title ?? drawing.id}
+        accessibilityLabel={drawingTitle(drawing, i18n.locale) ?? drawing.id}
         accessibilityState={{ selected }}
         onPress={() => onPress(drawing)}
         style={({ pressed }) => [

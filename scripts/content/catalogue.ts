@@ -4,6 +4,7 @@ import path from 'node:path';
 import { categories, drawings, featured } from '../../content/catalogue';
 import { drawingSvg, type DrawingSource } from '../../content/lib/drawing';
 import { curatedColors } from '../../content/lib/palette';
+import { categoryNames, drawingTitles, featuredSubtitles, LANGUAGES, type Texts } from '../../content/texts';
 import { renderPng } from './render';
 
 export const THUMB_SIZE = 400;
@@ -17,6 +18,7 @@ function item(source: DrawingSource) {
   return {
     id: source.id,
     title: source.title,
+    titles: drawingTitles[source.id],
     category: source.category,
     svgUrl: svgUrl(source.id),
     thumbnail: thumbUrl(source.id),
@@ -37,6 +39,14 @@ function check(): void {
   }
   for (const id of featured.imageIds)
     if (!ids.has(id)) throw new Error(`featured image ${id} is not a drawing`);
+  // Every text in every language, the English one as the plain field says.
+  const complete = (texts: Texts | undefined, english: string, what: string) => {
+    if (!texts || LANGUAGES.some((language) => !texts[language]) || texts.en !== english)
+      throw new Error(`${what}: texts missing for a language or not matching "${english}"`);
+  };
+  for (const source of drawings) complete(drawingTitles[source.id], source.title, source.id);
+  for (const category of categories) complete(categoryNames[category], category, category);
+  complete(featuredSubtitles, featured.subtitle, 'featured subtitle');
 }
 
 export function buildCatalogue(root: string): void {
@@ -55,9 +65,13 @@ export function buildCatalogue(root: string): void {
   }
   const document = {
     categories,
+    categoryNames: Object.fromEntries(categories.map((name) => [name, categoryNames[name]])),
     featured: {
       title: featured.title,
       subtitle: featured.subtitle,
+      // The title is a category name, so it reads as the category does in each language.
+      titles: categoryNames[featured.title],
+      subtitles: featuredSubtitles,
       color: featured.color,
       images: featured.imageIds.map(thumbUrl),
     },
