@@ -111,6 +111,19 @@ test('a second drawing starts with an empty colour map and history', async ({ pa
   expect((await sentMessages(page, 'saveState'))[1]).toMatchObject({ svgId: 'second', state: { coloredShapes: { 'element-1': '#FF6B6B' } } });
 });
 
+test('flushAutosave, as the host calls it on leaving, sends the pending save at once, and nothing for an untouched drawing', async ({ page }) => {
+  await loadDrawing(page, PATH_RECT_PATH, 'first');
+  await scriptCall(page, 'flushAutosave');
+  expect(await sentMessages(page, 'saveState')).toEqual([]);
+  const center = await regionCenter(page, 'element-1');
+  await page.mouse.click(center.x, center.y);
+  // No waiting: the save that would go after the coalescing delay goes on the call itself.
+  await scriptCall(page, 'flushAutosave');
+  expect(await sentMessages(page, 'saveState')).toEqual([
+    { type: 'saveState', svgId: 'first', state: { coloredShapes: { 'element-1': '#FF6B6B' }, drawings: '{"draw":"","erase":""}' } },
+  ]);
+});
+
 test('markup from the network loses scripts, handlers and external references but keeps its keys', async ({ page }) => {
   await page.route('**/*', (route) => route.abort());
   await loadDrawing(
