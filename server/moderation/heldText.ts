@@ -16,7 +16,10 @@ export interface HeldMatch {
 /** The list shipped with the server: contact and personal-data words in en, pt, es, de and it. */
 export const DEFAULT_HELD_WORDS_FILE = resolve(__dirname, 'heldWords.txt');
 
-const TLDS = 'com|net|org|info|io|me|app|br|pt|es|de|it|uk|co|fr|eu|ly|gg|tv|xyz|site|online';
+// Endings that are words in one of our languages ("es", "de", "it", "io", "eu", "me") are left
+// out: a sentence typed without a space after its full stop must not read as an address. Such
+// domains are still caught with "www." or "://" before them.
+const TLDS = 'com|net|org|info|app|br|pt|uk|fr|ly|gg|tv|xyz|site|online';
 const PATTERNS: [HeldReason, RegExp][] = [
   ['email', /[\p{L}\p{N}._%+-]+\s*(?:@|\(at\)|\[at\])\s*[\p{L}\p{N}-]+\s*(?:\.|\(dot\)|\[dot\])\s*\p{L}{2,}/iu],
   ['link', /(?:https?:\/\/|www\s*\.)\S+/iu],
