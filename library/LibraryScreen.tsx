@@ -1,33 +1,28 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GalleryRecord } from '@/model/galleryRecord';
 import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
 import { WelcomeOnboarding } from '@/engagement/onboarding/WelcomeOnboarding';
 import { i18n, t } from '@/languages';
 import { isFeaturedHidden } from '@/model/blockedContent';
-import { categoryName, type CatalogueDocument, type Drawing } from '@/model/catalogue';
+import { categoryName, type Drawing } from '@/model/catalogue';
 import { buildColoringParams } from '@/library/coloringParams';
 import { getUserCountryCode } from '@/model/countryCode';
-import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName, type SavedFiles } from '@/library/offlineCopies';
+import { getOfflineAwareThumbnail, saveUriOffline, svgFileName, thumbnailFileName } from '@/library/offlineCopies';
 import { PrintControls } from '@/library/print/PrintControls';
 import { CategorySelector } from '@/library/screen/CategorySelector';
 import { FeaturedSection, isDrawableFeatured } from '@/library/screen/FeaturedSection';
 import { GridCell } from '@/library/screen/GridCell';
 import { COLUMNS, GRID_WINDOWING, libraryGridLayout } from '@/library/screen/gridLayout';
 import { libraryColors } from '@/library/screen/theme';
-import { useLibraryCreation } from '@/library/screen/useLibraryCreation';
-import { useOfflineFlagFollowing, useReviewRequestOnFocus } from '@/library/screen/useLibraryEffects';
-import { isDimmed, toggled, visibleDrawings } from '@/library/screen/visibleDrawings';
+import { useLibraryState } from '@/library/screen/useLibraryState';
+import { isDimmed, visibleDrawings } from '@/library/screen/visibleDrawings';
 import { keyValue } from '@/platform/keyValue';
 import { storageKeys } from '@/platform/storageKeys';
 import { routeTo } from '@/model/routes';
-
-const NO_FILES: SavedFiles = new Set();
-const NO_SELECTION: ReadonlySet<string> = new Set();
 
 export default function LibraryScreen() {
   const router = useRouter();
@@ -35,28 +30,8 @@ export default function LibraryScreen() {
   const { width } = useWindowDimensions();
   const allLabel = t('all_category');
 
-  const [selectedCategory, setSelectedCategory] = useState(allLabel);
-  const [catalogue, setCatalogue] = useState<CatalogueDocument | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [topOfWeek, setTopOfWeek] = useState<GalleryRecord | null>(null);
-  const [isOffline, setOffline] = useState(false);
-  const [savedFiles, setSavedFiles] = useState<SavedFiles>(NO_FILES);
-  // Selection for printing: the print button turns the mode on; taps then pick drawings.
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(NO_SELECTION);
-  // Read by the welcome onboarding, drawn over the list once loading has ended.
-  const [onboardingVisible, setOnboardingVisible] = useState(false);
-
-  useLibraryCreation({
-    setCatalogue,
-    setOffline,
-    setLoading,
-    setSavedFiles,
-    setTopOfWeek,
-    showOnboarding: () => setOnboardingVisible(true),
-  });
-  useReviewRequestOnFocus();
-  useOfflineFlagFollowing(setOffline);
+  const [library, actions] = useLibraryState(allLabel);
+  const { catalogue, loading, selectedCategory, topOfWeek, isOffline, savedFiles, selectionMode, selectedIds } = library;
 
   const drawings = useMemo(
     () => visibleDrawings(catalogue, selectedCategory, allLabel),
@@ -72,20 +47,18 @@ export default function LibraryScreen() {
   const handleItemPress = useCallback(
     (drawing: Drawing) => {
       if (selectionMode) {
-        const next = toggled(selectedIds, drawing.id);
-        setSelectedIds(next);
-        if (next.size === 0) setSelectionMode(false);
+        actions.toggleDrawing(drawing.id);
         return;
       }
       // Copies for offline use; the coloring screen opens without waiting for them.
-      void saveUriOffline(drawing.thumbnail, thumbnailFileName(drawing), savedFiles, setSavedFiles);
-      void saveUriOffline(drawing.svgUrl, svgFileName(drawing), savedFiles, setSavedFiles);
+      void saveUriOffline(drawing.thumbnail, thumbnailFileName(drawing), savedFiles, actions.updateSavedFiles);
+      void saveUriOffline(drawing.svgUrl, svgFileName(drawing), savedFiles, actions.updateSavedFiles);
       keyValue
         .setItem(storageKeys.didBackFromCanvasScreen, 'true')
         .catch((error: unknown) => console.warn('[library] could not note the opened drawing:', error));
       router.push(routeTo('coloring', buildColoringParams(drawing, offlineState)));
     },
-    [selectionMode, selectedIds, savedFiles, offlineState, router],
+    [selectionMode, savedFiles, offlineState, router, actions],
   );
 
   const renderGridItem: ListRenderItem<Drawing> = useCallback(
@@ -141,7 +114,7 @@ export default function LibraryScreen() {
                 categories={catalogue.categories}
                 labelOf={(category) => categoryName(catalogue, category, i18n.locale)}
                 selected={selectedCategory}
-                onSelect={setSelectedCategory}
+                onSelect={actions.selectCategory}
               />
             ) : null}
           </View>
@@ -152,10 +125,10 @@ export default function LibraryScreen() {
         shown={drawings}
         selectionMode={selectionMode}
         selectedIds={selectedIds}
-        setSelectionMode={setSelectionMode}
-        setSelectedIds={setSelectedIds}
+        setSelectionMode={actions.setSelectionMode}
+        setSelectedIds={actions.setSelectedIds}
       />
-      <WelcomeOnboarding visible={onboardingVisible} onHide={() => setOnboardingVisible(false)} />
+      <WelcomeOnboarding visible={library.onboardingVisible} onHide={actions.hideOnboarding} />
     </View>
   );
 }

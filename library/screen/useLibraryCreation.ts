@@ -42,11 +42,9 @@ export async function runLibraryCreation(sink: LibraryCreationSink): Promise<voi
   await step('navigation bar', () => setNavigationBarButtonStyle('dark'));
 }
 
-/** Runs the creation sequence once, when the screen is created. */
+/** Runs the creation sequence once, when the screen is created; the sink must not change. */
 export function useLibraryCreation(sink: LibraryCreationSink): void {
   useEffect(() => {
     void runLibraryCreation(sink);
-    // The sink holds state setters, which never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sink]);
 }

@@ -2,9 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { useFocusEffect } from 'expo-router';
 
-import { offlineFlagAfter } from '@/library/offlineProbe';
 import { keyValue } from '@/platform/keyValue';
-import { addNetworkListener } from '@/platform/network';
+import { addNetworkListener, type NetworkState } from '@/platform/network';
 import { requestReview } from '@/platform/review';
 import { storageKeys } from '@/platform/storageKeys';
 import { grownUpConfirmed } from '@/ui/grownUp/grownUpGate';
@@ -27,13 +26,13 @@ export function useReviewRequestOnFocus(): void {
 }
 
 /** Follows the network-state service for as long as the screen lives. */
-export function useOfflineFlagFollowing(setOffline: (update: (current: boolean) => boolean) => void): void {
+export function useOfflineFlagFollowing(onNetworkChange: (network: NetworkState) => void): void {
   useEffect(() => {
     try {
-      return addNetworkListener((state) => setOffline((current) => offlineFlagAfter(current, state)));
+      return addNetworkListener(onNetworkChange);
     } catch (error) {
       console.warn('[library] network state not followed:', error);
       return undefined;
     }
-  }, [setOffline]);
+  }, [onNetworkChange]);
 }
