@@ -35,15 +35,17 @@ export class ColoringDocument {
     if (!svg) return false;
     svg.id = COLORING_SVG_ID;
     const elements = Array.from(svg.querySelectorAll<FillableElement>(FILLABLE_SELECTOR));
+    // Markup prepared before already carries its keys and original fills; writing an attribute
+    // with the value it has would still make the browser restyle the element.
     elements.forEach((element, index) => {
       const fill = element.getAttribute('fill');
       if (fill !== null) {
         const normalised = normaliseFill(fill);
         if (normalised !== fill) element.setAttribute('fill', normalised);
-        element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
+        if (element.getAttribute(ORIGINAL_FILL_ATTR) !== normalised) element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
       }
       const key = elementKey(index);
-      element.setAttribute(ELEM_KEY_ATTR, key);
+      if (element.getAttribute(ELEM_KEY_ATTR) !== key) element.setAttribute(ELEM_KEY_ATTR, key);
       this.byKey.set(key, element);
     });
     this.elements = elements;

@@ -6,6 +6,7 @@
 // undo has nothing to take back, so it can never wipe the earlier work.
 import { normaliseRecord } from '../model/coloringState';
 import type { CanvasContext } from './context';
+import { preparedFragment } from './preparedMarkup';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
 import { exposeScriptCall } from './scriptCalls';
 import { clearStrokeLayers } from './strokeLayers';
@@ -28,12 +29,25 @@ export function resetColors(ctx: CanvasContext): void {
 }
 
 export function installDocument(ctx: CanvasContext): void {
-  ctx.on('loadSVG', ({ content, svgId }) => {
+  ctx.on('loadSVG', ({ content, svgId, prepared }) => {
     // The pending save belongs to the drawing being replaced.
     ctx.flushAutosave();
     ctx.svgId = svgId;
-    ctx.layout.svgContainer.replaceChildren(sanitizeSvgMarkup(content));
-    if (attachSVGListeners(ctx)) ctx.post({ type: 'loadState', svgId });
+    const fragment = prepared ? preparedFragment(content) : sanitizeSvgMarkup(content);
+    if (!fragment) {
+      ctx.layout.svgContainer.replaceChildren();
+      ctx.post({ type: 'preparedRefused', svgId });
+      return;
+    }
+    ctx.layout.svgContainer.replaceChildren(fragment);
+    if (!attachSVGListeners(ctx)) return;
+    if (!prepared) {
+      // Sanitised, keyed and with its original fills, before any colour is restored: taken now,
+      // handed over once the drawing is on screen.
+      const markup = ctx.doc.svg?.outerHTML ?? '';
+      ctx.win.requestAnimationFrame(() => ctx.win.setTimeout(() => ctx.post({ type: 'svgPrepared', svgId, markup }), 0));
+    }
+    ctx.post({ type: 'loadState', svgId });
   });
 
   ctx.on('applyState', ({ state }) => {

@@ -27,7 +27,11 @@ export const TRANSLATION_KEYS: readonly (keyof Translations)[] = [
 
 export type HostMessage =
   | { type: 'setTranslations'; translations: Translations }
-  | { type: 'loadSVG'; content: string; svgId: string }
+  /**
+   * `prepared`: `content` is markup this page sent in `svgPrepared` before, read back from the
+   * host's store, rather than raw drawing text.
+   */
+  | { type: 'loadSVG'; content: string; svgId: string; prepared?: boolean }
   | { type: 'setOriginalImageUrl'; url: string }
   | { type: 'setExtractedColors'; colors: readonly unknown[] }
   | { type: 'extractColors'; pngUrl: string }
@@ -59,6 +63,10 @@ export type PageMessage =
   | { type: 'paletteSelected'; palette: Palette }
   | { type: 'saveState'; svgId: string; state: ColoringState }
   | { type: 'loadState'; svgId: string }
+  /** The drawing as prepared from raw text, for the host to keep and send back next time. */
+  | { type: 'svgPrepared'; svgId: string; markup: string }
+  /** Stored markup sent with `prepared` that the page would not take; the raw text is wanted. */
+  | { type: 'preparedRefused'; svgId: string }
   | { type: 'currentSVG'; svgContent: string; svgId: string }
   | { type: 'pngCaptured'; imageData: string; svgId: string }
   | { type: 'coverage'; value: number }
@@ -88,7 +96,7 @@ type Schema = Record<string, Record<string, Check>>;
 
 const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   setTranslations: { translations: isTranslations },
-  loadSVG: { content: isText, svgId: isText },
+  loadSVG: { content: isText, svgId: isText, prepared: isOptional(isBool) },
   setOriginalImageUrl: { url: isText },
   // The elements are sorted out by the page's colour-list rule, not refused as a whole.
   setExtractedColors: { colors: Array.isArray },
@@ -119,6 +127,8 @@ const PAGE_SCHEMA: Record<PageMessageType, Record<string, Check>> = {
   paletteSelected: { palette: isPalette },
   saveState: { svgId: isText, state: isColoringState },
   loadState: { svgId: isText },
+  svgPrepared: { svgId: isText, markup: isText },
+  preparedRefused: { svgId: isText },
   currentSVG: { svgContent: isText, svgId: isText },
   pngCaptured: { imageData: isText, svgId: isText },
   coverage: { value: isNumber },

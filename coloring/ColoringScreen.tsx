@@ -32,6 +32,7 @@ import { useBrushTools } from './useBrushTools';
 import { useCanvasPage } from './useCanvasPage';
 import { useDrawingActions } from './useDrawingActions';
 import { usePaletteExplorer } from './usePaletteExplorer';
+import { usePreparedDrawing } from './usePreparedDrawing';
 import { useSvgContent } from './useSvgContent';
 import { useTimers } from './useTimers';
 import { useTrackEventOnce } from './useTrackEventOnce';
@@ -62,6 +63,7 @@ export default function ColoringScreen() {
   const trackEventOnce = useTrackEventOnce();
   const canvas = useCanvasPage();
   const svg = useSvgContent(svgUrl, trackEventOnce);
+  const prepared = usePreparedDrawing(svgId, svg.content);
   const tools = useBrushTools(canvas);
   const explorer = usePaletteExplorer(canvas, after);
   const actions = useDrawingActions(svgId, canvas, after);
@@ -103,7 +105,7 @@ export default function ColoringScreen() {
     setZoom(100);
     setHistory({ canUndo: false, canRedo: false });
     canvas.send({ type: 'setTranslations', translations: pageTranslations() });
-    canvas.send({ type: 'loadSVG', content: svg.content, svgId: svgId || '' });
+    canvas.send(await prepared.loadMessage());
     // The page gets the downloaded picture as a data address: on Android it loads nothing from
     // the network.
     const pageImage = originalImageUrl ? await originalImageForPage(originalImageUrl) : null;
@@ -111,7 +113,7 @@ export default function ColoringScreen() {
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
     else canvas.send({ type: 'extractColors', pngUrl: pageImage ?? String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
-  }, [canvas, svg.content, svgId, originalImageUrl, colorList, after, actions, pageLoaded]);
+  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded]);
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),
@@ -121,6 +123,8 @@ export default function ColoringScreen() {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });
     },
+    svgPrepared: prepared.onPrepared,
+    preparedRefused: async () => canvas.send(await prepared.onRefused()),
     showPaletteModal: (message) => explorer.open(message.palettes, message.selectedPalettes),
     shapeColored: () => trackEventOnce(ANALYTICS_EVENTS.firstShapeColored, { svgId: svgId || 'unknown' }),
     coverage: (message) => actions.onCoverage(message.value),

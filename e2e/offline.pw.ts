@@ -34,12 +34,30 @@ function aRegion(page: Page): Promise<{ key: string; x: number; y: number }> {
     });
 }
 
+/** Whether the browser's file store holds a file at `address`. */
+const storedFile = (page: Page, address: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('tintabel-files', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').getKey(key);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    address,
+  );
+
 test('after one visit the app starts offline, opens a drawing seen before, colors it and keeps the fill', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
   await openFromLibrary(page, 'cat_01');
   // The worker has installed its copies and controls the page.
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 20_000 }).toBe('activated');
+  // The page's prepared form of the drawing is kept, for the next open to skip the sanitiser.
+  await expect.poll(() => storedFile(page, 'file:///tintabel/cache/prepared_drawings/cat_01.svg')).toBe(true);
   await page.goBack();
   await expect(page.getByTestId('drawing-cat_01')).toBeVisible();
 

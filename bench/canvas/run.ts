@@ -17,16 +17,51 @@ export interface BenchPage {
   load: (markup: string) => void;
   /** Runs in the page: makes `color` the colour of the next tap. */
   select: (color: string) => void;
+  /** What `load` is given for a drawing's raw markup (the raw markup itself by default). */
+  input?: (page: Page, raw: string) => Promise<string>;
+}
+
+const loadRaw = (markup: string) =>
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench' }) }));
+const selectOnCanvas = (color: string) => {
+  (window as unknown as { __tintabelCanvas: { selectedColor: string } }).__tintabelCanvas.selectedColor = color;
+};
+
+/** The markup the canvas page hands over for keeping after preparing `raw` (in a page of its own). */
+async function preparedMarkup(page: Page, raw: string): Promise<string> {
+  const other = await page.context().browser()!.newPage();
+  try {
+    await other.setContent(readFileSync(CANVAS_HTML_FILE, 'utf8'));
+    // A string: the bundler's name helpers don't exist in the page.
+    return (await other.evaluate(`new Promise((resolve) => {
+      window.ReactNativeWebView = {
+        postMessage: (message) => {
+          const parsed = JSON.parse(message);
+          if (parsed.type === 'svgPrepared') resolve(parsed.markup);
+        },
+      };
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: ${JSON.stringify(raw)}, svgId: 'bench' }) }));
+    })`)) as string;
+  } finally {
+    await other.close();
+  }
 }
 
 export const PAGES: BenchPage[] = [
   {
     name: 'canvas',
     html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
-    load: (markup) => window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench' }) })),
-    select: (color) => {
-      (window as unknown as { __tintabelCanvas: { selectedColor: string } }).__tintabelCanvas.selectedColor = color;
-    },
+    load: loadRaw,
+    select: selectOnCanvas,
+  },
+  {
+    // A drawing opened before: the page gets back the markup it prepared the first time.
+    name: 'reopen',
+    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
+    load: (markup) =>
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench', prepared: true }) })),
+    select: selectOnCanvas,
+    input: preparedMarkup,
   },
   {
     name: 'floor',
@@ -40,7 +75,7 @@ export const PAGES: BenchPage[] = [
   },
 ];
 
-const SIZES = [1000, 10000];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1000, 10000];
 const THROTTLES = [1, 4];
 const PREPARE_RUNS = 3;
 const TAPS = 7;
@@ -128,7 +163,7 @@ async function measure(bench: BenchPage, regions: number, throttle: number): Pro
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const markup = generateDrawing(regions);
+    const markup = await (bench.input ?? (async (_page: Page, raw: string) => raw))(page, generateDrawing(regions));
     const prepare: number[] = [];
     for (let i = 0; i < PREPARE_RUNS; i++) prepare.push(await prepareMs(page, bench, markup));
     await twoFrames(page);
@@ -148,13 +183,14 @@ async function main(): Promise<void> {
     }
   }
   const fmt = (n: number) => n.toFixed(1);
-  console.log('| regions | CPU | prepare canvas / floor (ms) | ratio | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
-  console.log('| ------- | --- | --------------------------- | ----- | ----------------------- | ----- | -------------------------- |');
+  console.log('| regions | CPU | prepare first open / reopen / floor (ms) | ratios | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
+  console.log('| ------- | --- | ---------------------------------------- | ------ | ----------------------- | ----- | -------------------------- |');
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
-      const [canvas, floor] = ['canvas', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name)!);
+      const [canvas, reopen, floor] = ['canvas', 'reopen', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name)!);
+      const ratio = (row: Row) => (row.prepareMs / floor.prepareMs).toFixed(2);
       console.log(
-        `| ${regions} | ${throttle}× | ${fmt(canvas.prepareMs)} / ${fmt(floor.prepareMs)} | ${(canvas.prepareMs / floor.prepareMs).toFixed(2)} | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`,
+        `| ${regions} | ${throttle}× | ${fmt(canvas.prepareMs)} / ${fmt(reopen.prepareMs)} / ${fmt(floor.prepareMs)} | ${ratio(canvas)}, ${ratio(reopen)} | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`,
       );
     }
   }

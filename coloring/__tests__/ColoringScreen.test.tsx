@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { t } from '@/languages';
+import { keepPrepared, lookUpPrepared } from '@/coloring/preparedDrawings';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeAppLifecycle } from '@/test/fakes/appLifecycle';
@@ -92,6 +93,40 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
     expect(fakeFiles.filePaths()).toEqual([]);
     expect(fakeAnalytics.names()).toContain('screen_view_coloring');
+  });
+
+  describe('the form the page prepared', () => {
+    const PREPARED = '<svg id="coloringSvg"><path d="M0 0h1v1z" data-elem-key="element-0"/></svg>';
+    const keep = async (raw: string) => keepPrepared('cat_01', (await lookUpPrepared('cat_01', raw))!.key, PREPARED);
+    const loadMessages = () => fakeWebView.messages().filter((m) => m.type === 'loadSVG');
+
+    it('is kept when the page hands it over, and sent instead of the raw text on the next open', async () => {
+      await openScreen();
+      await send({ type: 'svgPrepared', svgId: 'cat_01', markup: PREPARED });
+      await waitFor(() => expect(fakeFiles.filePaths()).toEqual([expect.stringContaining('prepared_drawings/cat_01.svg')]));
+      expect(await lookUpPrepared('cat_01', SVG)).toMatchObject({ markup: PREPARED });
+      expect(await lookUpPrepared('cat_01', SVG.replace('h1', 'h2'))).toMatchObject({ markup: null });
+    });
+
+    it.each([
+      ['the same drawing', SVG, { type: 'loadSVG', content: PREPARED, svgId: 'cat_01', prepared: true }],
+      ['a drawing that has changed since', '<svg><rect width="1" height="1"/></svg>', { type: 'loadSVG', content: SVG, svgId: 'cat_01' }],
+    ])('kept for %s, opens with the right text', async (_case, keptFor, expected) => {
+      await keep(keptFor);
+      fakeFiles.serve(SVG_URL, SVG);
+      renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, { initialUrl: `/coloring?svgId=cat_01&svgUrl=${encodeURIComponent(SVG_URL)}` });
+      await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+      await act(async () => fakeWebView.finishLoading());
+      await waitFor(() => expect(loadMessages()).toEqual([expected]));
+    });
+
+    it('refused by the page, is dropped and the raw text follows', async () => {
+      await keep(SVG);
+      await openScreen();
+      await send({ type: 'preparedRefused', svgId: 'cat_01' });
+      await waitFor(() => expect(loadMessages()).toEqual([{ type: 'loadSVG', content: SVG, svgId: 'cat_01' }]));
+      expect(fakeFiles.filePaths()).toEqual([]);
+    });
   });
 
   it('without colours asks the page to extract them from the downloaded picture, by its data address', async () => {

@@ -5,6 +5,7 @@ import { fakeAppInfo } from '@/test/fakes/appInfo';
 import { fakeAppLifecycle } from '@/test/fakes/appLifecycle';
 import { fakeAttribution } from '@/test/fakes/attribution';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
+import { fakeDigest } from '@/test/fakes/digest';
 import { fakeEvents } from '@/test/fakes/events';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
@@ -32,6 +33,7 @@ jest.mock('@/platform/appInfo', () => require('@/test/fakes/appInfo'));
 jest.mock('@/platform/appLifecycle', () => require('@/test/fakes/appLifecycle'));
 jest.mock('@/platform/attribution', () => require('@/test/fakes/attribution'));
 jest.mock('@/platform/coloringStates', () => require('@/test/fakes/coloringStates'));
+jest.mock('@/platform/digest', () => require('@/test/fakes/digest'));
 jest.mock('@/platform/events', () => require('@/test/fakes/events'));
 jest.mock('@/platform/files', () => require('@/test/fakes/files'));
 jest.mock('@/platform/identity', () => require('@/test/fakes/identity'));
@@ -60,6 +62,7 @@ const fakes = [
   fakeAppLifecycle,
   fakeAttribution,
   fakeColoringStates,
+  fakeDigest,
   fakeEvents,
   fakeFiles,
   fakeIdentity,
