@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from '@/platform/alerts.types';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alerts.types';
 
@@ -13,8 +13,8 @@ export interface ShownAlert {
   open: boolean;
 }
 
-const shown: ShownAlert[] = [];
-const failures = createFailures<'showAlert'>('alerts');
+const recording = createRecording<ShownAlert, 'showAlert'>('alerts');
+const shown = recording.calls;
 
 export function showAlert(
   title: string,
@@ -22,8 +22,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  failures.check('showAlert');
-  shown.push({ title, message, buttons: buttons ?? [], options, open: true });
+  recording.take('showAlert', { title, message, buttons: buttons ?? [], options, open: true });
 }
 
 export function AlertHost(): null {
@@ -56,9 +55,6 @@ export const fakeAlerts = {
     alert.open = false;
     return true;
   },
-  failNext: failures.failNext,
-  reset() {
-    shown.length = 0;
-    failures.reset();
-  },
+  failNext: recording.failNext,
+  reset: recording.reset,
 };

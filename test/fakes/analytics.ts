@@ -5,11 +5,11 @@ import {
   type AnalyticsSink,
 } from '@/platform/analyticsEvent';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
-const events: AnalyticsEvent[] = [];
 const sinks = new Set<AnalyticsSink>();
-const failures = createFailures<'logEvent'>('analytics');
+const recording = createRecording<AnalyticsEvent, 'logEvent'>('analytics');
+const events = recording.calls;
 
 export function addAnalyticsSink(sink: AnalyticsSink): () => void {
   sinks.add(sink);
@@ -19,9 +19,8 @@ export function addAnalyticsSink(sink: AnalyticsSink): () => void {
 }
 
 export async function logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-  failures.check('logEvent');
   const event = createEvent(name, params);
-  events.push(event);
+  recording.take('logEvent', event);
   sinks.forEach((sink) => sink(event));
 }
 
@@ -29,10 +28,9 @@ export const fakeAnalytics = {
   /** Every event logged, in order, with failure objects already turned into plain data. */
   events,
   names: () => events.map((event) => event.name),
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
-    events.length = 0;
+    recording.reset();
     sinks.clear();
-    failures.reset();
   },
 };

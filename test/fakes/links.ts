@@ -1,30 +1,27 @@
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
-const opened: string[] = [];
 let openable = (url: string) => /^https?:\/\//i.test(url);
-const failures = createFailures<'openUrl' | 'canOpenUrl'>('links');
+const recording = createRecording<string, 'openUrl' | 'canOpenUrl'>('links');
 
 export async function openUrl(url: string): Promise<void> {
-  failures.check('openUrl');
-  opened.push(url);
+  recording.take('openUrl', url);
 }
 
 export async function canOpenUrl(url: string): Promise<boolean> {
-  failures.check('canOpenUrl');
+  recording.check('canOpenUrl');
   return openable(url);
 }
 
 export const fakeLinks = {
   /** Addresses opened, in order. */
-  opened,
+  opened: recording.calls,
   /** Which addresses canOpenUrl accepts (web addresses unless set). */
   setOpenable(test: (url: string) => boolean) {
     openable = test;
   },
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
-    opened.length = 0;
+    recording.reset();
     openable = (url) => /^https?:\/\//i.test(url);
-    failures.reset();
   },
 };

@@ -1,19 +1,14 @@
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
-const styles: ('dark' | 'light')[] = [];
-const failures = createFailures<'setNavigationBarButtonStyle'>('navigationBar');
+const recording = createRecording<'dark' | 'light', 'setNavigationBarButtonStyle'>('navigationBar');
 
 export function setNavigationBarButtonStyle(style: 'dark' | 'light'): void {
-  failures.check('setNavigationBarButtonStyle');
-  styles.push(style);
+  recording.take('setNavigationBarButtonStyle', style);
 }
 
 export const fakeNavigationBar = {
   /** Styles set, in order. */
-  styles,
-  failNext: failures.failNext,
-  reset() {
-    styles.length = 0;
-    failures.reset();
-  },
+  styles: recording.calls,
+  failNext: recording.failNext,
+  reset: recording.reset,
 };

@@ -1,17 +1,16 @@
 // Stands in for '@/platform/printer': records every document and answers with a PDF address.
 import type { PrintedDocument } from '@/platform/printer.types';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { PrintedDocument } from '@/platform/printer.types';
 
-const printed: string[] = [];
 let makesFiles = true;
-const failures = createFailures<'printToPdf'>('printer');
+const recording = createRecording<string, 'printToPdf'>('printer');
+const printed = recording.calls;
 
 export async function printToPdf(html: string): Promise<PrintedDocument> {
-  failures.check('printToPdf');
-  printed.push(html);
+  recording.take('printToPdf', html);
   return { pdfUri: makesFiles ? `file:///cache/print/document-${printed.length}.pdf` : null };
 }
 
@@ -22,10 +21,9 @@ export const fakePrinter = {
   setMakesFiles(next: boolean) {
     makesFiles = next;
   },
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
-    printed.length = 0;
+    recording.reset();
     makesFiles = true;
-    failures.reset();
   },
 };

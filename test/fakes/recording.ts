@@ -5,7 +5,7 @@ import { createFailures, type FailureControls } from './failures';
 export interface Recording<Call, M extends string> extends FailureControls<M> {
   /** The calls taken, oldest first. */
   readonly calls: Call[];
-  /** Records a call, then throws the failure queued for its method, if any. */
+  /** Throws the failure queued for the call's method, if any; records the call otherwise. */
   take(method: M, call: Call): void;
 }
 
@@ -15,8 +15,8 @@ export function createRecording<Call, M extends string>(service: string): Record
   return {
     calls,
     take(method, call) {
-      calls.push(call);
       failures.check(method);
+      calls.push(call);
     },
     check: failures.check,
     failNext: failures.failNext,

@@ -1,28 +1,26 @@
 import type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
-const sharedTexts: ShareTextContent[] = [];
 let outcome: ShareOutcome = 'shared';
 let available = true;
-const failures = createFailures<'shareText' | 'isSharingAvailable'>('share');
+const recording = createRecording<ShareTextContent, 'shareText' | 'isSharingAvailable'>('share');
 
 export async function shareText(content: ShareTextContent): Promise<ShareOutcome> {
-  failures.check('shareText');
-  sharedTexts.push({ ...content });
+  recording.take('shareText', { ...content });
   return outcome;
 }
 
 export async function isSharingAvailable(): Promise<boolean> {
-  failures.check('isSharingAvailable');
+  recording.check('isSharingAvailable');
   return available;
 }
 
 export const fakeShare = {
   /** Texts shared, in order. */
-  sharedTexts,
+  sharedTexts: recording.calls,
   /** What the user does with the sheet ('shared' unless set). */
   setOutcome(next: ShareOutcome) {
     outcome = next;
@@ -30,11 +28,10 @@ export const fakeShare = {
   setAvailable(next: boolean) {
     available = next;
   },
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
-    sharedTexts.length = 0;
+    recording.reset();
     outcome = 'shared';
     available = true;
-    failures.reset();
   },
 };

@@ -1,35 +1,34 @@
 // Stands in for '@/platform/shareFile': records every file handed to the share sheet.
 import type { ShareFileOptions, ShareFileOutcome } from '@/platform/shareFile.types';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { ShareFileOptions, ShareFileOutcome } from '@/platform/shareFile.types';
 
-const sharedFiles: ({ uri: string } & ShareFileOptions)[] = [];
 let available = true;
-const failures = createFailures<'shareFile' | 'isFileSharingAvailable'>('shareFile');
+const recording = createRecording<{ uri: string } & ShareFileOptions, 'shareFile' | 'isFileSharingAvailable'>(
+  'shareFile',
+);
 
 export async function isFileSharingAvailable(): Promise<boolean> {
-  failures.check('isFileSharingAvailable');
+  recording.check('isFileSharingAvailable');
   return available;
 }
 
 export async function shareFile(uri: string, options: ShareFileOptions): Promise<ShareFileOutcome> {
-  failures.check('shareFile');
-  sharedFiles.push({ uri, ...options });
+  recording.take('shareFile', { uri, ...options });
   return 'shared';
 }
 
 export const fakeShareFile = {
   /** Files shared, in order. */
-  sharedFiles,
+  sharedFiles: recording.calls,
   setAvailable(next: boolean) {
     available = next;
   },
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
-    sharedFiles.length = 0;
+    recording.reset();
     available = true;
-    failures.reset();
   },
 };
