@@ -25,7 +25,8 @@ export const GalleryDocument = Type.Array(GalleryRecord);
 export const PublishBody = Type.Object(
   {
     user_id: UserId,
-    image_b64: Type.String({ minLength: 1 }),
+    // No length bound here: counting the characters of megabytes costs tens of milliseconds.
+    image_b64: Type.String(),
     svg_id: SvgId,
     lang: Type.Optional(Type.Union([Lang, Type.Null()])),
     // Region codes: two letters, or three digits (UN M.49, e.g. 419).

@@ -2,13 +2,16 @@ import { ClientError } from '../http/errors';
 import { checkImageData } from '../png/imageData';
 import { PngError, readPngStructure } from '../png/structure';
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** Decodes plain base64 (no data: prefix, no whitespace); 400 for anything else. */
+/**
+ * Decodes plain base64 (no data: prefix, no whitespace, canonical padding); 400 for anything
+ * else. Node's decoder skips what is not base64, so the text must be exactly what the bytes
+ * encode to: a few milliseconds for megabytes, where a regular expression takes tens.
+ */
 export function decodeBase64(text: string): Buffer {
-  if (text.length % 4 !== 0 || !BASE64.test(text))
+  const bytes = Buffer.from(text, 'base64');
+  if (text.length % 4 !== 0 || bytes.toString('base64') !== text)
     throw new ClientError(400, 'Invalid request: image_b64 is not base64');
-  return Buffer.from(text, 'base64');
+  return bytes;
 }
 
 /**
