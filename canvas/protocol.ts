@@ -2,7 +2,7 @@
 // Every message is the JSON text of one object whose `type` names it. This module has no DOM
 // dependency: the page parses host messages with it and the app parses page messages with it.
 import { isColoringState, type ColoringState } from '../model/coloringState';
-import { isRecord } from '../model/isRecord';
+import { isRecord } from '../contract/isRecord';
 import { isPalette, type Palette } from '../model/palette';
 
 export interface Translations {

@@ -1,5 +1,5 @@
 import { postJson, type CallBody } from '@/backend';
-import { isRecord } from '@/model/isRecord';
+import { isRecord } from '@/contract/isRecord';
 import { getLocales } from '@/platform/locale';
 
 // The three gallery calls of the coloring screen. Each rejects when the backend cannot be

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../contract/isRecord';
 
 /**
  * A text in several languages, by language code ("pt"). Optional beside the plain field it

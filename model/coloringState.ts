@@ -1,6 +1,6 @@
 // The coloring state record the canvas page saves and the app keeps and gives back unchanged,
 // and its older forms, read from untrusted storage content.
-import { isRecord } from './isRecord';
+import { isRecord } from '../contract/isRecord';
 
 export interface ColoringState {
   /** Element key ("element-3") to colour text. */

@@ -1,5 +1,5 @@
 import type { ColoringState } from '@/model/coloringState';
-import { isRecord } from '@/model/isRecord';
+import { isRecord } from '@/contract/isRecord';
 import { coloringStates } from '@/platform/coloringStates';
 import { keyValue } from '@/platform/keyValue';
 import { coloringStateKey } from '@/platform/storageKeys';

@@ -1,7 +1,7 @@
 // The gallery document (db.json): one record per published drawing, read by the gallery and
 // by the library's top-of-week check.
 import type { Documents } from '@/contract/endpoints';
-import { isRecord } from '@/model/isRecord';
+import { isRecord } from '@/contract/isRecord';
 
 type WireRecord = Documents['db.json'][number];
 

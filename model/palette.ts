@@ -1,6 +1,6 @@
 // A palette: a named list of colours, as the catalogue lists them and the child collects them.
+import { isRecord } from '../contract/isRecord';
 import { isColorText } from './colors';
-import { isRecord } from './isRecord';
 
 export interface Palette {
   id: string;

@@ -2,7 +2,7 @@
 // accessor per key that applies the key's default while the key (or the whole configuration)
 // is absent or holds a value of the wrong kind.
 
-import { isRecord } from './isRecord';
+import { isRecord } from '../contract/isRecord';
 
 export type RemoteConfig = Record<string, unknown>;
 

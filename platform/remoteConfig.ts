@@ -1,3 +1,4 @@
+import { isRecord } from '@/contract/isRecord';
 import { buildSettings } from '@/platform/buildSettings';
 import { readJson, storageKeys, writeJson } from '@/platform/storageKeys';
 
@@ -25,10 +26,9 @@ interface RemoteConfigOptions {
 const DEFAULT_MINIMUM_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 
 function parseParameters(body: unknown): RemoteParameters | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const parameters = (body as { parameters?: unknown }).parameters;
-  if (typeof parameters !== 'object' || parameters === null || Array.isArray(parameters))
-    return null;
+  if (!isRecord(body)) return null;
+  const parameters = body.parameters;
+  if (!isRecord(parameters)) return null;
   return Object.fromEntries(
     Object.entries(parameters).filter(
       (entry): entry is [string, string] => typeof entry[1] === 'string',

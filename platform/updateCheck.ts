@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { isRecord } from '@/contract/isRecord';
 
 import { getNativeAppVersion } from '@/platform/appInfo';
 
@@ -38,9 +39,6 @@ export async function fetchAvailableUpdate(
   });
   if (!response.ok) throw new Error(`update check answered ${response.status}`);
   const body: unknown = await response.json();
-  const update =
-    typeof body === 'object' && body !== null ? (body as { update?: unknown }).update : null;
-  return typeof update === 'object' && update !== null && !Array.isArray(update)
-    ? { update: update as Record<string, unknown> }
-    : null;
+  const update = isRecord(body) ? body.update : null;
+  return isRecord(update) ? { update } : null;
 }

@@ -1,8 +1,8 @@
 // Bundles the canvas page (canvas/main.ts, page.html, page.css) into one self-contained HTML text
 // and writes canvas/generated/canvasHtml.ts (CANVAS_HTML and CANVAS_PAGE_ID, a digest of it) and
 // canvas/generated/canvas.html.
-// Rebuilds only when a source (canvas/, or the shared records in model/ it imports) is newer
-// than the output, or with --force.
+// Rebuilds only when a source (canvas/, or the shared records in model/ and contract/ it
+// imports) is newer than the output, or with --force.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -10,7 +10,7 @@ import { build } from 'esbuild';
 
 const root = join(__dirname, '..');
 const canvasDir = join(root, 'canvas');
-const modelDir = join(root, 'model');
+const sharedDirs = [join(root, 'model'), join(root, 'contract')];
 const outDir = join(canvasDir, 'generated');
 const outModule = join(outDir, 'canvasHtml.ts');
 const outHtml = join(outDir, 'canvas.html');
@@ -40,7 +40,7 @@ function outputTime(): number {
 
 export async function buildCanvas(force = false): Promise<boolean> {
   const scriptDeps = statSync(__filename).mtimeMs;
-  if (!force && outputTime() > Math.max(newestSource(canvasDir), newestSource(modelDir), scriptDeps)) return false;
+  if (!force && outputTime() > Math.max(newestSource(canvasDir), ...sharedDirs.map(newestSource), scriptDeps)) return false;
   const result = await build({
     entryPoints: [join(canvasDir, 'main.ts')],
     bundle: true,

@@ -12,7 +12,7 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@/platform/push';
-import { isRecord } from '@/model/isRecord';
+import { isRecord } from '@/contract/isRecord';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { showAlert } from '@/platform/alerts';

@@ -2,7 +2,7 @@
 // anything that is not the expected kind of value is read as absent.
 
 import type { Documents } from '@/contract/endpoints';
-import { isRecord } from '@/model/isRecord';
+import { isRecord } from '@/contract/isRecord';
 
 export type Color = string;
 

@@ -3,11 +3,9 @@ import { join } from 'node:path';
 
 import type { FastifyBaseLogger } from 'fastify';
 
-export const DEFAULT_REMOTE_CONFIG = join(__dirname, '..', 'defaults', 'remote-config.json');
+import { isRecord } from '../../contract/isRecord';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const DEFAULT_REMOTE_CONFIG = join(__dirname, '..', 'defaults', 'remote-config.json');
 
 async function readObject(path: string): Promise<Record<string, unknown> | 'absent'> {
   let text: string;
@@ -18,7 +16,7 @@ async function readObject(path: string): Promise<Record<string, unknown> | 'abse
     throw error;
   }
   const value: unknown = JSON.parse(text);
-  if (!isPlainObject(value)) throw new Error('not a JSON object');
+  if (!isRecord(value)) throw new Error('not a JSON object');
   return value;
 }
 
