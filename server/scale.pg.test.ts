@@ -27,7 +27,8 @@ describe('four server processes on one PostgreSQL', () => {
     // Started together: the migrations run once however many processes race to run them.
     servers = await Promise.all(
       Array.from({ length: PROCESSES }, () =>
-        startServerProcess('server/main.ts', { DATA_DIR: dataDir, DATABASE_URL }),
+        // TRUST_PROXY: a test names each client's address in X-Forwarded-For.
+        startServerProcess('server/main.ts', { DATA_DIR: dataDir, DATABASE_URL, TRUST_PROXY: 'true' }),
       ),
     );
     apis = servers.map((s) => client(s.url));
@@ -140,15 +141,21 @@ describe('four server processes on one PostgreSQL', () => {
       );
     const posts = await Promise.all(Array.from({ length: 12 }, (_, i) => create(i)));
     const ids: string[] = posts.map((p) => p.body.post.id);
-    // The default threshold is 3: three reporters on the even posts, two on the odd ones.
-    const reports = ids.flatMap((id, n) =>
-      users(`reporter${n}-`, n % 2 === 0 ? 3 : 2).map((reporter, i) =>
-        api(n + i).post(
-          '/plinkett/api/posts_report.php',
-          { post_id: id, reason: 'spam' },
-          keyOf(reporter),
-        ),
-      ),
+    // The default threshold is 3: three reporters on the even posts, two on the odd ones. Each
+    // reporter has a bound key (from a vote) and an address of its own, so each counts fully.
+    const reporters = ids.flatMap((id, n) =>
+      users(`reporter${n}-`, n % 2 === 0 ? 3 : 2).map((reporter, i) => ({
+        id,
+        reporter,
+        via: n + i,
+        from: { 'x-forwarded-for': `198.51.100.${n * 3 + i + 1}` },
+      })),
+    );
+    for (const { id, reporter, via, from } of reporters) {
+      await api(via).post('/plinkett/api/posts_vote.php', { post_id: id, user_id: reporter, vote: 'up' }, keyOf(reporter), from);
+    }
+    const reports = reporters.map(({ id, reporter, via, from }) =>
+      api(via).post('/plinkett/api/posts_report.php', { post_id: id, reason: 'spam' }, keyOf(reporter), from),
     );
     expect((await Promise.all(reports)).every((a) => a.status === 200)).toBe(true);
     const visible = new Set(
