@@ -76,10 +76,15 @@ describe('connection limits', () => {
 
     held[0]!.socket.destroy();
     await held[0]!.closed;
-    await sleep(50);
-    const next = await open(server.url);
-    next.socket.end('GET /health HTTP/1.1\r\nHost: t\r\nConnection: close\r\n\r\n');
-    expect(await next.closed).toMatch(/^HTTP\/1\.1 200/);
+    // Accepted again once the server has seen the close (soon, but not at once on a busy machine).
+    let answer = '';
+    for (let attempt = 0; attempt < 50 && answer === ''; attempt++) {
+      await sleep(50);
+      const next = await open(server.url);
+      next.socket.write('GET /health HTTP/1.1\r\nHost: t\r\nConnection: close\r\n\r\n');
+      answer = await next.closed;
+    }
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
     held.slice(1).forEach(({ socket }) => socket.destroy());
   });
 });
