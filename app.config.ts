@@ -32,7 +32,7 @@ const pushPlugins: Plugins = [
 ];
 
 const plugins: Plugins = [
-  ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
+  ['expo-router', { root: './routes' }],
   ['launchkit', { disableWarnings: true, disableLogs: true }],
   ['attribution', { appID: attributionAppId }],
   [

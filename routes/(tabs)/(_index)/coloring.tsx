@@ -1,1 +1,3 @@
-export { default } from '@/coloring/ColoringScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/coloring/ColoringScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/community/CommunityHome';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/community/CommunityHome'));

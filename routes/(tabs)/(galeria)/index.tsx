@@ -1,1 +1,3 @@
-export { default } from '@/community/gallery/GalleryScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/community/gallery/GalleryScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/store/StoreIndexScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/store/StoreIndexScreen'));
