@@ -1,3 +1,6 @@
+import type { Static } from '@sinclair/typebox';
+
+import type { EventsBody } from '@/contract/analytics';
 import type { AnalyticsEvent, AnalyticsSink } from '@/platform/analyticsEvent';
 
 // Batching sink for the server's event collector. Best effort: a failed or refused POST drops
@@ -39,7 +42,7 @@ export function createCollectorSink({
       const response = await fetchFn(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ events }),
+        body: JSON.stringify({ events } satisfies Static<typeof EventsBody>),
       });
       if (!response.ok && response.status !== 404) {
         console.warn(

@@ -14,7 +14,7 @@ import {
   EventsBody,
   MAX_PARAMS_CHARS,
   MAX_PARAMS_DEPTH,
-} from './schemas';
+} from '../../contract/analytics';
 import { type AnalyticsDatabase, AnalyticsStore } from './store';
 
 /**

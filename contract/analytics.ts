@@ -1,6 +1,8 @@
 import { Type } from '@sinclair/typebox';
 
-import { Line, SafeInteger } from '../../contract/fields';
+import { Line, SafeInteger } from './fields';
+
+// Analytics: the events the app sends in batches, and the counts an operator reads.
 
 // Names as the app builds them: lower case, digits and "_" (some carry a version or a length).
 export const EVENT_NAME_PATTERN = '^[a-z0-9_]{1,100}$';
