@@ -28,6 +28,9 @@ const SettingsSchema = Type.Object({
   MAX_IMAGE_BYTES: Type.Integer({ minimum: 1024, default: 5 * 1024 * 1024 }),
   // The app's snapshot is 1024 px on its longer side; twice that each way leaves a wide margin.
   MAX_IMAGE_PIXELS: Type.Integer({ minimum: 1, default: 2048 * 2048 }),
+  // Publications per client address and RATE_LIMIT_WINDOW_MS: a drawing takes minutes to color,
+  // and a few megabytes each, an address cannot fill the disk at the speed of its network.
+  UPLOAD_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 60 }),
   // Uploads being received, checked or written at once in this process; past it, 503.
   MAX_UPLOADS_IN_FLIGHT: Type.Integer({ minimum: 1, default: 16 }),
   // Image bytes stored per user id and in all; past either, publishing answers 413.

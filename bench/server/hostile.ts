@@ -180,6 +180,8 @@ async function startServer(dataDir: string) {
     DATA_DIR: dataDir,
     LOG_LEVEL: 'error',
     RATE_LIMIT_MAX: '',
+    // UPLOAD_RATE_LIMIT_MAX=300 lets all 200 uploads of part two in.
+    UPLOAD_RATE_LIMIT_MAX: process.env.UPLOAD_RATE_LIMIT_MAX ?? '',
     NEW_KEYS_PER_ADDRESS_HOUR: '100000',
   });
 }

@@ -14,7 +14,7 @@ import {
   UnpublishReply,
 } from '../../contract/gallery';
 import { galleryUserId } from '../../contract/userIds';
-import { writeLimit } from '../http/rateLimit';
+import { uploadLimit, writeLimit } from '../http/rateLimit';
 import type { Services } from '../services';
 import { newId } from '../storage/ids';
 import { checkPng, decodeBase64 } from './png';
@@ -35,7 +35,7 @@ export async function publicationRoutes(
     {
       schema: { body: PublishBody, response: { 200: PublishReply, ...errors } },
       bodyLimit: Math.ceil(settings.MAX_IMAGE_BYTES / 3) * 4 + 16 * 1024,
-      config: writeLimit(settings),
+      config: uploadLimit(settings),
       onRequest: uploads,
     },
     async (request) => {

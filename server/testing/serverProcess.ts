@@ -28,6 +28,7 @@ export function startServerProcess(
       HOST: '127.0.0.1',
       LOG_LEVEL: 'warn',
       RATE_LIMIT_MAX: '1000000',
+      UPLOAD_RATE_LIMIT_MAX: '1000000',
       NEW_KEYS_PER_ADDRESS_HOUR: '1000000',
       KEY_TRUST_MINUTES: '0',
       ...env,

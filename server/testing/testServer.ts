@@ -37,6 +37,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
       LOG_LEVEL: 'silent',
       RATE_LIMIT_MAX: 100_000,
       ADMIN_RATE_LIMIT_MAX: 100_000,
+      UPLOAD_RATE_LIMIT_MAX: 100_000,
       // Every test client shares one address and makes its keys on the spot; the tests of the
       // key rules set these back.
       NEW_KEYS_PER_ADDRESS_HOUR: 1_000_000,
