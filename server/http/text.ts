@@ -3,7 +3,7 @@ import { BIDI, CONTROLS_AND_LINE_BREAKS } from '../../contract/text';
 const UNSAFE_IN_LINE = new RegExp(`[${CONTROLS_AND_LINE_BREAKS}${BIDI}]`);
 
 /** True when `text` holds a character refused in single-line texts. */
-export function hasUnsafeCharacter(text: string): boolean {
+function hasUnsafeCharacter(text: string): boolean {
   return UNSAFE_IN_LINE.test(text);
 }
 

@@ -252,3 +252,34 @@ describe('publication limits', () => {
     expect((await publishAs('cara', 'cat')).status).toBe(413);
   });
 });
+
+describe('publications per address', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ UPLOAD_RATE_LIMIT_MAX: 2 });
+  });
+  afterAll(() => server.close());
+
+  it('answers 429 past the uploads per window, while other writes go on', async () => {
+    const api = client(server.url);
+    const publish = (svg_id: string) =>
+      api.post(
+        '/plinkett/api/publish.php',
+        { user_id: 'eve', image_b64: pngBytes().toString('base64'), svg_id },
+        keyOf('eve'),
+      );
+    const statuses = [(await publish('a')).status, (await publish('b')).status];
+    const third = await publish('c');
+    expect([...statuses, third.status]).toEqual([200, 200, 429]);
+    const photoId = (await api.get('/plinkett/api/db.json')).body[0].photo_id;
+    expect(
+      (
+        await api.post(
+          '/plinkett/api/like.php',
+          { photo_id: photoId, user_id: 'eve' },
+          keyOf('eve'),
+        )
+      ).status,
+    ).toBe(200);
+  });
+});
