@@ -1,6 +1,6 @@
 import type { AttributionState } from '@/platform/attribution';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 type Method = 'initialize' | 'setAppId' | 'enableAdvertiserTracking';
 
@@ -11,35 +11,31 @@ const INITIAL: AttributionState = {
 };
 
 let state: AttributionState = { ...INITIAL };
-const calls: Method[] = [];
-const failures = createFailures<Method>('attribution');
+const recording = createRecording<Method, Method>('attribution');
 
 export const attribution = {
   async initialize(): Promise<void> {
-    calls.push('initialize');
-    failures.check('initialize');
+    recording.attempt('initialize', 'initialize');
     state.initialized = true;
   },
   async setAppId(id: string): Promise<void> {
-    calls.push('setAppId');
-    failures.check('setAppId');
+    recording.attempt('setAppId', 'setAppId');
     state.appId = id;
   },
   async enableAdvertiserTracking(): Promise<void> {
-    calls.push('enableAdvertiserTracking');
-    failures.check('enableAdvertiserTracking');
+    recording.attempt('enableAdvertiserTracking', 'enableAdvertiserTracking');
     state.advertiserTrackingEnabled = true;
   },
   getState: (): Readonly<AttributionState> => ({ ...state }),
 };
 
 export const fakeAttribution = {
-  calls,
+  /** Method calls in order, failed ones included. */
+  calls: recording.calls,
   state: () => ({ ...state }),
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
     state = { ...INITIAL };
-    calls.length = 0;
-    failures.reset();
+    recording.reset();
   },
 };

@@ -7,6 +7,8 @@ export interface Recording<Call, M extends string> extends FailureControls<M> {
   readonly calls: Call[];
   /** Throws the failure queued for the call's method, if any; records the call otherwise. */
   take(method: M, call: Call): void;
+  /** Records a call, failed ones too, then throws the failure queued for its method, if any. */
+  attempt(method: M, call: Call): void;
 }
 
 export function createRecording<Call, M extends string>(service: string): Recording<Call, M> {
@@ -17,6 +19,10 @@ export function createRecording<Call, M extends string>(service: string): Record
     take(method, call) {
       failures.check(method);
       calls.push(call);
+    },
+    attempt(method, call) {
+      calls.push(call);
+      failures.check(method);
     },
     check: failures.check,
     failNext: failures.failNext,

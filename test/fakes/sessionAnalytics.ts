@@ -1,36 +1,33 @@
 import type { SessionAnalyticsState } from '@/platform/sessionAnalytics';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 type Method = 'initialize' | 'setCustomUserId';
 
 const INITIAL: SessionAnalyticsState = { projectId: null, logging: false, customUserId: null };
 
 let state: SessionAnalyticsState = { ...INITIAL };
-const calls: Method[] = [];
-const failures = createFailures<Method>('sessionAnalytics');
+const recording = createRecording<Method, Method>('sessionAnalytics');
 
 export const sessionAnalytics = {
   async initialize(projectId: string, options: { logging: boolean }): Promise<void> {
-    calls.push('initialize');
-    failures.check('initialize');
+    recording.attempt('initialize', 'initialize');
     state = { ...state, projectId, logging: options.logging };
   },
   async setCustomUserId(id: string): Promise<void> {
-    calls.push('setCustomUserId');
-    failures.check('setCustomUserId');
+    recording.attempt('setCustomUserId', 'setCustomUserId');
     state = { ...state, customUserId: id };
   },
   getState: (): Readonly<SessionAnalyticsState> => ({ ...state }),
 };
 
 export const fakeSessionAnalytics = {
-  calls,
+  /** Method calls in order, failed ones included. */
+  calls: recording.calls,
   state: () => ({ ...state }),
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
     state = { ...INITIAL };
-    calls.length = 0;
-    failures.reset();
+    recording.reset();
   },
 };

@@ -1,28 +1,24 @@
 import type { UpdateService } from '@/platform/updates';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { UpdateService } from '@/platform/updates';
 
 type Method = keyof UpdateService;
 
 let available = false;
-const calls: Method[] = [];
-const failures = createFailures<Method>('updates');
+const recording = createRecording<Method, Method>('updates');
 
 const service: UpdateService = {
   async checkForUpdate() {
-    calls.push('checkForUpdate');
-    failures.check('checkForUpdate');
+    recording.attempt('checkForUpdate', 'checkForUpdate');
     return { isAvailable: available };
   },
   async fetchUpdate() {
-    calls.push('fetchUpdate');
-    failures.check('fetchUpdate');
+    recording.attempt('fetchUpdate', 'fetchUpdate');
   },
   async restart() {
-    calls.push('restart');
-    failures.check('restart');
+    recording.attempt('restart', 'restart');
   },
 };
 
@@ -30,19 +26,18 @@ const service: UpdateService = {
 export let updateService: UpdateService | null = service;
 
 export const fakeUpdates = {
-  /** Method calls in order. */
-  calls,
+  /** Method calls in order, failed ones included. */
+  calls: recording.calls,
   setAvailable(next: boolean) {
     available = next;
   },
   setMissing() {
     updateService = null;
   },
-  failNext: failures.failNext,
+  failNext: recording.failNext,
   reset() {
     available = false;
-    calls.length = 0;
     updateService = service;
-    failures.reset();
+    recording.reset();
   },
 };
