@@ -1,4 +1,4 @@
-import { APP_DATA_CACHE_URI, fetchAppData } from '@/library/appData';
+import { APP_DATA_CACHE_URI, fetchAppData, startEarlyDownload } from '@/library/appData';
 import type { CatalogueDocument } from '@/model/catalogue';
 import { checkIsOffline } from '@/library/offlineProbe';
 import { setRemoteConfig } from '@/model/remoteSettings';
@@ -158,6 +158,64 @@ describe('fetchAppData', () => {
     online(doc('net'));
     expect((await load()).shown).toEqual(['net']);
     expect(fakeAnalytics.names()).toContain('cache_appdata_error_b');
+  });
+});
+
+describe('the download started ahead of the screen', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const order = () => fetchMock.mock.calls.map(([url, init]) => (init?.method === 'HEAD' ? 'probe' : url));
+
+  it('goes out before the probe and is the one the load uses', async () => {
+    online(doc('net'));
+    startEarlyDownload();
+    await settle();
+    expect((await load()).shown).toEqual(['net']);
+    expect(order()).toEqual([APP_DATA_URL, 'probe']);
+  });
+
+  it.each([
+    ['a fresh cache', () => putCache(doc('cached'), NOW - 1), ['cached'], ['probe']],
+    ['no address', () => configure({ app_data_url: undefined }), undefined, []],
+  ])('is not started with %s', async (_case, arrange, shown, requests) => {
+    arrange();
+    online(doc('net'));
+    startEarlyDownload();
+    await settle();
+    expect((await load()).shown).toEqual(shown);
+    expect(order()).toEqual(requests);
+  });
+
+  it('is not the answer once the address has changed', async () => {
+    const OTHER = 'https://cdn.test/other.json';
+    configure({ app_data_cache_time: 0 });
+    online(doc('net'));
+    startEarlyDownload();
+    await settle();
+    configure({ app_data_url: OTHER, app_data_cache_time: 0 });
+    fetchMock.mockImplementation((url: string, init?: RequestInit) =>
+      reply(init?.method === 'HEAD' ? routes.probe : url === OTHER ? { body: JSON.stringify(doc('other')) } : 'network-down'),
+    );
+    expect((await load()).shown).toEqual(['other']);
+  });
+
+  it('is asked again when it failed, as the network may be back', async () => {
+    configure({ app_data_cache_time: 0 });
+    online(doc('net'));
+    routes.document = 'network-down';
+    startEarlyDownload();
+    await settle();
+    routes.document = { body: JSON.stringify(doc('back')) };
+    expect((await load()).shown).toEqual(['back']);
+  });
+
+  it('is used by one load only', async () => {
+    configure({ app_data_cache_time: 0 });
+    online(doc('net'));
+    startEarlyDownload();
+    await settle();
+    await load();
+    await load();
+    expect(documentFetches()).toHaveLength(2);
   });
 });
 

@@ -44,11 +44,45 @@ async function readCacheIfPresent(): Promise<AppDataCache | null> {
   }
 }
 
-async function download(): Promise<CatalogueDocument> {
+// The download can start before the library screen exists: as soon as the start-up has the
+// remote configuration, and only when the screen's load will download (no cache fresh enough
+// to show). The screen's load then takes that answer instead of asking again.
+type EarlyDownload = { url: string; response: Promise<Response> } | null;
+let early: Promise<EarlyDownload> | null = null;
+
+function isFresh(cached: AppDataCache | null, cacheTime: number): boolean {
+  const ts = cached?.ts;
+  return Boolean(cached?.data) && cacheTime > 0 && typeof ts === 'number' && ts !== 0 && Date.now() - ts < cacheTime;
+}
+
+/** Starts the catalogue download ahead of the library screen's load, when that load will need it. */
+export function startEarlyDownload(): void {
+  early ??= (async (): Promise<EarlyDownload> => {
+    const url = remoteSettings.appDataUrl();
+    if (!url) return null;
+    // A cache that cannot be read is the screen's to report.
+    const cached = (await getInfo(APP_DATA_CACHE_URI)).exists ? await readCache().catch(() => null) : null;
+    if (isFresh(cached, remoteSettings.appDataCacheTime())) return null;
+    const response = fetch(url);
+    response.catch(() => undefined);
+    return { url, response };
+  })().catch(() => null);
+}
+
+/** The download started ahead, if any, handed to one load of the screen. */
+function takeEarlyDownload(): Promise<EarlyDownload> {
+  const taken = early ?? Promise.resolve(null);
+  early = null;
+  return taken;
+}
+
+async function download(ahead: Promise<EarlyDownload>): Promise<CatalogueDocument> {
   const url = remoteSettings.appDataUrl();
   if (!url) throw new Error('no app_data_url configured');
-  // Any status is accepted: what counts is a body that parses and filters.
-  const response = await fetch(url);
+  const started = await ahead;
+  // Any status is accepted: what counts is a body that parses and filters. A download started
+  // ahead for another address, or that failed (the network may be back), is not the answer.
+  const response = await (started?.url === url ? started.response.catch(() => fetch(url)) : fetch(url));
   const body: unknown = await response.json();
   // A body of null would otherwise filter to nothing and overwrite a good cache.
   if (typeof body !== 'object' || body === null) throw new Error('catalogue document is not an object');
@@ -80,6 +114,7 @@ async function showFallback(sink: AppDataSink): Promise<void> {
  * Never rejects; always ends the loading state.
  */
 export async function fetchAppData(sink: AppDataSink): Promise<void> {
+  const ahead = takeEarlyDownload();
   try {
     const cacheTime = remoteSettings.appDataCacheTime();
     const country = getUserCountryCode();
@@ -91,13 +126,11 @@ export async function fetchAppData(sink: AppDataSink): Promise<void> {
         sink.setCatalogue(filterBlockedContent(cached.data, country));
         return;
       }
-      const ts = cached?.ts;
-      const isFresh = cacheTime > 0 && typeof ts === 'number' && ts !== 0 && Date.now() - ts < cacheTime;
-      if (cached?.data && isFresh) {
+      if (cached?.data && isFresh(cached, cacheTime)) {
         sink.setCatalogue(filterBlockedContent(cached.data, country));
         return;
       }
-      const data = await download();
+      const data = await download(ahead);
       void logEvent(appDataUrlEvent(data));
       sink.setCatalogue(filterBlockedContent(data, country));
       if (cacheTime > 0) await writeCache(data);

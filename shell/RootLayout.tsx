@@ -4,6 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { Stack } from 'expo-router';
 
 import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
+import { startEarlyDownload } from '@/library/appData';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';
@@ -30,7 +31,8 @@ function RootLayout() {
   }, []);
 
   useEffect(() => {
-    runStartup(setReady, getAppConfig()).catch((error) => {
+    // The catalogue download starts as soon as its address is known, ahead of the library screen.
+    runStartup(setReady, getAppConfig(), startEarlyDownload).catch((error) => {
       console.warn('Start-up failed:', error);
       // The shell still comes up: the splash would otherwise hide it.
       setReady(true);

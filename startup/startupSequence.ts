@@ -37,8 +37,13 @@ async function setSessionUserId(): Promise<void> {
 /**
  * Starts the sequence; resolves when the kit is done. The ready flag is set by the kit, or by
  * the offline timer 500 ms after the device is found offline, whichever comes first.
+ * `onConfigured` runs once the root's remote configuration is stored, before the kit.
  */
-export async function runStartup(setReady: (ready: boolean) => void, appConfig: AppConfig): Promise<void> {
+export async function runStartup(
+  setReady: (ready: boolean) => void,
+  appConfig: AppConfig,
+  onConfigured?: () => void,
+): Promise<void> {
   logEvent(hotupdaterVersionEvent(BUNDLE_VERSION_LABEL)).catch((error) =>
     console.warn('Could not log the bundle version:', error),
   );
@@ -57,6 +62,7 @@ export async function runStartup(setReady: (ready: boolean) => void, appConfig: 
 
   const settings = await rootRemoteConfig();
   setRemoteConfig(settings);
+  onConfigured?.();
   // Session analytics runs exactly when the remote configuration enables it.
   const projectId = remoteSettings.isClarityEnabled()
     ? buildSettings.sessionAnalyticsProjectId || undefined
