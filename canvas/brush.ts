@@ -7,6 +7,21 @@ import type { CanvasContext } from './context';
 import { viewportPoint, type ViewportPoint } from './geometry';
 import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, syncEraserMask, WRAPPER_ID } from './strokeLayers';
 
+/** The parts of the page's context this feature uses. */
+export type BrushContext = Pick<
+  CanvasContext,
+  | 'doc'
+  | 'ensureStrokeLayers'
+  | 'layout'
+  | 'modes'
+  | 'on'
+  | 'onDocument'
+  | 'painting'
+  | 'saveState'
+  | 'selectedColor'
+  | 'win'
+>;
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** A position in the drawing's own (viewBox) units. */
@@ -146,7 +161,7 @@ interface OpenStroke {
   map: (point: ViewportPoint) => DrawingPoint;
 }
 
-export function installBrush(ctx: CanvasContext): void {
+export function installBrush(ctx: BrushContext): void {
   const area = ctx.layout.drawingArea;
   const doc = ctx.win.document;
   let settings = INITIAL_BRUSH;

@@ -24,6 +24,17 @@ import { drawScene, forgetScene, layersOf, sceneOf, type Painter, type Shape } f
 import { rasterize, rasterSize } from './snapshot';
 import { WRAPPER_ID } from './strokeLayers';
 
+/** The parts of the page's context this feature uses. */
+export type CoverageContext = Pick<
+  CanvasContext,
+  | 'doc'
+  | 'log'
+  | 'on'
+  | 'onDocument'
+  | 'post'
+  | 'win'
+>;
+
 /** Long side of the measuring raster: a 1000 x 1000 drawing at 512 px resolves 2-unit details. */
 export const COVERAGE_LONG_SIDE = 512;
 
@@ -196,7 +207,7 @@ export async function measureCoverage(
   return coverageFromScene(svg, isColored) ?? coverageFromSvgImage(svg, isColored);
 }
 
-export function installCoverage(ctx: CanvasContext): void {
+export function installCoverage(ctx: CoverageContext): void {
   const forget = () => {
     if (ctx.doc.svg) forgetScene(ctx.doc.svg);
   };

@@ -11,8 +11,25 @@ import { sanitizeSvgMarkup } from './sanitizeSvg';
 import { exposeScriptCall } from './scriptCalls';
 import { clearStrokeLayers } from './strokeLayers';
 
+/** The parts of the page's context this feature uses. */
+export type DocumentContext = Pick<
+  CanvasContext,
+  | 'doc'
+  | 'emitDocument'
+  | 'flushAutosave'
+  | 'history'
+  | 'layout'
+  | 'log'
+  | 'on'
+  | 'post'
+  | 'svgId'
+  | 'touched'
+  | 'win'
+  | 'writeDrawings'
+>;
+
 /** Prepares the drawing now in `svgContainer` (keys, original fills, a fresh history). */
-export function attachSVGListeners(ctx: CanvasContext): boolean {
+export function attachSVGListeners(ctx: DocumentContext): boolean {
   const prepared = ctx.doc.prepare(ctx.layout.svgContainer);
   ctx.touched = false;
   ctx.history.reset();
@@ -20,7 +37,7 @@ export function attachSVGListeners(ctx: CanvasContext): boolean {
   return prepared;
 }
 
-export function resetColors(ctx: CanvasContext): void {
+export function resetColors(ctx: DocumentContext): void {
   ctx.doc.resetFills();
   clearStrokeLayers(ctx.doc.svg);
   ctx.history.reset();
@@ -28,7 +45,7 @@ export function resetColors(ctx: CanvasContext): void {
   ctx.post({ type: 'reset' });
 }
 
-export function installDocument(ctx: CanvasContext): void {
+export function installDocument(ctx: DocumentContext): void {
   ctx.on('loadSVG', ({ content, svgId, prepared }) => {
     // The pending save belongs to the drawing being replaced.
     ctx.flushAutosave();

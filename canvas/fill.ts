@@ -3,8 +3,18 @@ import type { FillableElement } from './coloringDocument';
 import type { CanvasContext } from './context';
 import type { ViewportPoint } from './geometry';
 
+/** The parts of the page's context this feature uses. */
+export type FillContext = Pick<
+  CanvasContext,
+  | 'doc'
+  | 'post'
+  | 'saveState'
+  | 'selectedColor'
+  | 'win'
+>;
+
 /** Fills `element` with the selected colour; false when it is line art or already that colour. */
-export function fillElement(ctx: CanvasContext, element: FillableElement): boolean {
+export function fillElement(ctx: FillContext, element: FillableElement): boolean {
   const color = ctx.selectedColor;
   if (ctx.doc.fill(element, color) !== 'filled') return false;
   ctx.saveState();
@@ -13,7 +23,7 @@ export function fillElement(ctx: CanvasContext, element: FillableElement): boole
 }
 
 /** Fills the topmost element at a viewport point, if it is a region of the drawing. */
-export function colorElementAtPoint(ctx: CanvasContext, point: ViewportPoint): boolean {
+export function colorElementAtPoint(ctx: FillContext, point: ViewportPoint): boolean {
   const element = ctx.doc.fillableTarget(ctx.win.document.elementFromPoint(point.x, point.y));
   return element ? fillElement(ctx, element) : false;
 }

@@ -3,7 +3,10 @@
 import type { CanvasContext } from './context';
 import { exposeScriptCall } from './scriptCalls';
 
-export function listenForHostMessages(ctx: CanvasContext): void {
+/** The parts of the page's context this feature uses. */
+export type ListenContext = Pick<CanvasContext, 'dispatch' | 'flushAutosave' | 'log' | 'win'>;
+
+export function listenForHostMessages(ctx: ListenContext): void {
   const seen = new WeakSet<Event>();
   const onMessage = (event: Event) => {
     if (seen.has(event)) return;
@@ -18,7 +21,7 @@ export function listenForHostMessages(ctx: CanvasContext): void {
  * Closing the app right after a tap must not lose it: the pending save goes when the page is
  * hidden, and when the host asks (`flushAutosave`) as its screen is being left.
  */
-export function flushAutosaveWhenHidden(ctx: CanvasContext): void {
+export function flushAutosaveWhenHidden(ctx: ListenContext): void {
   exposeScriptCall(ctx.win, ctx.log, 'flushAutosave', () => ctx.flushAutosave());
   ctx.win.addEventListener('pagehide', () => ctx.flushAutosave());
   ctx.win.document.addEventListener('visibilitychange', () => {

@@ -2,7 +2,10 @@
 import type { CanvasContext } from './context';
 import { exposeScriptCall } from './scriptCalls';
 
-export function installModes(ctx: CanvasContext): void {
+/** The parts of the page's context this feature uses. */
+export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'modes' | 'on' | 'win'>;
+
+export function installModes(ctx: ModesContext): void {
   ctx.on('toggleBrush', ({ enabled }) => {
     ctx.modes.brush = enabled;
   });
@@ -11,7 +14,7 @@ export function installModes(ctx: CanvasContext): void {
   });
 }
 
-export function installHistoryCalls(ctx: CanvasContext): void {
+export function installHistoryCalls(ctx: ModesContext): void {
   exposeScriptCall(ctx.win, ctx.log, 'undo', () => ctx.history.undo());
   exposeScriptCall(ctx.win, ctx.log, 'redo', () => ctx.history.redo());
 }

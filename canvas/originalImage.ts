@@ -2,11 +2,14 @@
 // whole page. The overlay never takes pointer input, so the child can keep coloring under it.
 import type { CanvasContext } from './context';
 
+/** The parts of the page's context this feature uses. */
+export type OriginalImageContext = Pick<CanvasContext, 'on' | 'win'>;
+
 export interface OriginalImage {
   readonly isShowingOriginal: () => boolean;
 }
 
-export function installOriginalImage(ctx: CanvasContext, slot: HTMLElement): OriginalImage {
+export function installOriginalImage(ctx: OriginalImageContext, slot: HTMLElement): OriginalImage {
   const doc = ctx.win.document;
   const button = doc.createElement('button');
   button.type = 'button';

@@ -9,6 +9,9 @@
 import type { CanvasContext } from './context';
 import { drawScene, layersOf, sceneOf, type Painter, type Shape } from './regionRaster';
 
+/** The parts of the page's context this feature uses. */
+export type SnapshotContext = Pick<CanvasContext, 'doc' | 'log' | 'on' | 'post' | 'svgId' | 'win'>;
+
 /** Long side of the shared picture, in pixels: sharp on a phone, small enough to post. */
 export const SNAPSHOT_LONG_SIDE = 1024;
 
@@ -103,7 +106,7 @@ export async function captureDrawing(
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
-export function installSnapshot(ctx: CanvasContext): void {
+export function installSnapshot(ctx: SnapshotContext): void {
   // Both renderings of the live drawing, for tests that compare them pixel by pixel.
   Object.assign(ctx.win, {
     __tintabelSnapshot: {

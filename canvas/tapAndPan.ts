@@ -3,7 +3,7 @@
 // Region handlers are delegated to the svg container, which the event reaches before the drawing
 // area, as per-element handlers would be, without a listener per region.
 import type { CanvasContext } from './context';
-import { colorElementAtPoint, fillElement } from './fill';
+import { colorElementAtPoint, fillElement, type FillContext } from './fill';
 import {
   CLICK_TIME_THRESHOLD,
   DRAG_THRESHOLD,
@@ -14,6 +14,19 @@ import {
 } from './geometry';
 import { DRAGGING_CLASS, PATHS_INERT_CLASS } from './layout';
 import { exposeScriptCall } from './scriptCalls';
+
+/** The parts of the page's context this feature uses. */
+export type TapAndPanContext = Pick<
+  CanvasContext,
+  | 'autoSaveState'
+  | 'doc'
+  | 'layout'
+  | 'log'
+  | 'modes'
+  | 'painting'
+  | 'view'
+  | 'win'
+> & FillContext;
 
 /** Paths take pointer input again this long after a pan ends. */
 const PATHS_INERT_AFTER_PAN_MS = 50;
@@ -37,7 +50,7 @@ interface Pan {
 const now = () => performance.now();
 const pointOf = (p: { clientX: number; clientY: number }) => viewportPoint(p.clientX, p.clientY);
 
-export function installTapAndPan(ctx: CanvasContext): void {
+export function installTapAndPan(ctx: TapAndPanContext): void {
   const { svgContainer, drawingArea, card } = ctx.layout;
   const doc = ctx.win.document;
   /** The open tap candidate (`isPathClick` while not null). */

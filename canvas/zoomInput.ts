@@ -3,13 +3,16 @@ import type { CanvasContext } from './context';
 import { pointDistance, viewportPoint } from './geometry';
 import { exposeScriptCall } from './scriptCalls';
 
+/** The parts of the page's context this feature uses. */
+export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'view' | 'win'>;
+
 const BUTTON_STEP = 0.2;
 const WHEEL_STEP = 0.1;
 
 const fingerDistance = (touches: TouchList) =>
   pointDistance(viewportPoint(touches[0].clientX, touches[0].clientY), viewportPoint(touches[1].clientX, touches[1].clientY));
 
-export function installZoomInput(ctx: CanvasContext): void {
+export function installZoomInput(ctx: ZoomInputContext): void {
   const { view } = ctx;
   const area = ctx.layout.drawingArea;
   let pinchDistance = 0;

@@ -26,6 +26,17 @@ import {
 } from './table';
 import { DEFAULT_TEXTS } from './texts';
 
+/** The parts of the page's context this feature uses. */
+export type PalettesContext = Pick<
+  CanvasContext,
+  | 'layout'
+  | 'log'
+  | 'on'
+  | 'post'
+  | 'selectedColor'
+  | 'win'
+>;
+
 /** If no colours came by then, the default palette is shown as it is. */
 const FIRST_BUILD_DELAY_MS = 200;
 
@@ -37,7 +48,7 @@ function localStorageOf(win: Window): Storage | null {
   }
 }
 
-export function installPalettes(ctx: CanvasContext): ControlBar {
+export function installPalettes(ctx: PalettesContext): ControlBar {
   const { win } = ctx;
   const storage = localStorageOf(win);
   const bar = createControlBar(
