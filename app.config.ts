@@ -35,13 +35,15 @@ const plugins: Plugins = [
   ['expo-router', { root: './routes' }],
   ['launchkit', { disableWarnings: true, disableLogs: true }],
   ['attribution', { appID: attributionAppId }],
+  // Android 12+ draws its launch screen as a square icon centred on one colour: the mascot's
+  // circle on the brand pink.
   [
     'expo-splash-screen',
     {
       image: './src/assets/splash-logo.png',
       imageWidth: 200,
       resizeMode: 'contain',
-      backgroundColor: '#ffffff',
+      backgroundColor: '#F48FAF',
     },
   ],
   'expo-system-ui',
