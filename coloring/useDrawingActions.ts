@@ -9,7 +9,7 @@ import { i18n, t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
-import { askGrownUp } from '@/ui/grownUp/grownUpGate';
+import { askGrownUp } from '@/model/grownUpGate';
 
 import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';

@@ -22,7 +22,7 @@ import { fakeFiles } from '@/test/fakes/files';
 import { fakeOtaUpdates } from '@/test/fakes/otaUpdates';
 import { fakeUpdates } from '@/test/fakes/updates';
 import { fakeWebView } from '@/test/fakes/webview';
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));

@@ -10,6 +10,7 @@ import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeTrackingPermission } from '@/test/fakes/trackingPermission';
 import { fakeUpdates } from '@/test/fakes/updates';
 
+import { answerGrownUp } from '@/model/grownUpGate';
 import { getRemoteConfig } from '@/model/remoteSettings';
 import {
   type AppConfig,
@@ -18,6 +19,8 @@ import {
   prepare,
 } from './launchkit';
 import { getLaunchkitSwitches, resetLaunchkitSwitches } from './launchkitLog';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const appConfig: AppConfig = {
   slug: 'tintabel',
@@ -84,10 +87,17 @@ describe('checkForRequiredUpdateAsync', () => {
     expect(fakeAlerts.dismiss()).toBe(false);
     const title = fakeAlerts.last()!.title;
     const button = fakeAlerts.last()!.buttons[0].text;
+    // The store leaves the app: first the grown-up check, cancelled here, then passed.
     fakeAlerts.press(button);
-    await Promise.resolve();
-    expect(fakeLinks.opened[0]).toMatch(/[?&]id=com\.tintabel\.app$/);
+    answerGrownUp(false);
+    await flush();
+    expect(fakeLinks.opened).toEqual([]);
     expect(fakeAlerts.shown).toHaveLength(2);
+    fakeAlerts.press(button);
+    answerGrownUp(true);
+    await flush();
+    expect(fakeLinks.opened[0]).toMatch(/[?&]id=com\.tintabel\.app$/);
+    expect(fakeAlerts.shown).toHaveLength(3);
     expect(fakeAlerts.last()).toMatchObject({ title, open: true });
   });
 });

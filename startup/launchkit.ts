@@ -21,6 +21,7 @@ import { updateService } from '@/platform/updates';
 
 import { type RemoteConfig, setRemoteConfig } from '@/model/remoteSettings';
 import { ANALYTICS_EVENTS } from '@/model/analyticsEvents';
+import { askGrownUp } from '@/model/grownUpGate';
 import { launchkitWarn, setLaunchkitSwitches } from './launchkitLog';
 
 export { launchkitLog, launchkitWarn } from './launchkitLog';
@@ -130,9 +131,12 @@ function showRequiredUpdateAlert(): void {
       {
         text: messages.updateNow,
         onPress: () => {
-          openUrl(storeListingUrl()).catch((error) => console.error('Could not open the store:', error));
-          // The alert stays until the app is updated.
-          showRequiredUpdateAlert();
+          // The store leaves the app: a grown-up first. The alert comes back either way, after
+          // the check, so that it never covers the check; it stays until the app is updated.
+          void askGrownUp().then((passed) => {
+            if (passed) openUrl(storeListingUrl()).catch((error) => console.error('Could not open the store:', error));
+            showRequiredUpdateAlert();
+          });
         },
       },
     ],

@@ -1,6 +1,6 @@
 import { t } from '@/languages';
 import { shareText, type ShareTextContent } from '@/platform/share';
-import { askGrownUp } from '@/ui/grownUp/grownUpGate';
+import { askGrownUp } from '@/model/grownUpGate';
 
 /** The app's own share text, with the notice shown where it goes to the clipboard instead. */
 export const appShareText = (): ShareTextContent => ({

@@ -19,7 +19,7 @@ import * as shareFake from '@/test/fakes/share';
 import { fakeShare } from '@/test/fakes/share';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 import { fakeWebView } from '@/test/fakes/webview';
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));

@@ -5,7 +5,7 @@ import ComposePost from '@/community/ComposePost';
 import { fakeBackend } from '@/test/fakes/backend';
 import { appEvents } from '@/platform/events';
 import { fakeIdentity } from '@/test/fakes/identity';
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));

@@ -7,7 +7,7 @@ import { appEvents } from '@/platform/events';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeIdentity } from '@/test/fakes/identity';
 
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 import { communityDocument, ME, postRecord } from './fixtures';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.

@@ -4,7 +4,7 @@ import { i18n, t } from '@/languages';
 import { appEvents } from '@/platform/events';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
-import { askGrownUp } from '@/ui/grownUp/grownUpGate';
+import { askGrownUp } from '@/model/grownUpGate';
 
 export const REFRESH_TOPIC_EVENT = 'community:refresh_topic';
 

@@ -11,7 +11,7 @@ import { fakeLinks } from '@/test/fakes/links';
 import { fakeReview } from '@/test/fakes/review';
 import { fakeShare } from '@/test/fakes/share';
 
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 import { SafeArea } from './safeArea';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.

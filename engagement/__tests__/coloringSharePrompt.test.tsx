@@ -4,7 +4,7 @@ import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 import { SafeArea } from './safeArea';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.

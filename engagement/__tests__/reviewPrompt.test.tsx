@@ -8,7 +8,7 @@ import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeReview } from '@/test/fakes/review';
 
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 import { SafeArea } from './safeArea';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.

@@ -2,7 +2,7 @@ import { getApplicationId } from '@/platform/appInfo';
 import { buildSettings } from '@/platform/buildSettings';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { requestReview } from '@/platform/review';
-import { askGrownUp } from '@/ui/grownUp/grownUpGate';
+import { askGrownUp } from '@/model/grownUpGate';
 
 /** The store app's page for the application when the device can open it, else the web store's. */
 export async function storePageUrl(applicationId: string): Promise<string> {

@@ -16,7 +16,7 @@ import { fakeNavigationBar } from '@/test/fakes/navigationBar';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakePush } from '@/test/fakes/push';
 import { fakeReview } from '@/test/fakes/review';
-import { answerGrownUp } from '@/ui/grownUp/grownUpGate';
+import { answerGrownUp } from '@/model/grownUpGate';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));

@@ -6,7 +6,7 @@ import { keyValue } from '@/platform/keyValue';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
 import { requestReview } from '@/platform/review';
 import { storageKeys } from '@/platform/storageKeys';
-import { grownUpConfirmed } from '@/ui/grownUp/grownUpGate';
+import { grownUpConfirmed } from '@/model/grownUpGate';
 
 /**
  * On every focus, the first included: ask the platform for a review once a drawing has been

@@ -4,8 +4,8 @@ import { i18n } from '@/languages';
 import { NUMBER_WORDS_RANGE, numberInWords } from '@/languages/numberWords';
 import { setRemoteConfig } from '@/model/remoteSettings';
 
+import { askGrownUp } from '@/model/grownUpGate';
 import { GrownUpCheck } from './GrownUpCheck';
-import { askGrownUp } from './grownUpGate';
 
 // One module state for the whole file stands for one app session: the tests run in order, and
 // the check is passed only in the last one.

@@ -6,8 +6,8 @@ import { numberInWords } from '@/languages/numberWords';
 import { IS_ANDROID } from '@/platform/constants';
 import { appColors, softShadow } from '@/ui/theme';
 
+import { answerGrownUp, grownUpRequested, onGrownUpRequest } from '@/model/grownUpGate';
 import { isRightAnswer, newChallenge } from './challenge';
-import { answerGrownUp, grownUpRequested, onGrownUpRequest } from './grownUpGate';
 
 /**
  * The grown-up check, drawn above every screen while a request waits: a number written in words

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NUMBER_WORDS_RANGE, numberInWords } from '@/languages/numberWords';
 import { setRemoteConfig } from '@/model/remoteSettings';
 
+import { askGrownUp } from '@/model/grownUpGate';
 import { GrownUpCheck } from './GrownUpCheck';
-import { askGrownUp } from './grownUpGate';
 
 // The web form, drawn by react-dom and driven with DOM events; one module state is one session.
 

@@ -1,4 +1,4 @@
-import { remoteSettings } from '@/model/remoteSettings';
+import { remoteSettings } from './remoteSettings';
 
 // The grown-up check in front of what a child should not do alone: posting in the community,
 // publishing to the gallery, and anything that leaves the app (the store page, the rating
