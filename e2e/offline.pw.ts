@@ -1,4 +1,11 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
+
+import { freePort } from '../scripts/free-port';
 
 // A returning user with no network: the service worker starts the app from its copies, the
 // library shows the catalogue, and a drawing opened on the first visit opens, colors and keeps
@@ -91,4 +98,56 @@ test('after one visit the app starts offline, opens a drawing seen before, color
   await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
   await openFromLibrary(page, 'cat_01');
   await expect(canvas(page).locator(`[data-elem-key="${region.key}"]`)).toHaveAttribute('fill', colored!);
+});
+
+test.describe('a new version', () => {
+  // A server of its own over a copy of the web build, so the test can put the next build's
+  // worker in place without touching what the other tests are served.
+  let server: ChildProcess;
+  let root: string;
+  let base: string;
+  test.beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
+    cpSync(join(__dirname, '..', 'dist'), join(root, 'web'), { recursive: true });
+    const port = freePort();
+    base = `http://127.0.0.1:${port}`;
+    server = spawn('npx', ['tsx', 'server/main.ts'], {
+      cwd: join(__dirname, '..'),
+      stdio: 'ignore',
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
+    });
+    await expect.poll(() => fetch(`${base}/health`).then((r) => r.ok, () => false), { timeout: 60_000 }).toBe(true);
+  });
+  test.afterAll(() => {
+    server.kill('SIGTERM');
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test('installs in the background and takes over at the next launch, not in the open page', async ({ context }) => {
+    let page = await context.newPage();
+    const registration = () =>
+      page.evaluate(async () => {
+        const found = await navigator.serviceWorker.getRegistration();
+        return { active: found?.active?.state ?? null, waiting: Boolean(found?.waiting), controlled: Boolean(navigator.serviceWorker.controller) };
+      });
+    await page.goto(`${base}/`);
+    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
+
+    // The next build's worker: other bytes (its compressed copies go, so these are what is sent).
+    const worker = join(root, 'web', 'sw.js');
+    for (const copy of ['.br', '.gz']) rmSync(worker + copy, { force: true });
+    appendFileSync(worker, '\n// the next build\n');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: true, controlled: true });
+    // The open page keeps the version it started with, also across a reload.
+    await page.reload();
+    await page.waitForTimeout(500);
+    expect(await registration()).toEqual({ active: 'activated', waiting: true, controlled: true });
+
+    // Once the app's last page is gone, the next launch runs the new version.
+    await page.close();
+    page = await context.newPage();
+    await page.goto(`${base}/`);
+    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
+  });
 });
