@@ -9,6 +9,7 @@ import { flushAutosaveWhenHidden, listenForHostMessages } from './listen';
 import { installHistoryCalls, installModes } from './modesFeature';
 import { installOriginalImage } from './originalImage';
 import { installPalettes } from './palettes/feature';
+import { installPreview } from './preview';
 import { installSnapshot } from './snapshot';
 import { installTapAndPan } from './tapAndPan';
 import { installZoomInput } from './zoomInput';
@@ -33,6 +34,7 @@ function start(): void {
   installOriginalImage(ctx, controlBar.headerStart);
   installCoverage(ctx);
   installSnapshot(ctx);
+  installPreview(ctx);
   listenForHostMessages(ctx);
   flushAutosaveWhenHidden(ctx);
   ctx.history.reset();

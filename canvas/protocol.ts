@@ -43,6 +43,8 @@ export type HostMessage =
   | { type: 'updateBrushSettings'; size: number; alpha: number }
   | { type: 'selectPalette'; palette: Palette }
   | { type: 'captureDrawing' }
+  /** A small picture and the coverage, for the library's cell of the drawing. */
+  | { type: 'capturePreview' }
   | { type: 'getCurrentSVG' }
   | { type: 'getCoverage' }
   | { type: 'getCurrentSvgId' };
@@ -69,6 +71,7 @@ export type PageMessage =
   | { type: 'preparedRefused'; svgId: string }
   | { type: 'currentSVG'; svgContent: string; svgId: string }
   | { type: 'pngCaptured'; imageData: string; svgId: string }
+  | { type: 'previewCaptured'; imageData: string; coverage: number; svgId: string }
   | { type: 'coverage'; value: number }
   | { type: 'currentSvgId'; value: string }
   | { type: 'colorsReady' }
@@ -108,6 +111,7 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   updateBrushSettings: { size: isNumber, alpha: isNumber },
   selectPalette: { palette: isPalette },
   captureDrawing: {},
+  capturePreview: {},
   getCurrentSVG: {},
   getCoverage: {},
   getCurrentSvgId: {},
@@ -131,6 +135,7 @@ const PAGE_SCHEMA: Record<PageMessageType, Record<string, Check>> = {
   preparedRefused: { svgId: isText },
   currentSVG: { svgContent: isText, svgId: isText },
   pngCaptured: { imageData: isText, svgId: isText },
+  previewCaptured: { imageData: isText, coverage: isNumber, svgId: isText },
   coverage: { value: isNumber },
   currentSvgId: { value: isText },
   colorsReady: {},

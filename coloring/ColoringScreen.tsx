@@ -31,6 +31,7 @@ import { createStateSaver } from './stateSaver';
 import { useBrushTools } from './useBrushTools';
 import { useCanvasPage } from './useCanvasPage';
 import { useDrawingActions } from './useDrawingActions';
+import { usePreviewSaver } from './usePreviewSaver';
 import { usePaletteExplorer } from './usePaletteExplorer';
 import { usePreparedDrawing } from './usePreparedDrawing';
 import { useSvgContent } from './useSvgContent';
@@ -67,6 +68,16 @@ export default function ColoringScreen() {
   const tools = useBrushTools(canvas);
   const explorer = usePaletteExplorer(canvas, after);
   const actions = useDrawingActions(svgId, canvas, after);
+  const preview = usePreviewSaver(canvas);
+  const { take: takePreview, takeBeforeLeaving } = preview;
+  // The page goes with the screen: its preview is waited for before the screen is removed.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (takeBeforeLeaving(() => navigation.dispatch(event.data.action))) event.preventDefault();
+      }),
+    [navigation, takeBeforeLeaving],
+  );
 
   const [zoom, setZoom] = useState(100);
   const [history, setHistory] = useState({ canUndo: false, canRedo: false });
@@ -84,7 +95,8 @@ export default function ColoringScreen() {
   const saveNow = useCallback(() => {
     canvas.call('flushAutosave');
     saver.retry();
-  }, [canvas, saver]);
+    takePreview();
+  }, [canvas, saver, takePreview]);
   useFocusEffect(useCallback(() => saveNow, [saveNow]));
   // On removal a layout effect's cleanup runs while the web view and its page are still there.
   useLayoutEffect(() => () => saveNow(), [saveNow]);
@@ -117,8 +129,16 @@ export default function ColoringScreen() {
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),
-    undoRedoStateChanged: ({ canUndo, canRedo }) => setHistory({ canUndo, canRedo }),
-    saveState: (message) => saver.receive(message.svgId, message.state),
+    undoRedoStateChanged: ({ canUndo, canRedo }) => {
+      setHistory({ canUndo, canRedo });
+      // Reported at once on every change, before the page's save comes.
+      if (canUndo || canRedo) preview.changed();
+    },
+    saveState: (message) => {
+      saver.receive(message.svgId, message.state);
+      preview.changed();
+    },
+    previewCaptured: preview.onPreview,
     loadState: async (message) => {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });

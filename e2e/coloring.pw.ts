@@ -237,3 +237,31 @@ for (const [locale, notice] of [
     await context.close();
   });
 }
+
+test("the library shows the child's own coloring and how far it got, and the catalogue picture again once cleared", async ({ page }, info) => {
+  await page.goto('/');
+  const cell = page.getByTestId('drawing-owl_01');
+  await cell.click({ timeout: 30_000 });
+  await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
+  const targets = await regionTargets(page);
+  for (const target of targets.slice(0, 6)) await tap(page, target);
+  // Straight back after the last tap: the screen waits for the page's picture before it goes.
+  await page.getByTestId('tool-back').click();
+
+  await expect(cell.getByTestId('cell-progress')).toBeVisible({ timeout: 10_000 });
+  await expect(cell.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(cell).toHaveAccessibleName(/Night Owl, \d+% colored/);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: info.outputPath('library-progress-360.png') });
+  await page.setViewportSize({ width: 430, height: 900 });
+  await page.screenshot({ path: info.outputPath('library-progress-430.png') });
+
+  await cell.click();
+  await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
+  await chooseAction(page, 'clear');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Clear' }).click();
+  await expect.poll(() => fillOf(page, targets[0].key)).toBe('#ffffff');
+  await page.getByTestId('tool-back').click();
+  await expect(cell.getByTestId('cell-progress')).toHaveCount(0, { timeout: 10_000 });
+  await expect(cell.locator('img')).toHaveAttribute('src', /\/catalogue\/thumbs\/owl_01\.png/);
+});

@@ -23,7 +23,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the relative-time texts and the zoom reset carry a placeholder', () => {
+  it('only the relative-time texts, the zoom reset and the colored share carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -33,6 +33,7 @@ describe('string tables', () => {
       days_ago: ['{{x}}'],
       months_ago: ['{{x}}'],
       zoom_reset: ['{{zoom}}'],
+      colored_share: ['{{percent}}'],
     });
   });
 

@@ -15,7 +15,7 @@ import { whenStatesMoved } from './stateMigration';
 export interface DrawingSnapshot {
   /** A small PNG of the drawing as colored, as a data address ("data:image/png;base64,..."). */
   image: string;
-  /** The share of the drawing's regions that are colored, 0 to 1. */
+  /** How much of the drawing is colored, 0 to 1, as the publishing gate measures it. */
   coverage: number;
 }
 

@@ -2,6 +2,8 @@
 // were added; one that throws is logged and does not stop the others.
 
 export interface AppEventPayloads {
+  /** A drawing's snapshot was stored; the library's cell of it reads it again. */
+  'drawing:snapshot_saved': { id: string };
   /** A post was created in this topic; an open topic screen reloads. */
   'community:refresh_topic': { id: string };
   /** A screen asks for the review prompt; the root layout shows it. */

@@ -10,7 +10,7 @@ import {
   sentMessages,
   waitForMessage,
 } from './helpers';
-import { mouseStroke, snapshot } from './tools-helpers';
+import { decodePng, mouseStroke, snapshot } from './tools-helpers';
 
 // A sky over 80 % of the paintable area and four small regions of 5 % each, inside a thick outline.
 const SKY_AND_HOUSES = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
@@ -298,6 +298,21 @@ test('the snapshot is a 1024 px PNG on white with fills, line art and only the u
   expect(at(12, 90)).toEqual([255, 107, 107, 255]); // a filled region
   expect(at(50, 40)).toEqual([9, 10, 9, 255]); // line art
   expect(at(50, 60)).toEqual([255, 255, 255, 255]); // white paper, not transparent
+});
+
+test('the preview is a small PNG of the drawing as colored, with its coverage and drawing id', async ({ page }) => {
+  await loadDrawing(page, SKY_AND_TEN, 'sky-10');
+  await fillKeys(page, ['element-0', 'element-1']);
+  const expected = await coverage(page);
+  await sendToPage(page, { type: 'capturePreview' });
+  const preview = await waitForMessage(page, 'previewCaptured');
+  expect(preview.svgId).toBe('sky-10');
+  expect(preview.coverage).toBeCloseTo(expected, 5);
+  const image = decodePng(preview.imageData);
+  expect([image.width, image.height]).toEqual([240, 240]);
+  // The sky as filled, an uncolored small region white.
+  expect(image.at(120, 60).slice(0, 3)).toEqual([78, 205, 196]);
+  expect(image.at(210, 220).slice(0, 3)).toEqual([255, 255, 255]);
 });
 
 test('the current markup and the drawing id are answered', async ({ page }) => {

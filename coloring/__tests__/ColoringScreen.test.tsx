@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
+import { LEAVE_WAIT_MS, PREVIEW_DELAY_MS } from '@/coloring/usePreviewSaver';
 import { t } from '@/languages';
 import { keepPrepared, lookUpPrepared } from '@/coloring/preparedDrawings';
 import { fakeAlerts } from '@/test/fakes/alerts';
@@ -270,6 +271,74 @@ describe('coloring state', () => {
     expect(fakeWebView.types()).toEqual(['clear']);
     await waitFor(() => expect(fakeWebView.scripts).toHaveLength(1));
     expect(fakeWebView.scripts[0]).toContain('resetColors');
+  });
+});
+
+describe("the library's preview", () => {
+  const PREVIEW = { type: 'previewCaptured', imageData: 'iVBORw0KGgo=', coverage: 0.35, svgId: 'cat_01' };
+
+  it('is asked for after a pause in coloring, once per change, and kept beside the state', async () => {
+    jest.useFakeTimers();
+    await openScreen();
+    await send({ type: 'undoRedoStateChanged', canUndo: true, canRedo: false });
+    await send({ type: 'saveState', svgId: 'cat_01', state: { coloredShapes: {}, drawings: '' } });
+    await act(async () => jest.advanceTimersByTime(PREVIEW_DELAY_MS - 1));
+    expect(fakeWebView.types()).not.toContain('capturePreview');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fakeWebView.types()).toEqual(['capturePreview']);
+    await act(async () => jest.advanceTimersByTime(PREVIEW_DELAY_MS * 3));
+    expect(fakeWebView.types()).toEqual(['capturePreview']);
+
+    await send(PREVIEW);
+    await waitFor(() =>
+      expect(JSON.parse(fakeColoringStates.get('snapshot', 'cat_01') ?? 'null')).toEqual({
+        image: 'data:image/png;base64,iVBORw0KGgo=',
+        coverage: 0.35,
+      }),
+    );
+    jest.useRealTimers();
+  });
+
+  const openFromLibrary = async () => {
+    renderRouter(
+      { _layout: () => <Stack />, index: () => <Text>library</Text>, '(tabs)/(_index)/coloring': ColoringScreen },
+      { initialUrl: '/' },
+    );
+    fakeFiles.serve(SVG_URL, SVG);
+    await act(async () => router.push(`/coloring?${new URLSearchParams({ svgId: 'cat_01', svgUrl: SVG_URL })}`));
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+    await act(async () => fakeWebView.finishLoading());
+    fakeWebView.clearRecords();
+  };
+
+  it('leaving after a change waits for the preview before the screen goes', async () => {
+    await openFromLibrary();
+    await send({ type: 'undoRedoStateChanged', canUndo: true, canRedo: false });
+    await act(async () => router.back());
+    expect(fakeWebView.types()).toContain('capturePreview');
+    expect(fakeWebView.isMounted()).toBe(true);
+    await send(PREVIEW);
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(false));
+    await waitFor(() => expect(fakeColoringStates.get('snapshot', 'cat_01')).toBeDefined());
+  });
+
+  it('leaving without a change goes at once and asks for nothing', async () => {
+    await openFromLibrary();
+    await act(async () => router.back());
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(false));
+    expect(fakeWebView.types()).not.toContain('capturePreview');
+  });
+
+  it('a page that never answers holds the screen only briefly', async () => {
+    await openFromLibrary();
+    await send({ type: 'undoRedoStateChanged', canUndo: true, canRedo: false });
+    jest.useFakeTimers();
+    await act(async () => router.back());
+    expect(fakeWebView.isMounted()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(LEAVE_WAIT_MS));
+    jest.useRealTimers();
+    await waitFor(() => expect(fakeWebView.isMounted()).toBe(false));
+    expect(fakeColoringStates.get('snapshot', 'cat_01')).toBeUndefined();
   });
 });
 

@@ -25,6 +25,7 @@ export const de: StringTable = {
   // Library
   new_badge: 'NEU',
   completed_badge: 'Fertig',
+  colored_share: '{{percent}}% ausgemalt',
   select_category: 'Wähle eine Kategorie',
   all_category: 'Alle',
   congrats_top_week_badge: 'GLÜCKWUNSCH',

@@ -23,6 +23,7 @@ export const en = {
   // Library
   new_badge: 'NEW',
   completed_badge: 'Completed',
+  colored_share: '{{percent}}% colored',
   select_category: 'Select a category',
   all_category: 'All',
   congrats_top_week_badge: 'CONGRATS',

@@ -25,6 +25,7 @@ export const es: StringTable = {
   // Library
   new_badge: 'NUEVO',
   completed_badge: 'Completado',
+  colored_share: '{{percent}}% coloreado',
   select_category: 'Elige una categoría',
   all_category: 'Todos',
   congrats_top_week_badge: 'FELICIDADES',

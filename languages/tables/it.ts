@@ -25,6 +25,7 @@ export const it: StringTable = {
   // Library
   new_badge: 'NUOVO',
   completed_badge: 'Completato',
+  colored_share: '{{percent}}% colorato',
   select_category: 'Scegli una categoria',
   all_category: 'Tutti',
   congrats_top_week_badge: 'COMPLIMENTI',

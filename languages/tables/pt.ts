@@ -25,6 +25,7 @@ export const pt: StringTable = {
   // Library
   new_badge: 'NOVO',
   completed_badge: 'Concluído',
+  colored_share: '{{percent}}% colorido',
   select_category: 'Selecione uma categoria',
   all_category: 'Todos',
   congrats_top_week_badge: 'PARABÉNS',

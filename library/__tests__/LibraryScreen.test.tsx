@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeBackend } from '@/test/fakes/backend';
+import { fakeColoringStates } from '@/test/fakes/coloringStates';
 import { record } from '@/model/testing/galleryRecords';
 import type { CatalogueDocument, Drawing } from '@/model/catalogue';
 import LibraryScreen from '@/library/LibraryScreen';
@@ -98,6 +99,24 @@ describe('creation', () => {
     await openLibrary();
     await waitFor(() => expect(fakeNavigationBar.styles).toEqual(['dark']));
     expect(screen.getByTestId('featured-card')).toBeTruthy();
+  });
+});
+
+describe("the child's own coloring", () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const pictureOf = (id: string) => within(screen.getByTestId(`drawing-${id}`)).getByTestId('cell-picture').props.source;
+
+  it.each([
+    ['some coloring shows its picture and its share', 0.42, PNG, 'Title cat, 42% colored'],
+    ['a cleared drawing shows the catalogue picture again', 0, 'https://cdn.test/cat.png', 'Title cat'],
+  ])('%s', async (_case, coverage, uri, label) => {
+    fakeColoringStates.put('snapshot', 'cat', JSON.stringify({ image: PNG, coverage }));
+    await openLibrary();
+    await waitFor(() => expect(pictureOf('cat')).toEqual(expect.objectContaining({ uri })));
+    expect(screen.getByTestId('drawing-cat').props.accessibilityLabel).toBe(label);
+    expect(within(screen.getByTestId('drawing-cat')).queryByTestId('cell-progress') !== null).toBe(coverage > 0);
+    // Drawings without a snapshot keep the catalogue's picture.
+    expect(pictureOf('owl')).toEqual(expect.objectContaining({ uri: 'https://cdn.test/owl.png' }));
   });
 });
 

@@ -7,6 +7,7 @@ import { i18n, t } from '@/languages';
 import { drawingTitle, type Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
+import { useDrawingSnapshot } from '@/library/screen/useDrawingSnapshot';
 
 type Props = {
   drawing: Drawing;
@@ -20,13 +21,18 @@ type Props = {
 };
 
 function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selected, onPress }: Props) {
-  const uri = useDisplayUri(thumbnail);
+  const catalogueUri = useDisplayUri(thumbnail);
+  // The child's own coloring, once some of it is done; the catalogue's picture until then.
+  const snapshot = useDrawingSnapshot(drawing.id);
+  const uri = snapshot ? snapshot.image : catalogueUri;
+  const title = drawingTitle(drawing, i18n.locale) ?? drawing.id;
+  const percent = snapshot ? Math.round(snapshot.coverage * 100) : null;
   return (
     <View style={[styles.slot, { height: rowHeight }]}>
       <Pressable
         testID={`drawing-${drawing.id}`}
         accessibilityRole="button"
-        accessibilityLabel={drawingTitle(drawing, i18n.locale) ?? drawing.id}
+        accessibilityLabel={percent === null ? title : `${title}, ${t('colored_share', { percent })}`}
         accessibilityState={{ selected }}
         onPress={() => onPress(drawing)}
         style={({ pressed }) => [
@@ -36,7 +42,8 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
           pressed && styles.pressed,
         ]}
       >
-        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" fadeDuration={0} /> : null}
+        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" fadeDuration={0} testID="cell-picture" /> : null}
+        {percent !== null ? <ProgressBar percent={percent} /> : null}
         {selected ? (
           <View style={styles.selectionTint} testID="selected-mark">
             <View style={styles.checkBadge}>
@@ -50,6 +57,15 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
           </>
         )}
       </Pressable>
+    </View>
+  );
+}
+
+/** How much of the drawing is colored, as a bar along the cell's bottom edge. */
+function ProgressBar({ percent }: { percent: number }) {
+  return (
+    <View style={styles.progressTrack} testID="cell-progress">
+      <View style={[styles.progressFill, { width: `${Math.max(percent, 6)}%` }]} />
     </View>
   );
 }
@@ -110,4 +126,17 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
   },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800', letterSpacing: 0.3 },
+  progressTrack: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(31, 31, 46, 0.12)',
+    overflow: 'hidden',
+  },
+  progressFill: { height: '100%', borderRadius: 4, backgroundColor: libraryColors.accent },
 });
