@@ -14,6 +14,7 @@ import { PostRowView } from '@/community/topic/PostRowView';
 import type { PostRow } from '@/community/topic/postRows';
 import { useTopicPosts } from '@/community/topic/useTopicPosts';
 import { t, tName } from '@/languages';
+import type { RouteParams } from '@/model/routes';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { NativeIcon } from '@/ui/nativeIcon';
@@ -32,7 +33,7 @@ const REPORT_REASONS: [label: string, reason: ReportReason][] = [
 ];
 
 export default function TopicDetails() {
-  const params = useLocalSearchParams<{ id?: string }>();
+  const params = useLocalSearchParams<Partial<RouteParams['topic']>>();
   const topicId = String(params.id ?? '');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
