@@ -1,4 +1,10 @@
-import { appNameProblems, gradleProblems, manifestProblems } from './androidChecks';
+import {
+  appNameProblems,
+  gradleProblems,
+  manifestProblems,
+  networkProblems,
+  updatesProblems,
+} from './androidChecks';
 
 const expected = {
   declared: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
@@ -6,7 +12,10 @@ const expected = {
   orientation: 'portrait',
 };
 
-function manifest(permissions: string, orientation = 'android:screenOrientation="portrait"'): string {
+function manifest(
+  permissions: string,
+  orientation = 'android:screenOrientation="portrait"',
+): string {
   return `<manifest xmlns:tools="http://schemas.android.com/tools">${permissions}
   <application><activity android:name=".MainActivity" ${orientation}/></application></manifest>`;
 }
@@ -55,6 +64,82 @@ describe('gradleProblems and appNameProblems', () => {
     expect(gradleProblems(gradle, 10701, '1.7.1')).toEqual(['versionCode is 1, not 10701']);
     expect(gradleProblems(gradle.replace('1\n', '10701\n'), 10701, '1.7.1')).toEqual([]);
     expect(appNameProblems('<string name="app_name">Tintabel</string>', 'Tintabel')).toEqual([]);
-    expect(appNameProblems('<string name="app_name">tintabel</string>', 'Tintabel')).toHaveLength(1);
+    expect(appNameProblems('<string name="app_name">tintabel</string>', 'Tintabel')).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('networkProblems', () => {
+  const hosts = ['10.0.2.2', 'localhost'];
+  const config = (domains: string[]) =>
+    `<network-security-config><base-config cleartextTrafficPermitted="false" />${
+      domains.length
+        ? `<domain-config cleartextTrafficPermitted="true">${domains.map((d) => `<domain>${d}</domain>`).join('')}</domain-config>`
+        : ''
+    }</network-security-config>`;
+  const files = {
+    manifest:
+      '<application android:networkSecurityConfig="@xml/network_security_config" android:usesCleartextTraffic="false">',
+    mainConfig: config([]),
+    debugConfig: config(hosts),
+    buildGradle: 'throw new GradleException("A release build needs EXPO_PUBLIC_BACKEND_URL set")',
+  };
+
+  it('finds none when only debug builds reach the development hosts over cleartext', () => {
+    expect(networkProblems(files, hosts)).toEqual([]);
+  });
+
+  it.each([
+    [{ mainConfig: config(['api.tintabel.app']) }, 'release builds allow cleartext to some hosts'],
+    [
+      { debugConfig: config(['10.0.2.2', 'localhost', 'example.org']) },
+      'debug builds allow cleartext to 10.0.2.2, example.org, localhost, not 10.0.2.2, localhost',
+    ],
+    [
+      { debugConfig: config(hosts).replace('"false"', '"true"') },
+      'the debug network configuration allows cleartext to every host',
+    ],
+    [
+      { manifest: '<application android:usesCleartextTraffic="false">' },
+      'the application names no network security configuration',
+    ],
+    [{ buildGradle: '' }, 'release builds do not check their backend address'],
+  ])('reports %o', (change, problem) => {
+    expect(networkProblems({ ...files, ...change }, hosts)).toEqual([problem]);
+  });
+});
+
+describe('updatesProblems', () => {
+  const manifest = (url: string, channel: string) => `
+    <meta-data android:name="expo.modules.updates.ENABLED" android:value="true"/>
+    <meta-data android:name="expo.modules.updates.EXPO_UPDATE_URL" android:value="${url}"/>
+    <meta-data android:name="expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY" android:value="{&quot;expo-channel-name&quot;:&quot;${channel}&quot;}"/>`;
+  const strings = '<string name="expo_runtime_version">1.7.1</string>';
+
+  it('accepts our endpoint, the app version as runtime version and the production channel', () => {
+    expect(
+      updatesProblems(
+        manifest('https://api.tintabel.app/api/check-update', 'production'),
+        strings,
+        '1.7.1',
+        'production',
+      ),
+    ).toEqual([]);
+  });
+
+  it('reports another endpoint, runtime version or channel', () => {
+    expect(
+      updatesProblems(
+        manifest('https://u.expo.dev/abc', 'staging'),
+        strings.replace('1.7.1', '1.7.0'),
+        '1.7.1',
+        'production',
+      ),
+    ).toEqual([
+      'the update address is https://u.expo.dev/abc',
+      'the runtime version is 1.7.0, not 1.7.1',
+      'the update channel is not production',
+    ]);
   });
 });

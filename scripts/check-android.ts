@@ -4,11 +4,27 @@
 // that build settings reached it and that only the icon fonts the app uses went in.
 // `npm run check:android`; exits non-zero on any problem.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { appNameProblems, exportedFonts, gradleProblems, manifestProblems } from './androidChecks';
+import {
+  appNameProblems,
+  exportedFonts,
+  gradleProblems,
+  manifestProblems,
+  networkProblems,
+  updatesProblems,
+} from './androidChecks';
 
 const root = join(__dirname, '..');
 const APP_NAME = 'Tintabel';
@@ -29,6 +45,7 @@ const REMOVED = [
   'com.google.android.gms.permission.AD_ID',
 ];
 const ICON_FONTS = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons'];
+const DEVELOPMENT_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
 const baseEnv: Record<string, string | undefined> = {
   ...process.env,
@@ -51,13 +68,20 @@ function expo(cwd: string, args: string[], env: Record<string, string> = {}) {
 /** A copy of the app's files (tracked and new, not ignored) beside the installed packages. */
 function copyApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tintabel-android-'));
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '--cached', '--others', '--exclude-standard', '-z'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  )
     .split('\0')
     .filter(Boolean);
-  for (const file of [...files, ...readdirSync(join(root, 'canvas/generated')).map((f) => `canvas/generated/${f}`)]) {
+  for (const file of [
+    ...files,
+    ...readdirSync(join(root, 'canvas/generated')).map((f) => `canvas/generated/${f}`),
+  ]) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     try {
       cpSync(join(root, file), join(dir, file));
@@ -82,7 +106,8 @@ function checkReleaseRefusal(dir: string): string[] {
     APP_VARIANT: 'production',
     EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
   });
-  if (accepted.status !== 0) problems.push(`a production configuration with an https backend failed:\n${accepted.stderr}`);
+  if (accepted.status !== 0)
+    problems.push(`a production configuration with an https backend failed:\n${accepted.stderr}`);
   return problems;
 }
 
@@ -93,15 +118,34 @@ function checkPrebuild(dir: string): string[] {
   const app = join(dir, 'android', 'app');
   const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version as string;
   const [major, minor, patch] = version.split('.').map(Number);
+  const manifest = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');
+  const strings = readFileSync(join(app, 'src/main/res/values/strings.xml'), 'utf8');
   return [
     ...warnings.map((line) => `prebuild warned: ${line.trim()}`),
-    ...manifestProblems(readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'), {
+    ...manifestProblems(manifest, {
       declared: DECLARED,
       removed: REMOVED,
       orientation: 'portrait',
     }),
-    ...gradleProblems(readFileSync(join(app, 'build.gradle'), 'utf8'), major * 10000 + minor * 100 + patch, version),
-    ...appNameProblems(readFileSync(join(app, 'src/main/res/values/strings.xml'), 'utf8'), APP_NAME),
+    ...gradleProblems(
+      readFileSync(join(app, 'build.gradle'), 'utf8'),
+      major * 10000 + minor * 100 + patch,
+      version,
+    ),
+    ...appNameProblems(strings, APP_NAME),
+    ...networkProblems(
+      {
+        manifest,
+        mainConfig: readFileSync(join(app, 'src/main/res/xml/network_security_config.xml'), 'utf8'),
+        debugConfig: readFileSync(
+          join(app, 'src/debug/res/xml/network_security_config.xml'),
+          'utf8',
+        ),
+        buildGradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+      },
+      DEVELOPMENT_HOSTS,
+    ),
+    ...updatesProblems(manifest, strings, version, 'production'),
   ];
 }
 
@@ -111,17 +155,26 @@ function checkPushPrebuild(dir: string): string[] {
   const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
     EXPO_PUBLIC_PUSH_SERVICE_FILE: './scripts/fixtures/google-services.json',
   });
-  if (result.status !== 0) return [`prebuild with push failed:\n${result.stdout}\n${result.stderr}`];
+  if (result.status !== 0)
+    return [`prebuild with push failed:\n${result.stdout}\n${result.stderr}`];
   const app = join(dir, 'android', 'app');
-  const problems = manifestProblems(readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'), {
-    declared: DECLARED,
-    removed: REMOVED,
-    orientation: 'portrait',
-  }).filter((problem) => !problem.endsWith('the app does not use it'));
-  if (!readFileSync(join(app, 'build.gradle'), 'utf8').includes("apply plugin: 'com.google.gms.google-services'")) {
-    problems.push('the messaging service\'s Gradle plugin is not applied');
+  const problems = manifestProblems(
+    readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'),
+    {
+      declared: DECLARED,
+      removed: REMOVED,
+      orientation: 'portrait',
+    },
+  ).filter((problem) => !problem.endsWith('the app does not use it'));
+  if (
+    !readFileSync(join(app, 'build.gradle'), 'utf8').includes(
+      "apply plugin: 'com.google.gms.google-services'",
+    )
+  ) {
+    problems.push("the messaging service's Gradle plugin is not applied");
   }
-  if (!existsSync(join(app, 'google-services.json'))) problems.push('google-services.json is not in the app project');
+  if (!existsSync(join(app, 'google-services.json')))
+    problems.push('google-services.json is not in the app project');
   return problems;
 }
 
@@ -131,19 +184,26 @@ function checkExport(dir: string): string[] {
   // out the project root, so a shared cache would point the router into an earlier copy.
   const cache = join(dir, '.tmp');
   mkdirSync(cache);
-  const result = expo(dir, ['export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'], {
-    EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
-    TMPDIR: cache,
-  });
+  const result = expo(
+    dir,
+    ['export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'],
+    {
+      EXPO_PUBLIC_BACKEND_URL: BACKEND_MARKER,
+      TMPDIR: cache,
+    },
+  );
   if (result.status !== 0) return [`Android export failed:\n${result.stdout}\n${result.stderr}`];
   const problems: string[] = [];
   const bundleDir = join(out, '_expo/static/js/android');
   const bundles = readdirSync(bundleDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const bundle = Buffer.concat(bundles.map((f) => readFileSync(join(bundleDir, f))));
-  if (!bundle.includes(BACKEND_MARKER)) problems.push('EXPO_PUBLIC_BACKEND_URL did not reach the Android bundle');
+  if (!bundle.includes(BACKEND_MARKER))
+    problems.push('EXPO_PUBLIC_BACKEND_URL did not reach the Android bundle');
   const fonts = exportedFonts(JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')));
   if (fonts.join() !== ICON_FONTS.join()) {
-    problems.push(`the bundle carries the fonts ${fonts.join(', ')}; the app uses ${ICON_FONTS.join(', ')}`);
+    problems.push(
+      `the bundle carries the fonts ${fonts.join(', ')}; the app uses ${ICON_FONTS.join(', ')}`,
+    );
   }
   return problems;
 }
