@@ -127,6 +127,9 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.tmp/*',
+      'build/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
