@@ -45,6 +45,21 @@ describe('Android canvas web view', () => {
     });
   });
 
+  it.each([
+    ['https://canvas.tintabel.app/', true],
+    ['about:blank', true],
+    ['data:image/png;base64,AAAA', true],
+    ['https://example.org/', false],
+    ['intent://play.google.com/store', false],
+  ])('a navigation to %s is allowed: %p', (url, allowed) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<CanvasWebView html="<p>page</p>" onMessage={jest.fn()} />);
+    expect(mockNative.props.setSupportMultipleWindows).toBe(false);
+    expect(mockNative.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(
+      allowed,
+    );
+  });
+
   it('hands on page texts, load end and load errors, and forwards posts and scripts to the page', () => {
     const onMessage = jest.fn();
     const onLoadEnd = jest.fn();

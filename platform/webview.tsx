@@ -14,6 +14,16 @@ const ORIGINS = ['*'];
 // from cache only and is handed every picture as a data address.
 const CANVAS_BASE_URL = 'https://canvas.tintabel.app/';
 
+// The canvas page never leaves itself: a link or a new window would take a child out of the app
+// without a grown-up's check.
+function staysOnCanvas({ url }: { url: string }): boolean {
+  const stays =
+    url.startsWith(CANVAS_BASE_URL) || url.startsWith('about:') || url.startsWith('data:');
+  if (!stays)
+    console.warn('[webview] the canvas page tried to open another address; refused:', url);
+  return stays;
+}
+
 function Loading() {
   return (
     <View style={styles.loading}>
@@ -39,6 +49,8 @@ export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(
         style={style}
         source={{ html, baseUrl: CANVAS_BASE_URL }}
         originWhitelist={ORIGINS}
+        onShouldStartLoadWithRequest={staysOnCanvas}
+        setSupportMultipleWindows={false}
         javaScriptEnabled
         domStorageEnabled
         cacheEnabled
