@@ -2,7 +2,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { ServerId } from '../../contract/fields';
+import { QueuesReply } from '../../contract/admin';
+import { OkReply } from '../../contract/community';
+import { ErrorReply, ServerId } from '../../contract/fields';
 import type { Services } from '../services';
 
 const IdParams = Type.Object({ id: ServerId });
@@ -20,7 +22,7 @@ export async function moderationRoutes(
   const { storage, images, settings } = services;
   const notFound = (what: string) => ({ error: `No such ${what}` });
 
-  app.get('/api/admin/queues', async () => {
+  app.get('/api/admin/queues', { schema: { response: { 200: QueuesReply } } }, async () => {
     // Removed posts are kept for the operators only for a while.
     await storage.purgeRemovedPosts(Date.now() - settings.REMOVED_POST_DAYS * DAY_MS);
     const [publications, posts] = await Promise.all([
@@ -42,7 +44,12 @@ export async function moderationRoutes(
 
   app.post(
     '/api/admin/publications/:id/reject',
-    { schema: { params: IdParams } },
+    {
+      schema: {
+        params: IdParams,
+        response: { 200: OkReply, '4xx': ErrorReply, '5xx': ErrorReply },
+      },
+    },
     async (request, reply) => {
       const { id } = request.params;
       if (!(await storage.rejectPublication(id)))
@@ -59,7 +66,12 @@ export async function moderationRoutes(
   const postAction = (action: 'approve' | 'remove', run: (id: string) => Promise<boolean>) =>
     app.post(
       `/api/admin/posts/:id/${action}`,
-      { schema: { params: IdParams } },
+      {
+        schema: {
+          params: IdParams,
+          response: { 200: OkReply, '4xx': ErrorReply, '5xx': ErrorReply },
+        },
+      },
       async (request, reply) => {
         if (!(await run(request.params.id)))
           return reply.status(404).send(notFound(action === 'approve' ? 'held post' : 'post'));

@@ -5,7 +5,9 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import { ClientError } from '../http/errors';
-import { ServerId } from '../../contract/fields';
+import { PendingReply } from '../../contract/admin';
+import { OkReply } from '../../contract/community';
+import { ErrorReply, ServerId } from '../../contract/fields';
 import type { Services } from '../services';
 import type { Settings } from '../settings';
 import { moderationRoutes } from './moderationRoutes';
@@ -50,14 +52,19 @@ export async function adminRoutes(
   const { storage } = services;
   for (const hook of operator) app.addHook('onRequest', hook);
 
-  app.get('/api/admin/pending', async () => ({
+  app.get('/api/admin/pending', { schema: { response: { 200: PendingReply } } }, async () => ({
     publications: await storage.pendingPublications(),
     posts: await storage.hiddenPosts(),
   }));
 
   app.post(
     '/api/admin/publications/:id/approve',
-    { schema: { params: IdParams } },
+    {
+      schema: {
+        params: IdParams,
+        response: { 200: OkReply, '4xx': ErrorReply, '5xx': ErrorReply },
+      },
+    },
     async (request, reply) => {
       if (!(await storage.approvePublication(request.params.id)))
         return reply.status(404).send({ error: 'No such publication' });
@@ -69,7 +76,12 @@ export async function adminRoutes(
 
   app.post(
     '/api/admin/posts/:id/restore',
-    { schema: { params: IdParams } },
+    {
+      schema: {
+        params: IdParams,
+        response: { 200: OkReply, '4xx': ErrorReply, '5xx': ErrorReply },
+      },
+    },
     async (request, reply) => {
       if (!(await storage.restorePost(request.params.id)))
         return reply.status(404).send({ error: 'No such post' });

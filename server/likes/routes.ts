@@ -16,7 +16,10 @@ export async function likeRoutes(
   app.post(
     '/plinkett/api/like.php',
     {
-      schema: { body: LikeBody, response: { 200: LikeReply, '4xx': ErrorReply, '5xx': ErrorReply } },
+      schema: {
+        body: LikeBody,
+        response: { 200: LikeReply, '4xx': ErrorReply, '5xx': ErrorReply },
+      },
       config: writeLimit(services.settings),
     },
     async (request, reply) => {

@@ -7,6 +7,11 @@ import type {
   Topic as TopicSchema,
   Vote as VoteSchema,
 } from '../../contract/community';
+import type {
+  ModeratedPost as ModeratedPostSchema,
+  PostState as PostStateSchema,
+  Publication as PublicationSchema,
+} from '../../contract/admin';
 import type { GalleryRecord as GalleryRecordSchema } from '../../contract/gallery';
 
 // The storage behind every resource: one Kysely implementation (kyselyStorage.ts) over SQLite
@@ -59,13 +64,7 @@ export class StorageUnavailable extends Error {
 
 export type GalleryRecord = Static<typeof GalleryRecordSchema>;
 
-export interface Publication {
-  photoId: string;
-  userId: string;
-  svgId: string;
-  approved: boolean;
-  lastPublish: string;
-}
+export type Publication = Static<typeof PublicationSchema>;
 
 export interface NewPublication {
   photoId: string;
@@ -112,18 +111,10 @@ export interface NewPost {
   heldReason: string | null;
 }
 
-export type PostState = 'visible' | 'held' | 'hidden' | 'removed';
+export type PostState = Static<typeof PostStateSchema>;
 
 /** A post as an operator sees it. */
-export interface ModeratedPost extends PostRecord {
-  state: PostState;
-  heldReason: string | null;
-  /** Shown again by an operator after reports: later reports no longer hide it. */
-  restored: boolean;
-  reports: number;
-  /** Distinct reporters, by key and address, weighed as for the hide threshold (1 = one established reporter). */
-  reportWeight: number;
-}
+export type ModeratedPost = Static<typeof ModeratedPostSchema>;
 
 export type CommunityDocument = Static<typeof CommunityDocumentSchema>;
 
