@@ -14,6 +14,9 @@ const applicationId = process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.tintabel.ap
 // The messaging service's Android configuration (google-services.json); without it the
 // build has no push.
 const pushServiceFile = process.env.EXPO_PUBLIC_PUSH_SERVICE_FILE || undefined;
+// A code-signing certificate (PEM): a build made with one takes only updates signed with its
+// key, which the server holds as UPDATES_SIGNING_KEY.
+const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE || undefined;
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
@@ -97,6 +100,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The start-up sequence checks for updates itself and decides when to restart.
     checkAutomatically: 'NEVER',
     fallbackToCacheTimeout: 0,
+    ...(updatesCertificate
+      ? {
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' as const },
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
   plugins,

@@ -59,6 +59,8 @@ const SettingsSchema = Type.Object({
   MODERATION: Type.Union([Type.Literal('off'), Type.Literal('approve')], { default: 'off' }),
   ADMIN_TOKEN: Type.Optional(Type.String({ minLength: 16 })),
   REPORT_THRESHOLD: Type.Integer({ minimum: 1, default: 3 }),
+  // PEM private key that signs update manifests for builds made with the matching certificate.
+  UPDATES_SIGNING_KEY: Type.Optional(Type.String({ minLength: 1 })),
   // A key's votes and reports weigh NEW_KEY_WEIGHT percent until it has been bound this long.
   KEY_TRUST_MINUTES: Type.Integer({ minimum: 0, default: 24 * 60 }),
   NEW_KEY_WEIGHT: Type.Integer({ minimum: 0, maximum: 100, default: 25 }),

@@ -1,3 +1,5 @@
+import { createSign } from 'node:crypto';
+
 import { assetFileName, type AssetRecord, type UpdateRecord } from './updateRecord';
 
 // The Expo Updates protocol, version 1: which answer form a client accepts, the manifest it is
@@ -85,17 +87,34 @@ export function manifestOf(update: UpdateRecord, assetBase: string): Manifest {
 
 export interface Part {
   name: 'manifest' | 'extensions' | 'directive';
-  body: unknown;
+  /** The part's JSON text, sent as it is (a signature covers exactly these bytes). */
+  text: string;
+  headers?: Record<string, string>;
 }
 
 /** A multipart/mixed body (RFC 2046) of JSON parts. */
 export function multipartBody(parts: Part[], boundary: string): string {
-  const sections = parts.map(
-    (part) =>
+  const sections = parts.map((part) => {
+    const extra = Object.entries(part.headers ?? {}).map(
+      ([name, value]) => `${name}: ${value}\r\n`,
+    );
+    return (
       `--${boundary}\r\ncontent-type: application/json; charset=utf-8\r\n` +
-      `content-disposition: inline; name="${part.name}"\r\n\r\n${JSON.stringify(part.body)}\r\n`,
-  );
+      `content-disposition: inline; name="${part.name}"\r\n${extra.join('')}\r\n${part.text}\r\n`
+    );
+  });
   return `${sections.join('')}--${boundary}--\r\n`;
+}
+
+/** The key id a client's expo-expect-signature names ("main" when it names none). */
+export function expectedKeyId(expectSignature: string): string {
+  return /(?:^|,)\s*keyid="([^"]*)"/.exec(expectSignature)?.[1] ?? 'main';
+}
+
+/** The expo-signature value for a body: RSA with SHA-256 (rsa-v1_5-sha256), in base64. */
+export function signatureHeader(text: string, privateKeyPem: string, keyId: string): string {
+  const sig = createSign('RSA-SHA256').update(text, 'utf8').sign(privateKeyPem, 'base64');
+  return `sig="${sig}", keyid="${keyId}"`;
 }
 
 const CONTENT_TYPES: Record<string, string> = {

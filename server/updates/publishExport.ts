@@ -1,9 +1,22 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { contentTypeFor } from './protocol';
-import { assetFileName, isUpdateRecord, type AssetRecord, type UpdatePlatform, type UpdateRecord } from './updateRecord';
+import {
+  assetFileName,
+  isUpdateRecord,
+  type AssetRecord,
+  type UpdatePlatform,
+  type UpdateRecord,
+} from './updateRecord';
 
 // Files an `expo export` into the updates directory: every file under its base64url SHA-256
 // in assets/, and the update's record under its runtime version and platform. Existing assets
@@ -24,7 +37,12 @@ export interface PublishOptions {
   id?: string;
 }
 
-function fileAsset(exportDir: string, updatesDir: string, path: string, extension: string): AssetRecord {
+function fileAsset(
+  exportDir: string,
+  updatesDir: string,
+  path: string,
+  extension: string,
+): AssetRecord {
   const bytes = readFileSync(join(exportDir, path));
   const asset: AssetRecord = {
     hash: createHash('sha256').update(bytes).digest('base64url'),
@@ -43,7 +61,9 @@ function fileAsset(exportDir: string, updatesDir: string, path: string, extensio
 
 /** Publishes the export and returns its record; the newest record is what clients get. */
 export function publishExport(options: PublishOptions): UpdateRecord {
-  const metadata = JSON.parse(readFileSync(join(options.exportDir, 'metadata.json'), 'utf8')) as ExportMetadata;
+  const metadata = JSON.parse(
+    readFileSync(join(options.exportDir, 'metadata.json'), 'utf8'),
+  ) as ExportMetadata;
   const files = metadata.fileMetadata?.[options.platform];
   if (!files) throw new Error(`the export holds no ${options.platform} bundle`);
   mkdirSync(join(options.updatesDir, 'assets'), { recursive: true });
@@ -53,9 +73,19 @@ export function publishExport(options: PublishOptions): UpdateRecord {
     createdAt: (options.now ?? new Date()).toISOString(),
     runtimeVersion: options.runtimeVersion,
     platform: options.platform,
-    launchAsset: fileAsset(options.exportDir, options.updatesDir, files.bundle, extname(files.bundle)),
+    launchAsset: fileAsset(
+      options.exportDir,
+      options.updatesDir,
+      files.bundle,
+      extname(files.bundle),
+    ),
     assets: files.assets.map((asset) =>
-      fileAsset(options.exportDir, options.updatesDir, asset.path, asset.ext ? `.${asset.ext}` : ''),
+      fileAsset(
+        options.exportDir,
+        options.updatesDir,
+        asset.path,
+        asset.ext ? `.${asset.ext}` : '',
+      ),
     ),
     metadata: {},
     extra: { expoClient: options.expoClient },

@@ -1,6 +1,7 @@
-import { createHash } from 'node:crypto';
+import { createHash, createVerify, generateKeyPairSync } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
@@ -227,5 +228,63 @@ describe('updates by the Expo Updates protocol', () => {
       `${server.url}/api/check-update?platform=web&appVersion=1.7.1&channel=production`,
     );
     expect(await answer.json()).toEqual({ update: null });
+  });
+});
+
+describe('signed updates', () => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  let server: TestServer;
+  beforeAll(async () => {
+    const keyFile = join(tmpdir(), `tintabel-update-key-${process.pid}.pem`);
+    writeFileSync(keyFile, privateKey.export({ type: 'pkcs8', format: 'pem' }));
+    server = await startTestServer({ UPDATES_SIGNING_KEY: keyFile });
+    writeUpdates(join(server.dataDir, 'updates'));
+  });
+  afterAll(() => server.close());
+
+  const verifies = (text: string, header: string | null | undefined) => {
+    const sig = /sig="([^"]+)"/.exec(header ?? '')?.[1];
+    return (
+      Boolean(sig) && createVerify('RSA-SHA256').update(text).verify(publicKey, sig!, 'base64')
+    );
+  };
+
+  it.each([
+    ['multipart/mixed', 'main'],
+    ['application/expo+json', 'release'],
+  ])('signs the manifest sent as %s with the key the client names (%s)', async (accept, keyid) => {
+    const answer = await fetch(`${server.url}/api/check-update`, {
+      headers: {
+        ...protocol,
+        accept,
+        'expo-expect-signature': `sig, keyid="${keyid}", alg="rsa-v1_5-sha256"`,
+      },
+    });
+    const text = await answer.text();
+    const signed =
+      accept === 'multipart/mixed'
+        ? (() => {
+            const { manifest } = parts(text, answer.headers.get('content-type')!);
+            return {
+              body: manifest.body,
+              header: /expo-signature: (.*)/.exec(manifest.headers)?.[1],
+            };
+          })()
+        : { body: text, header: answer.headers.get('expo-signature') };
+    expect(verifies(signed.body, signed.header)).toBe(true);
+    expect(signed.header).toContain(`keyid="${keyid}"`);
+    expect(
+      verifies(
+        signed.body.replace(NEWEST_ID, '00000000-0000-4000-8000-000000000000'),
+        signed.header,
+      ),
+    ).toBe(false);
+  });
+
+  it('signs nothing for a client that does not ask', async () => {
+    const answer = await fetch(`${server.url}/api/check-update`, {
+      headers: { ...protocol, accept: 'application/json' },
+    });
+    expect(answer.headers.get('expo-signature')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -12,10 +12,12 @@ import type { Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
   contentTypeFor,
+  expectedKeyId,
   manifestOf,
   multipartBody,
   negotiateForm,
   protocolHeaders,
+  signatureHeader,
 } from './protocol';
 import { ASSET_HASH, PLATFORMS, type UpdatePlatform } from './updateRecord';
 import { createUpdateStore } from './updateStore';
@@ -48,6 +50,10 @@ export async function updateRoutes(
   app: FastifyInstance,
   { settings }: { settings: Settings },
 ): Promise<void> {
+  // Read at start, so a missing or unreadable key stops the server rather than every update.
+  const signingKey = settings.UPDATES_SIGNING_KEY
+    ? readFileSync(settings.UPDATES_SIGNING_KEY, 'utf8')
+    : null;
   const store = createUpdateStore(join(settings.DATA_DIR, 'updates'), (details, message) =>
     app.log.warn(details, message),
   );
@@ -83,17 +89,27 @@ export async function updateRoutes(
         .status(406)
         .send({ error: 'No update for this runtime version; ask for multipart/mixed' });
     }
-    const manifest = manifestOf(
-      update,
-      `${publicOrigin(request, settings.PUBLIC_URL)}/api/updates/assets`,
+    const manifest = JSON.stringify(
+      manifestOf(update, `${publicOrigin(request, settings.PUBLIC_URL)}/api/updates/assets`),
     );
-    if (form !== 'multipart/mixed') return reply.type(form).send(JSON.stringify(manifest));
+    // A build made with a code-signing certificate asks for the manifest signed and refuses
+    // it otherwise.
+    const expectSignature = header(request, 'expo-expect-signature');
+    let signature: Record<string, string> = {};
+    if (expectSignature && signingKey) {
+      signature = {
+        'expo-signature': signatureHeader(manifest, signingKey, expectedKeyId(expectSignature)),
+      };
+    } else if (expectSignature) {
+      request.log.warn('a client expects signed updates, but UPDATES_SIGNING_KEY is not set');
+    }
+    if (form !== 'multipart/mixed') return reply.headers(signature).type(form).send(manifest);
     const boundary = `update-${update.id}`;
     return reply.type(`multipart/mixed; boundary=${boundary}`).send(
       multipartBody(
         [
-          { name: 'manifest', body: manifest },
-          { name: 'extensions', body: { assetRequestHeaders: {} } },
+          { name: 'manifest', text: manifest, headers: signature },
+          { name: 'extensions', text: JSON.stringify({ assetRequestHeaders: {} }) },
         ],
         boundary,
       ),
