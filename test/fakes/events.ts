@@ -1,6 +1,6 @@
 import type * as Events from '@/platform/events';
 
-import { createFailures } from './failures';
+import { createRecording } from './recording';
 
 export type { AppEventChannel, AppEventName, AppEventPayloads } from '@/platform/events';
 
@@ -8,17 +8,17 @@ export type { AppEventChannel, AppEventName, AppEventPayloads } from '@/platform
 const { createEventChannel } = jest.requireActual<typeof Events>('@/platform/events');
 
 let channel = createEventChannel();
-const emitted: { name: Events.AppEventName; payload: unknown }[] = [];
-const failures = createFailures<'emit' | 'on'>('events');
+const recording = createRecording<{ name: Events.AppEventName; payload: unknown }, 'emit' | 'on'>(
+  'events',
+);
 
 export const appEvents: Events.AppEventChannel = {
   emit<N extends Events.AppEventName>(name: N, payload: Events.AppEventPayloads[N]) {
-    failures.check('emit');
-    emitted.push({ name, payload });
+    recording.take('emit', { name, payload });
     channel.emit(name, payload);
   },
   on(name, listener) {
-    failures.check('on');
+    recording.check('on');
     return channel.on(name, listener);
   },
 };
@@ -27,11 +27,10 @@ export { createEventChannel };
 
 export const fakeEvents = {
   /** Events emitted, in order. */
-  emitted,
-  failNext: failures.failNext,
+  emitted: recording.calls,
+  failNext: recording.failNext,
   reset() {
     channel = createEventChannel();
-    emitted.length = 0;
-    failures.reset();
+    recording.reset();
   },
 };
