@@ -5,21 +5,21 @@
 // paper, which otherwise fill pages with muddy near-copies of the picture's colours.
 import { colorDistance, rgbText, type Rgb } from './colors';
 
-/** Shades closer than this (Euclidean, in RGB) count as one colour. */
+/** Shades closer than this (Euclidean, in RGB) count as one color. */
 export const MERGE_DISTANCE = 15;
 const MIN_ALPHA = 200;
-/** A colour whose channels differ by at most this is a grey. */
+/** A color whose channels differ by at most this is a grey. */
 export const GREY_CHROMA = 18;
-/** A colour this close to the line from a kept colour to the outline or the paper is its rim... */
+/** A color this close to the line from a kept color to the outline or the paper is its rim... */
 export const RIM_DISTANCE = 12;
 /**
- * ...provided it is much rarer than that colour, since a paler tint or a darker shade can be a
+ * ...provided it is much rarer than that color, since a paler tint or a darker shade can be a
  * region of its own. Rims into the outline are wider than those into the paper.
  */
 export const TINT_SHARE = 0.25;
 export const SHADE_SHARE = 0.5;
 
-/** A colour seen on less than this share of the counted pixels is a speck of anti-aliasing. */
+/** A color seen on less than this share of the counted pixels is a speck of anti-aliasing. */
 export const MIN_SHARE = 0.00025;
 
 const INK: Rgb = [9, 10, 9];
@@ -35,7 +35,7 @@ function segmentDistance(c: Rgb, a: Rgb, b: Rgb): number {
   return colorDistance(c, [a[0] + t * d[0], a[1] + t * d[1], a[2] + t * d[2]]);
 }
 
-/** Whether `c` (seen `count` times) is a rim of the more frequent `kept` colour. */
+/** Whether `c` (seen `count` times) is a rim of the more frequent `kept` color. */
 const isRimOf = (c: Rgb, count: number, kept: { rgb: Rgb; count: number }) =>
   (count <= kept.count * SHADE_SHARE && segmentDistance(c, kept.rgb, INK) < RIM_DISTANCE) ||
   (count <= kept.count * TINT_SHARE && segmentDistance(c, kept.rgb, PAPER) < RIM_DISTANCE);
@@ -120,10 +120,10 @@ export function extractColors(pixels: ArrayLike<number>): string[] {
   grouped.sort((a, b) => b.count - a.count || a.order - b.order);
   // Most frequent first, so a rim is always checked against the colour it fades from.
   const kept: Kept[] = [];
-  for (const colour of grouped) {
-    if (colour.count < counted * MIN_SHARE || isGrey(colour.rgb)) continue;
-    if (kept.some((k) => isRimOf(colour.rgb, colour.count, k))) continue;
-    kept.push(colour);
+  for (const color of grouped) {
+    if (color.count < counted * MIN_SHARE || isGrey(color.rgb)) continue;
+    if (kept.some((k) => isRimOf(color.rgb, color.count, k))) continue;
+    kept.push(color);
   }
   return kept.map(({ rgb }) => rgbText(rgb[0], rgb[1], rgb[2]));
 }

@@ -20,8 +20,8 @@ function appIdentity(): AppIdentity {
     shortName: config.name,
     orientation: config.orientation ?? 'portrait',
     // The headers and the splash screen are white.
-    themeColour: '#FFFFFF',
-    backgroundColour: '#FFFFFF',
+    themeColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
   };
 }
 

@@ -18,7 +18,7 @@ const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-sca
 export function withAppHead(html: string, app: AppIdentity, links: HeadLinks): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const tags = [
-    `<meta name="theme-color" content="${app.themeColour}" />`,
+    `<meta name="theme-color" content="${app.themeColor}" />`,
     `<link rel="manifest" href="/${links.manifest}" />`,
     `<link rel="icon" type="image/png" sizes="192x192" href="/${links.icon192}" />`,
     `<link rel="apple-touch-icon" href="/${links.appleTouchIcon}" />`,

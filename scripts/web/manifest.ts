@@ -4,8 +4,8 @@ export interface AppIdentity {
   name: string;
   shortName: string;
   orientation: 'portrait' | 'landscape' | 'default';
-  themeColour: string;
-  backgroundColour: string;
+  themeColor: string;
+  backgroundColor: string;
 }
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -20,8 +20,8 @@ export function webManifest(app: AppIdentity, icons: readonly WebIcon[]): Record
     scope: '/',
     display: 'standalone',
     orientation: app.orientation === 'default' ? 'any' : app.orientation,
-    theme_color: app.themeColour,
-    background_color: app.backgroundColour,
+    theme_color: app.themeColor,
+    background_color: app.backgroundColor,
     icons: icons.map((icon) => ({
       src: `/${icon.file}`,
       sizes: `${icon.size}x${icon.size}`,
