@@ -213,6 +213,18 @@ for (const width of [360, 430]) {
     );
     expect(overlapping).toEqual([]);
     await page.screenshot({ path: info.outputPath(`header-${width}.png`) });
+
+    // The brush panel's controls too.
+    await page.getByTestId('tool-brush').click();
+    const menu = page.getByTestId('brush-menu');
+    await expect(menu).toBeVisible();
+    for (const control of await menu.getByRole('button').all()) {
+      const box = (await control.boundingBox())!;
+      const name = await control.getAttribute('aria-label');
+      expect(box.width, name!).toBeGreaterThanOrEqual(48);
+      expect(box.height, name!).toBeGreaterThanOrEqual(48);
+    }
+    await page.screenshot({ path: info.outputPath(`brush-menu-${width}.png`) });
   });
 }
 

@@ -17,9 +17,9 @@ const ARROW = 9;
 const BRUSH_BUTTON_CENTRE_FROM_RIGHT = toolbar.edgePadding + 3 * toolbar.touch + toolbar.touch / 2;
 const ARROW_RIGHT = BRUSH_BUTTON_CENTRE_FROM_RIGHT - MENU_RIGHT - ARROW;
 
-type SegmentProps = { selected: boolean; label: string; onPress(): void; children: React.ReactNode; testID?: string };
+type SegmentProps = { selected: boolean; label: string; onPress(): void; children: React.ReactNode; testID?: string; grid?: boolean };
 
-function Segment({ selected, label, onPress, children, testID }: SegmentProps) {
+function Segment({ selected, label, onPress, children, testID, grid = false }: SegmentProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +27,7 @@ function Segment({ selected, label, onPress, children, testID }: SegmentProps) {
       accessibilityState={{ selected }}
       onPress={onPress}
       testID={testID}
-      style={[styles.segment, selected && styles.segmentSelected]}
+      style={[styles.segment, grid && styles.gridSegment, selected && styles.segmentSelected]}
     >
       {children}
     </Pressable>
@@ -53,9 +53,10 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
         </View>
 
         <Text style={styles.title}>{t('size')}</Text>
-        <View style={styles.segments}>
+        {/* Two rows of three: six finger-sized segments do not fit into one row of the panel. */}
+        <View style={[styles.segments, styles.sizeGrid]}>
           {BRUSH_SIZES.map((value) => (
-            <Segment key={value} selected={size === value} label={`${t('size')} ${value}`} onPress={() => tools.setSize(value)} testID={`brush-size-${value}`}>
+            <Segment key={value} selected={size === value} label={`${t('size')} ${value}`} onPress={() => tools.setSize(value)} testID={`brush-size-${value}`} grid>
               <View style={[styles.dot, { width: value, height: value, borderRadius: value / 2 }, size === value && styles.dotSelected]} />
             </Segment>
           ))}
@@ -79,7 +80,7 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
           testID="brush-alpha"
         />
 
-        <Pressable accessibilityRole="button" onPress={tools.apply} style={({ pressed }) => [styles.apply, pressed && styles.applyPressed]} testID="brush-apply">
+        <Pressable accessibilityRole="button" accessibilityLabel={t('apply')} onPress={tools.apply} style={({ pressed }) => [styles.apply, pressed && styles.applyPressed]} testID="brush-apply">
           <Text style={styles.applyText}>{t('apply')}</Text>
         </Pressable>
       </View>
@@ -113,15 +114,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.surface,
   },
   segments: { flexDirection: 'row', backgroundColor: colors.accentSoft, borderRadius: 12, padding: 3, gap: 3 },
-  segment: { flex: 1, height: 34, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  // Every segment is at least 48 x 48: a child's fingertip.
+  segment: { flex: 1, height: 48, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  sizeGrid: { flexWrap: 'wrap' },
+  gridSegment: { flexBasis: '30%', flexGrow: 1 },
   segmentSelected: { backgroundColor: colors.accent },
   dot: { backgroundColor: colors.ink },
   dotSelected: { backgroundColor: colors.surface },
   title: { marginTop: 12, marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.inkSoft },
   alphaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   alphaValue: { marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.accentDark, fontVariant: ['tabular-nums'] },
-  slider: { width: '100%', height: 32 },
-  apply: { marginTop: 10, height: 40, borderRadius: 20, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  slider: { width: '100%', height: 48 },
+  apply: { marginTop: 10, height: 48, borderRadius: 20, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   applyPressed: { backgroundColor: colors.accentDark },
   applyText: { color: colors.surface, fontSize: 15, fontWeight: '700' },
 });
