@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { APP_DATA_CACHE_URI, fetchAppData, startEarlyDownload } from '@/library/appData';
 import type { CatalogueDocument } from '@/model/catalogue';
 import { checkIsOffline } from '@/library/offlineProbe';
@@ -25,7 +27,8 @@ let fetchMock: jest.Mock;
 function reply(route: Route) {
   if (route === 'network-down') return Promise.reject(new TypeError('Network request failed'));
   const body = route.body ?? '';
-  return Promise.resolve({ status: route.status ?? 200, json: async () => JSON.parse(body) });
+  const response = { status: route.status ?? 200, json: async () => JSON.parse(body), clone: () => response };
+  return Promise.resolve(response);
 }
 
 function online(document: unknown) {
@@ -183,6 +186,15 @@ describe('the download started ahead of the screen', () => {
     await settle();
     expect((await load()).shown).toEqual(shown);
     expect(order()).toEqual(requests);
+  });
+
+  it("fetches the first screen's thumbnails as the country may see them", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    online(doc('cat'));
+    startEarlyDownload();
+    await settle();
+    await settle();
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(['https://cdn.test/cat.png']);
   });
 
   it('is not the answer once the address has changed', async () => {

@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import type { CatalogueDocument } from '@/model/catalogue';
 import { filterBlockedContent } from '@/model/blockedContent';
 import { getUserCountryCode } from '@/model/countryCode';
@@ -55,6 +57,18 @@ function isFresh(cached: AppDataCache | null, cacheTime: number): boolean {
   return Boolean(cached?.data) && cacheTime > 0 && typeof ts === 'number' && ts !== 0 && Date.now() - ts < cacheTime;
 }
 
+// The grid's first screen: three columns, four rows at a phone's height.
+const FIRST_SCREEN_DRAWINGS = 12;
+
+/** Fetches the thumbnails the grid shows first, as the user's country may see them. */
+function prefetchFirstThumbnails(body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  const visible = filterBlockedContent(body as CatalogueDocument, getUserCountryCode());
+  for (const drawing of visible.items.slice(0, FIRST_SCREEN_DRAWINGS)) {
+    if (drawing.thumbnail) Image.prefetch(drawing.thumbnail).catch(() => undefined);
+  }
+}
+
 /** Starts the catalogue download ahead of the library screen's load, when that load will need it. */
 export function startEarlyDownload(): void {
   early ??= (async (): Promise<EarlyDownload> => {
@@ -64,7 +78,11 @@ export function startEarlyDownload(): void {
     const cached = (await getInfo(APP_DATA_CACHE_URI)).exists ? await readCache().catch(() => null) : null;
     if (isFresh(cached, remoteSettings.appDataCacheTime())) return null;
     const response = fetch(url);
-    response.catch(() => undefined);
+    // A document that is no catalogue is the screen's load to report.
+    response
+      .then((answer) => answer.clone().json())
+      .then(prefetchFirstThumbnails)
+      .catch(() => undefined);
     return { url, response };
   })().catch(() => null);
 }
