@@ -26,17 +26,21 @@ export function CategorySelector({ categories, labelOf, selected, onSelect }: Pr
       >
         {chips.map((name, index) => {
           const isSelected = name === selected;
+          const label = index === 0 ? name : labelOf(name);
           return (
             <Pressable
               key={`${index}:${name}`}
               accessibilityRole="button"
+              accessibilityLabel={label}
               // Not "tab": the tab bar's buttons are the screen's tabs.
               accessibilityState={{ selected: isSelected }}
               testID={`category-${name}`}
               onPress={() => onSelect(name)}
-              style={[styles.chip, isSelected && styles.selectedChip]}
+              style={styles.touch}
             >
-              <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{index === 0 ? name : labelOf(name)}</Text>
+              <View style={[styles.chip, isSelected && styles.selectedChip]}>
+                <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -47,8 +51,10 @@ export function CategorySelector({ categories, labelOf, selected, onSelect }: Pr
 
 const styles = StyleSheet.create({
   section: { marginTop: 8, marginBottom: 6 },
-  heading: { fontSize: 18, fontWeight: '800', color: libraryColors.ink, marginHorizontal: 16, marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: '800', color: libraryColors.ink, marginHorizontal: 16, marginBottom: 3 },
   row: { paddingHorizontal: 12, gap: 8 },
+  // The chip is drawn 34 points high inside a 48-point touch area.
+  touch: { minHeight: 48, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,
