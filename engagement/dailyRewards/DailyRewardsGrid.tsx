@@ -43,7 +43,7 @@ export function DailyRewardsGrid({ clock }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: 12,
     marginTop: 8,
     marginBottom: 12,
     paddingHorizontal: 12,
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 4,
   },
-  track: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Reaches into the card's padding so that seven days get 48 points each on a 360-point screen.
+  track: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -12 },
   // The dotted path the days sit on, behind the circles.
   rail: {
     position: 'absolute',

@@ -70,7 +70,7 @@ export function DayCircle({ state, onPress }: Props) {
 const SIZE = 40;
 
 const styles = StyleSheet.create({
-  day: { alignItems: 'center', flex: 1 },
+  day: { alignItems: 'center', flex: 1, minHeight: 48 },
   pressed: { transform: [{ scale: 0.92 }] },
   circle: {
     width: SIZE,

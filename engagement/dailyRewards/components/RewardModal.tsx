@@ -59,6 +59,7 @@ export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
                 onPress={onDownload}
                 disabled={busy}
                 accessibilityRole="button"
+                accessibilityLabel={t('download_reward')}
                 accessibilityState={{ disabled: busy, busy }}
                 style={({ pressed }) => [
                   styles.download,
@@ -78,7 +79,7 @@ export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
               <Pressable
                 onPress={onClose}
                 accessibilityRole="button"
-                hitSlop={8}
+                accessibilityLabel={t('close')}
                 style={({ pressed }) => [styles.close, pressed && styles.pressed]}
               >
                 <Text style={styles.closeText}>{t('close')}</Text>
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   downloadBusy: { opacity: 0.6 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   downloadText: { color: colors.white, fontSize: 17, fontWeight: '700' },
-  close: { marginTop: 10, paddingVertical: 10, paddingHorizontal: 24 },
+  close: { marginTop: 6, minHeight: 48, minWidth: 120, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   closeText: { color: colors.inkSoft, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });
