@@ -13,13 +13,18 @@ export function ShareAppButton() {
     });
   };
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('share')}
+      style={styles.button}
+    >
       <Text style={styles.label}>{t('share')}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 16, paddingVertical: 6 },
+  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 16, justifyContent: 'center' },
   label: { color: appColors.accent, fontSize: 17, fontWeight: '600' },
 });

@@ -36,21 +36,24 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
       </Pressable>
       <View style={styles.footer} pointerEvents="box-none">
         <Pressable
-          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          style={styles.likeTouch}
           onPress={() => onLikeToggle(record)}
           accessibilityRole="button"
           accessibilityLabel={likesText}
           accessibilityState={{ selected: liked }}
-          hitSlop={6}
           testID={`like-${record.photo_id}`}
         >
-          <Ionicons
-            name={liked ? 'heart' : 'heart-outline'}
-            size={16}
-            color={HEART_COLOR}
-            testID={liked ? 'heart-filled' : 'heart-outline'}
-          />
-          <Text style={styles.likesText}>{likesText}</Text>
+          {({ pressed }) => (
+            <View style={[styles.pill, pressed && styles.pressed]}>
+              <Ionicons
+                name={liked ? 'heart' : 'heart-outline'}
+                size={16}
+                color={HEART_COLOR}
+                testID={liked ? 'heart-filled' : 'heart-outline'}
+              />
+              <Text style={styles.likesText}>{likesText}</Text>
+            </View>
+          )}
         </Pressable>
         {flag ? (
           <View style={styles.flagChip}>
@@ -67,7 +70,9 @@ export const GalleryTile = memo(GalleryTileView);
 const styles = StyleSheet.create({
   tile: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.accentSoft, ...cardShadow },
   fill: { width: '100%', height: '100%' },
-  footer: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footer: { position: 'absolute', left: 0, right: 8, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  // The pill is drawn in the corner of a 48-point touch area that reaches the tile's edges.
+  likeTouch: { minHeight: 48, justifyContent: 'flex-end', paddingLeft: 8, paddingTop: 8, paddingBottom: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,6 +84,6 @@ const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.94 }] },
   likesText: { fontSize: 12, fontWeight: '700', color: colors.ink },
-  flagChip: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  flagChip: { marginBottom: 10, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, backgroundColor: '#FFFFFF' },
   flag: { fontSize: 12 },
 });
