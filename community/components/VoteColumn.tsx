@@ -34,7 +34,6 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
         accessibilityRole="button"
         accessibilityLabel={vote === 'up' ? upLabel : downLabel}
         accessibilityState={{ selected: myVote === vote }}
-        hitSlop={8}
         onPress={() => onVote(vote)}
         style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
       >
@@ -54,8 +53,9 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
 }
 
 const styles = StyleSheet.create({
-  column: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  chevron: { borderRadius: 12, padding: 2 },
+  // The chevrons' 48-point touch areas reach into the card's padding.
+  column: { width: 48, marginVertical: -10, marginLeft: -4, alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#F3F4F6' },
   score: { fontSize: 16, fontWeight: '800', marginVertical: 1 },
 });

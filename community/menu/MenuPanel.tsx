@@ -13,7 +13,9 @@ export interface MenuItem {
   onPress: () => void;
 }
 
-export const MENU_ITEM_HEIGHT = 44;
+// 48 points for a finger. The menus are placed with fixed heights a few points smaller, so a menu
+// opened near the bottom edge may use some of its margin.
+export const MENU_ITEM_HEIGHT = 48;
 
 interface Props {
   box: MenuBox;

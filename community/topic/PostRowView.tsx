@@ -33,7 +33,6 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('options')}
-        hitSlop={10}
         onPress={openMenu}
         style={({ pressed }) => [styles.more, pressed && styles.morePressed]}
       >
@@ -45,6 +44,7 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
 
 const styles = StyleSheet.create({
   row: postCardStyle,
-  more: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // A 48-point touch area reaching into the card's padding.
+  more: { width: 48, height: 48, margin: -8, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   morePressed: { backgroundColor: colors.accentSoft },
 });
