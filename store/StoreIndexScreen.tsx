@@ -42,6 +42,7 @@ export default function StoreIndexScreen() {
         <Text style={styles.heroText}>{t('store_hero_subtitle')}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('show_all')}
           onPress={() => undefined}
           style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
         >
@@ -84,9 +85,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: 20,
     marginTop: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
     backgroundColor: storeColors.accent,
   },
   pressed: { opacity: 0.85 },

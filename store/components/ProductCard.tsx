@@ -33,13 +33,18 @@ export function ProductCard({ product, onPress }: Props) {
           <Pressable
             testID={`add-to-cart-${product.id}`}
             accessibilityRole="button"
+            accessibilityLabel={t('add_to_cart')}
             onPress={() => undefined}
-            style={({ pressed }) => [styles.cart, pressed && styles.cartPressed]}
+            style={styles.cartTouch}
           >
-            <NativeIcon name="shop" size={14} color="#FFFFFF" />
-            <Text style={styles.cartText} numberOfLines={2}>
-              {t('add_to_cart')}
-            </Text>
+            {({ pressed }) => (
+              <View style={[styles.cart, pressed && styles.cartPressed]}>
+                <NativeIcon name="shop" size={14} color="#FFFFFF" />
+                <Text style={styles.cartText} numberOfLines={2}>
+                  {t('add_to_cart')}
+                </Text>
+              </View>
+            )}
           </Pressable>
         </View>
       </View>
@@ -74,8 +79,9 @@ const styles = StyleSheet.create({
   title: { marginTop: 6, fontSize: 15, lineHeight: 20, height: 40, fontWeight: '700', color: storeColors.ink },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   price: { fontSize: 16, fontWeight: '800', color: storeColors.ink },
+  // The pill is drawn inside a 48-point touch area that reaches into the card's padding.
+  cartTouch: { flexShrink: 1, minHeight: 48, marginVertical: -9, justifyContent: 'center' },
   cart: {
-    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,

@@ -10,7 +10,12 @@ export function ShelfHeader({ title }: { title: string }) {
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => undefined} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('view_more')}
+        onPress={() => undefined}
+        style={styles.moreTouch}
+      >
         <Text style={styles.more}>{t('view_more')}</Text>
       </Pressable>
     </View>
@@ -28,5 +33,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: storeColors.ink },
+  // A 48-point touch area around the words, reaching into the margins around the row.
+  moreTouch: { minHeight: 48, minWidth: 48, marginVertical: -10, marginRight: -8, paddingHorizontal: 8, justifyContent: 'center' },
   more: { fontSize: 14, fontWeight: '700', color: storeColors.accentInk },
 });
