@@ -56,9 +56,11 @@ describe('the grown-up check', () => {
     expect(first).toBeDefined();
     // Tapping at random gives a wrong number or words, never the answer.
     answer(String(first! + 1));
+    const second = shownNumber();
+    expect(second).not.toBe(first);
     answer('twenty-one');
     expect(screen.getByText("That's not it. Here is a new number.")).toBeTruthy();
-    expect(shownNumber()).not.toBe(first);
+    expect(shownNumber()).not.toBe(second);
     await settle();
     expect(request.result()).toBeUndefined();
 
