@@ -1,7 +1,7 @@
 import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import pg from 'pg';
 
-import { KyselyStorage } from './kyselyStorage';
+import { createKyselyStorage, type KyselyStorage } from './kyselyStorage';
 import { migrateToLatest } from './migrations';
 import type { Database } from './schema';
 import { StorageUnavailable } from './types';
@@ -88,5 +88,5 @@ export async function openPostgresStorage(
     await db.destroy();
     throw error;
   }
-  return new KyselyStorage(db, { rowLocks: true });
+  return createKyselyStorage(db, { rowLocks: true });
 }

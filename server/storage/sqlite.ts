@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 
-import { KyselyStorage } from './kyselyStorage';
+import { createKyselyStorage, type KyselyStorage } from './kyselyStorage';
 import { migrateToLatest } from './migrations';
 import type { Database } from './schema';
 
@@ -20,5 +20,5 @@ export async function openSqliteStorage(dataDir: string): Promise<KyselyStorage>
   database.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   await migrateToLatest(db);
-  return new KyselyStorage(db, { rowLocks: false });
+  return createKyselyStorage(db, { rowLocks: false });
 }

@@ -14,8 +14,8 @@ import type {
 } from '../../contract/admin';
 import type { GalleryRecord as GalleryRecordSchema } from '../../contract/gallery';
 
-// The storage behind every resource: one Kysely implementation (kyselyStorage.ts) over SQLite
-// (sqlite.ts) or PostgreSQL (postgres.ts), chosen in open.ts.
+// The storage behind every resource: one Kysely implementation, a file per resource put together
+// in kyselyStorage.ts, over SQLite (sqlite.ts) or PostgreSQL (postgres.ts), chosen in open.ts.
 
 /** Who asks for a write: the user id in its stored form and the hash of the device key sent. */
 export interface DeviceProof {
