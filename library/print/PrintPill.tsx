@@ -42,10 +42,13 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
             onPress={onCancel}
-            hitSlop={6}
-            style={({ pressed }) => [styles.cancel, ready && styles.cancelReady, pressed && styles.pressed]}
+            style={styles.cancelTouch}
           >
-            <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColors.inkSoft} />
+            {({ pressed }) => (
+              <View style={[styles.cancel, ready && styles.cancelReady, pressed && styles.pressed]}>
+                <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColors.inkSoft} />
+              </View>
+            )}
           </Pressable>
         ) : null}
       </View>
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   pillReady: { backgroundColor: libraryColors.accent, borderColor: libraryColors.accent },
-  pillWithCancel: { paddingRight: 6 },
+  pillWithCancel: { paddingRight: 0 },
   main: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.8 },
   iconBubble: {
@@ -86,8 +89,9 @@ const styles = StyleSheet.create({
   },
   iconBubbleReady: { backgroundColor: '#FFFFFF' },
   label: { flexShrink: 1, fontSize: 16, fontWeight: '800' },
+  // The cancel circle is drawn inside a 48-point touch area that fills the pill's height.
+  cancelTouch: { marginLeft: 5, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   cancel: {
-    marginLeft: 12,
     width: 34,
     height: 34,
     borderRadius: 17,
