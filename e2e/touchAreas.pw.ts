@@ -68,6 +68,52 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
     },
   ],
   [
+    'print tutorial',
+    true,
+    async (page) => {
+      await openLibrary(page);
+      await page.getByTestId('print-button').click();
+      await expect(page.getByTestId('onboarding-card')).toBeVisible();
+    },
+  ],
+  [
+    'print selection',
+    true,
+    async (page) => {
+      await page.addInitScript(() => localStorage.setItem('@print_tutorial_seen', 'true'));
+      await openLibrary(page);
+      await page.getByTestId('print-button').click();
+      await page.getByTestId('drawing-owl_01').click();
+      await expect(page.getByTestId('print-cancel')).toBeVisible();
+    },
+  ],
+  [
+    'coloring menu',
+    true,
+    async (page) => {
+      await openLibrary(page);
+      await page.getByTestId('drawing-cat_01').click();
+      await expect(
+        page.frameLocator('iframe[title="canvas"]').locator('#coloringSvg'),
+      ).toBeAttached({ timeout: 30_000 });
+      await page.getByTestId('tool-more').click();
+      await expect(page.getByTestId('action-sheet')).toBeVisible();
+    },
+  ],
+  [
+    'gallery zoom',
+    true,
+    async (page) => {
+      await openLibrary(page);
+      await page.getByRole('tab').nth(1).click();
+      await page
+        .getByTestId(/^tile-/)
+        .first()
+        .click();
+      await expect(page.getByTestId('zoom-viewer-image')).toBeVisible();
+    },
+  ],
+  [
     'gallery',
     true,
     async (page) => {
@@ -255,7 +301,9 @@ const pageControls = (page: Page) =>
         scroller: scroller ? scrollers.indexOf(scroller) : -1,
         within: all.flatMap((other, index) => (other !== el && other.contains(el) ? [index] : [])),
         reachable,
-        centreReachable: shown !== null && takesTap(el, (shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2),
+        centreReachable:
+          shown !== null &&
+          takesTap(el, (shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2),
       };
     });
   }, CONTROL_ROLES);
@@ -363,20 +411,6 @@ test.describe('touch areas', () => {
           path: `${SHOTS}/${name.replace(/\W+/g, '-')}-${locale.slice(0, 2)}-${width}.png`,
           fullPage: true,
         });
-        console.log(
-          name,
-          locale,
-          width,
-          JSON.stringify(
-            (await pageControls(page)).map((c) => [
-              c.name.slice(0, 24),
-              Math.round(c.box.right - c.box.left),
-              Math.round(c.box.bottom - c.box.top),
-              c.reachable ? 'r' : c.shown ? 'covered' : 'away',
-              c.scroller,
-            ]),
-          ),
-        );
         expect
           .soft(faults(await pageControls(page)), `${name} at ${width} px in ${locale}`)
           .toEqual([]);
