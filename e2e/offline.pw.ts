@@ -111,7 +111,7 @@ test.describe('a new version', () => {
     cpSync(join(__dirname, '..', 'dist'), join(root, 'web'), { recursive: true });
     const port = freePort();
     base = `http://127.0.0.1:${port}`;
-    server = spawn('npx', ['tsx', 'server/main.ts'], {
+    server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: join(__dirname, '..'),
       stdio: 'ignore',
       env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 const port = process.argv[2];
 if (!port) throw new Error('usage: e2e-server.mjs <port>');
 const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-e2e-'));
-const child = spawn('npx', ['tsx', 'server/main.ts'], {
+// Node itself with tsx's loader, so the signal reaches the server (through npx it could be left
+// running after the tests).
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: {
     ...process.env,
