@@ -5,13 +5,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { newUser, publish } from './publishing';
 
 // Every screen as a parent meets it on a phone: each control can be found by its role, says what
-// it does, is at least 48x48 CSS px and does not overlap its neighbours. Each screen is also
-// photographed at the narrowest and widest phone widths, in English and in German (the longest
-// words), for a person to look at.
+// it does, stays clear of the status and gesture bars, is at least 48x48 CSS px and does not
+// overlap its neighbours. Each screen is also photographed at the narrowest and widest phone
+// widths, in English and in German (the longest words), for a person to look at.
 
 const TOPIC_URL = '/(tabs)/(comunidade)/topic/topic_feedback';
 const CONTROL_ROLES = ['button', 'link', 'checkbox', 'tab', 'menuitem', 'radio', 'switch'];
 const MIN_SIDE = 48;
+// A phone's status bar and gesture bar, which no control may sit under.
+const SYSTEM_BARS = { top: 32, bottom: 24 };
+const HEIGHT = 800;
 const SHOTS = 'test-results/touch-areas';
 
 // The few words the steps look for, in each language photographed.
@@ -318,8 +321,8 @@ const inside = (inner: Box, outer: Box) =>
   inner.bottom <= outer.bottom + 0.5;
 
 /**
- * What a finger would meet: a control without a name, smaller than 48x48, or sharing its area
- * with a neighbour. A control drawn inside a larger one (a like button on a picture) must take
+ * What a finger would meet: a control without a name, under the system bars, smaller than 48x48,
+ * or sharing its area with a neighbour. A control drawn inside a larger one (a like button on a picture) must take
  * the taps at its centre. Controls covered by a dialog are the dialog's background, not its
  * neighbours; controls scrolled out of sight are measured but only compared where they are shown.
  * A button floating over a scrolling list may cover part of an item, which scrolls out from under it.
@@ -327,8 +330,13 @@ const inside = (inner: Box, outer: Box) =>
 function faults(controls: Control[]): string[] {
   const found: string[] = [];
   const inPlay = controls.filter((control) => control.reachable || control.shown === null);
-  for (const { name, label, box } of inPlay) {
+  for (const { name, label, box, shown } of inPlay) {
     if (!label) found.push(`${name}: no label`);
+    if (
+      shown &&
+      (shown.top < SYSTEM_BARS.top - 0.5 || shown.bottom > HEIGHT - SYSTEM_BARS.bottom + 0.5)
+    )
+      found.push(`${name}: under the system bars`);
     const [width, height] = [box.right - box.left, box.bottom - box.top];
     if (width < MIN_SIDE - 0.5 || height < MIN_SIDE - 0.5)
       found.push(`${name}: ${Math.round(width)}x${Math.round(height)}`);
@@ -390,7 +398,7 @@ test.describe('touch areas', () => {
   });
 
   for (const [name, welcomeSeen, open] of screens) {
-    test(`${name}: every control is labelled, at least 48x48 and apart from the others`, async ({
+    test(`${name}: every control is labelled, clear of the system bars, at least 48x48 and apart from the others`, async ({
       browser,
       baseURL,
     }) => {
@@ -398,12 +406,17 @@ test.describe('touch areas', () => {
         const context = await browser.newContext({
           baseURL,
           locale,
-          viewport: { width, height: 800 },
+          viewport: { width, height: HEIGHT },
           serviceWorkers: 'block',
         });
         if (welcomeSeen)
           await context.addInitScript(() => localStorage.setItem('@onb_seen_v1', 'true'));
         const page = await context.newPage();
+        await (
+          await context.newCDPSession(page)
+        ).send('Emulation.setSafeAreaInsetsOverride', {
+          insets: { ...SYSTEM_BARS, left: 0, right: 0 },
+        });
         await open(page, WORDS[locale.slice(0, 2) as keyof typeof WORDS]);
         // Past entry animations.
         await page.waitForTimeout(1000);
