@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { t } from '@/languages';
+import { routeTo } from '@/model/routes';
 
 import { FriendlyNotice } from './FriendlyNotice';
 
@@ -13,7 +14,7 @@ export function NotFoundScreen() {
       title={t('not_found_title')}
       message={t('not_found_message')}
       action={t('not_found_home')}
-      onAction={() => router.replace('/')}
+      onAction={() => router.replace(routeTo('library'))}
     />
   );
 }
