@@ -6,10 +6,11 @@ import { isRecord } from '@/contract/isRecord';
 
 export type Color = string;
 
-export interface TopicEntry {
-  color?: unknown;
-  colors?: unknown;
-}
+type WireTopic = Documents['community.json']['topics'][string];
+type FieldOf<T> = T extends unknown ? keyof T : never;
+
+/** A topic's entry as the document holds it: either colour field, each read as untrusted. */
+export type TopicEntry = { [Field in FieldOf<WireTopic>]?: unknown };
 
 /** A post record as the document holds it: the wire's fields, each read as untrusted. */
 export type PostRecord = { [Field in keyof Documents['community.json']['posts'][number]]?: unknown } & {
