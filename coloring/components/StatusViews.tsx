@@ -12,7 +12,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry(): vo
     <View style={styles.centre} testID="coloring-error">
       <Text style={styles.title}>{ERROR_TITLE}</Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={RETRY} onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}>
         <Text style={styles.retryText}>{RETRY}</Text>
       </Pressable>
     </View>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 8, textAlign: 'center' },
   message: { fontSize: 15, color: colors.inkSoft, textAlign: 'center', marginBottom: 20 },
-  retry: { paddingHorizontal: 24, height: 46, borderRadius: 23, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: 24, height: 48, borderRadius: 24, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   retryPressed: { backgroundColor: colors.accentDark },
   retryText: { color: colors.surface, fontSize: 16, fontWeight: '700' },
   progress: { alignItems: 'center' },
