@@ -91,6 +91,21 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
     },
   ],
   [
+    'coloring error',
+    true,
+    async (page) => {
+      // A drawing whose file is missing.
+      const query = new URLSearchParams({
+        svgId: 'gone_01',
+        svgUrl: '/catalogue/svg/gone_01.svg',
+        colors: '',
+        originalImageUrl: '',
+      });
+      await page.goto(`/coloring?${query}`);
+      await expect(page.getByTestId('coloring-error')).toBeVisible({ timeout: 30_000 });
+    },
+  ],
+  [
     'coloring menu',
     true,
     async (page) => {
