@@ -57,7 +57,7 @@ const storedFile = (page: Page, address: string) =>
     address,
   );
 
-test('after one visit the app starts offline, opens a drawing seen before, colors it and keeps the fill', async ({ page, context }) => {
+test('after one visit the app starts offline, opens a drawing seen before, colors it and keeps the fill', async ({ page, context }, info) => {
   await page.goto('/');
   await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
   await openFromLibrary(page, 'cat_01');
@@ -72,6 +72,17 @@ test('after one visit the app starts offline, opens a drawing seen before, color
   await page.reload();
   await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => page.getByTestId('drawing-cat_01').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The worker holds every script and font the page loaded (not only the browser's HTTP cache,
+  // which a phone may have cleared by the next launch).
+  const uncached = await page.evaluate(async () => {
+    const loaded = performance.getEntriesByType('resource').map((entry) => entry.name).filter((url) => /\.(js|ttf)$/.test(new URL(url).pathname));
+    const missing: string[] = [];
+    for (const url of loaded) if (!(await caches.match(url))) missing.push(url);
+    return { loaded: loaded.length, missing };
+  });
+  expect(uncached.loaded).toBeGreaterThan(2);
+  expect(uncached.missing).toEqual([]);
+  await page.screenshot({ path: info.outputPath('offline-library.png') });
 
   // Fresh reads and writes go to the network, which is gone: none is answered from a copy.
   const answers = await page.evaluate(() =>

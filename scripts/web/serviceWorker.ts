@@ -65,6 +65,8 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', 'favicon.ico', 'manifest.webmanifest', 'icons/*.png', '_expo/**/*.{js,css}', 'assets/**/*.{ttf,otf}'],
+    // The export keeps the icon fonts under assets/node_modules/, which Workbox skips by default.
+    globIgnores: [],
     swDest: join(dir, SERVICE_WORKER_FILE),
     mode: 'production',
     sourcemap: false,
