@@ -101,8 +101,6 @@ test('after one visit the app starts offline, opens a drawing seen before, color
   await canvas(page).locator('body').click({ position: { x: region.x, y: region.y } });
   await expect(fill).not.toHaveAttribute('fill', before ?? '');
   const colored = await fill.getAttribute('fill');
-  // A tap's save is coalesced with the ones after it; give it time to land before leaving.
-  await page.waitForTimeout(1500);
 
   await page.goBack();
   await page.reload();
