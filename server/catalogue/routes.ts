@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { ErrorReply } from '../../contract/fields';
 import { absolutizePaths } from '../http/absoluteUrls';
 import { publicOrigin } from '../http/origin';
 import type { Settings } from '../settings';
@@ -27,7 +28,9 @@ export async function catalogueRoutes(
   const documentPath = join(root, 'app_data.json');
   let rendered: Rendered | undefined;
 
-  app.get('/catalogue/app_data.json', async (request, reply) => {
+  // The document goes out as the rendered bytes; only the refusals are JSON.
+  const errors = { response: { '4xx': ErrorReply, '5xx': ErrorReply } };
+  app.get('/catalogue/app_data.json', { schema: errors }, async (request, reply) => {
     let mtimeMs: number;
     try {
       mtimeMs = (await stat(documentPath)).mtimeMs;

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { encodeRgbaPng } from '../png/encode';
 import type { Settings } from '../settings';
+import { ErrorReply } from '../../contract/fields';
 import { coverCropSlices, decodePng, seedSource, type Bitmap } from './picture';
 
 /** The sizes the store screens ask for: covers, squares, product pictures, avatars. */
@@ -73,7 +74,8 @@ export async function seedRoutes(
   app.get<{ Params: Params }>(
     '/seed/:word/:width/:height',
     {
-      schema: { params: paramsSchema },
+      // The picture is bytes; only the refusals are JSON.
+      schema: { params: paramsSchema, response: { '4xx': ErrorReply, '5xx': ErrorReply } },
       config: {
         rateLimit: {
           max: settings.SEED_RENDERS_MAX,
