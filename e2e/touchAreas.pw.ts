@@ -242,6 +242,9 @@ type Control = {
   shown: Box | null;
   /** The scrolling parent it moves with, -1 for the page. */
   scroller: number;
+  /** Where that list's frame ends, and the space after its last item, which can scroll up. */
+  listBottom: number;
+  listClearance: number;
   /** Positions in the list of the controls it is drawn inside of. */
   within: number[];
   /** Some shown point of it takes a tap, and the centre of what shows does. */
@@ -317,6 +320,10 @@ const pageControls = (page: Page) =>
         box,
         shown,
         scroller: scroller ? scrollers.indexOf(scroller) : -1,
+        listBottom: scroller ? scroller.getBoundingClientRect().bottom : 0,
+        listClearance: scroller?.firstElementChild
+          ? parseFloat(getComputedStyle(scroller.firstElementChild).paddingBottom)
+          : 0,
         within: all.flatMap((other, index) => (other !== el && other.contains(el) ? [index] : [])),
         reachable,
         centreReachable:
@@ -340,7 +347,8 @@ const inside = (inner: Box, outer: Box) =>
  * or sharing its area with a neighbour. A control drawn inside a larger one (a like button on a picture) must take
  * the taps at its centre. Controls covered by a dialog are the dialog's background, not its
  * neighbours; controls scrolled out of sight are measured but only compared where they are shown.
- * A button floating over a scrolling list may cover part of an item, which scrolls out from under it.
+ * A button floating over a scrolling list may cover part of an item when the list leaves room
+ * below its last item for every item to scroll out from under it.
  */
 function faults(controls: Control[]): string[] {
   const found: string[] = [];
@@ -380,8 +388,16 @@ function faults(controls: Control[]): string[] {
         if (!inner.centreReachable) found.push(`${inner.name} is under ${outer.name}`);
         return;
       }
-      // A button floating over a scrolling list: the list moves out from under it.
-      const floating = a.scroller !== b.scroller && [a, b].some((control) => control.scroller >= 0);
+      // A button floating over a scrolling list, which leaves room to scroll its items clear.
+      const floating =
+        a.scroller !== b.scroller &&
+        [
+          [a, b],
+          [b, a],
+        ].some(
+          ([item, button]) =>
+            item.scroller >= 0 && item.listBottom - button.box.top <= item.listClearance,
+        );
       if (!floating) found.push(`${a.name} overlaps ${b.name}`);
     }),
   );
