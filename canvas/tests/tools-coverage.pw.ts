@@ -62,7 +62,9 @@ async function point(page: Page, x: number, y: number) {
   return { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
 }
 
-test('coverage averages the colored area share with the colored share of regions, outline left out', async ({ page }) => {
+test('coverage averages the colored area share with the colored share of regions, outline left out', async ({
+  page,
+}) => {
   await loadDrawing(page, SKY_AND_HOUSES);
   expect(await coverage(page)).toBe(0);
   // Four of the five regions, but of the area left by the outline and the ink square
@@ -112,6 +114,81 @@ test('brush paint counts where it remains visible; erased paint does not', async
   expect(await coverage(page)).toBeLessThan(0.01);
 });
 
+// Sixteen cells of 25 units in a 4 x 4 grid under a thin outline.
+const GRID = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  ${Array.from({ length: 16 }, (_, i) => `<rect x="${(i % 4) * 25}" y="${Math.floor(i / 4) * 25}" width="25" height="25" fill="#ffffff"/>`).join('')}
+  <path d="M25 0V100M50 0V100M75 0V100M0 25H100M0 50H100M0 75H100" fill="none" stroke="#090a09" stroke-width="1"/>
+</svg>`;
+/** Horizontal brush strokes across the grid at these heights, from x0 to x1 (default all across). */
+type Band = [y: number, x0?: number, x1?: number];
+const across = (...ys: number[]): Band[] => ys.map((y) => [y]);
+
+for (const { name, size, bands, taps, expected, within } of [
+  {
+    name: 'the whole drawing by brush',
+    size: 20,
+    bands: across(5, 15, 25, 35, 45, 55, 65, 75, 85, 95),
+    taps: [],
+    expected: 1,
+    within: 0.03,
+  },
+  {
+    name: 'a few scribbles stay low',
+    size: 8,
+    bands: [
+      [10, 5, 20],
+      [62, 55, 70],
+    ] as Band[],
+    taps: [],
+    expected: 0.03,
+    within: 0.03,
+  },
+  {
+    name: 'the top half by brush',
+    size: 20,
+    bands: across(5, 15, 25, 35, 40),
+    taps: [],
+    expected: 0.5,
+    within: 0.03,
+  },
+  // A third of each cell of the top row: brush paint, but no region mostly covered.
+  {
+    name: 'a band over a third of a row colors no region',
+    size: 16,
+    bands: across(0),
+    taps: [],
+    expected: 0.08 / 2,
+    within: 0.02,
+  },
+  {
+    name: 'taps on the bottom half and the brush on the top half',
+    size: 20,
+    bands: across(5, 15, 25, 35, 40),
+    taps: Array.from({ length: 8 }, (_, i) => `element-${i + 8}`),
+    expected: 1,
+    within: 0.03,
+  },
+]) {
+  test(`coverage with the brush: ${name}`, async ({ page }) => {
+    await loadDrawing(page, GRID);
+    await fillKeys(page, taps);
+    await sendToPage(page, { type: 'toggleBrush', enabled: true });
+    await sendToPage(page, { type: 'updateBrushSettings', size, alpha: 0.5 });
+    for (const [y, x0 = 1, x1 = 99] of bands) {
+      await mouseStroke(
+        page,
+        await Promise.all(
+          Array.from({ length: 6 }, (_, i) => point(page, x0 + ((x1 - x0) * i) / 5, y)),
+        ),
+      );
+    }
+    const measured = await coverage(page);
+    expect(Math.abs(measured - expected)).toBeLessThan(within);
+    const { scene, svgImage } = await bothMethods(page);
+    expect(Math.abs(scene! - svgImage)).toBeLessThan(0.02);
+  });
+}
+
 test('a half-filled generated drawing measures about a half', async ({ page }) => {
   await loadDrawing(page, generateDrawing(64));
   const keys = Array.from({ length: 32 }, (_, i) => `element-${i}`);
@@ -154,7 +231,11 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
 }) => {
   await loadDrawing(page, TRANSFORMED);
   expect(await bothMethods(page)).toEqual({ scene: 0, svgImage: 0 });
-  for (const keys of [['element-1', 'element-3'], ['element-2', 'element-4', 'element-5'], ['element-0', 'element-6']]) {
+  for (const keys of [
+    ['element-1', 'element-3'],
+    ['element-2', 'element-4', 'element-5'],
+    ['element-0', 'element-6'],
+  ]) {
     await fillKeys(page, keys);
     const { scene, svgImage } = await bothMethods(page);
     expect(scene).not.toBeNull();
@@ -172,7 +253,10 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
   await sendToPage(page, { type: 'toggleBrush', enabled: true });
   await sendToPage(page, { type: 'updateBrushSettings', size: 12, alpha: 0.4 });
   const box = (await page.locator('#coloringSvg').boundingBox())!;
-  const at = (x: number, y: number) => ({ x: box.x + (x / 200) * box.width, y: box.y + (y / 160) * box.height });
+  const at = (x: number, y: number) => ({
+    x: box.x + (x / 200) * box.width,
+    y: box.y + (y / 160) * box.height,
+  });
   await mouseStroke(page, [at(10, 140), at(100, 20), at(190, 140)]);
   await sendToPage(page, { type: 'toggleEraser', enabled: true });
   await mouseStroke(page, [at(40, 80), at(160, 80)]);
@@ -181,7 +265,9 @@ test('the canvas-drawn markers agree with the SVG renderer on transformed, overl
   expect(Math.abs(painted.scene! - painted.svgImage)).toBeLessThan(0.01);
 });
 
-test('regions filled "none" stay out of both measures until colored, and then count in both', async ({ page }) => {
+test('regions filled "none" stay out of both measures until colored, and then count in both', async ({
+  page,
+}) => {
   // Half the area is a region filled "none" (only its stroke shows); a second one is colored later.
   await loadDrawing(
     page,
@@ -203,7 +289,9 @@ test('regions filled "none" stay out of both measures until colored, and then co
   expect(Math.abs(after.scene! - after.svgImage)).toBeLessThan(0.01);
 });
 
-test('many small regions whose edges fall inside pixels measure as the SVG renderer does', async ({ page }) => {
+test('many small regions whose edges fall inside pixels measure as the SVG renderer does', async ({
+  page,
+}) => {
   // 70 x 70 regions of about 7.3 measuring pixels each: most pixels lie on a shared edge.
   await loadDrawing(page, generateDrawing(4900));
   await page.evaluate(() => {
@@ -216,14 +304,16 @@ test('many small regions whose edges fall inside pixels measure as the SVG rende
   expect(Math.abs(scene! - svgImage)).toBeLessThan(0.005);
 });
 
-test('markup the canvas drawing does not take is measured through the SVG renderer', async ({ page }) => {
+test('markup the canvas drawing does not take is measured through the SVG renderer', async ({
+  page,
+}) => {
   // Group opacity and text need the SVG renderer; the figure is the same area share.
   await loadDrawing(
     page,
-    SKY_AND_HOUSES.replace('<rect x="0" y="0"', '<text x="5" y="5">a</text><g opacity="1"><rect x="0" y="0"').replace(
-      'fill="#ffffff"/>',
-      'fill="#ffffff"/></g>',
-    ),
+    SKY_AND_HOUSES.replace(
+      '<rect x="0" y="0"',
+      '<text x="5" y="5">a</text><g opacity="1"><rect x="0" y="0"',
+    ).replace('fill="#ffffff"/>', 'fill="#ffffff"/></g>'),
   );
   expect((await bothMethods(page)).scene).toBeNull();
   await fillRegions(page, ['element-1', 'element-2', 'element-3', 'element-4']);
@@ -237,7 +327,10 @@ test('the snapshot drawn on the canvas matches the SVG renderer', async ({ page 
   await sendToPage(page, { type: 'toggleBrush', enabled: true });
   await sendToPage(page, { type: 'updateBrushSettings', size: 10, alpha: 0.6 });
   const box = (await page.locator('#coloringSvg').boundingBox())!;
-  const at = (x: number, y: number) => ({ x: box.x + (x / 200) * box.width, y: box.y + (y / 160) * box.height });
+  const at = (x: number, y: number) => ({
+    x: box.x + (x / 200) * box.width,
+    y: box.y + (y / 160) * box.height,
+  });
   await mouseStroke(page, [at(10, 140), at(100, 20), at(190, 140)]);
   await mouseStroke(page, [at(20, 20), at(180, 150)]);
   await sendToPage(page, { type: 'toggleEraser', enabled: true });
@@ -245,22 +338,34 @@ test('the snapshot drawn on the canvas matches the SVG renderer', async ({ page 
   const difference = await page.evaluate(async () => {
     const methods = (
       window as unknown as {
-        __tintabelSnapshot: { fromScene: () => HTMLCanvasElement | null; fromSvgImage: () => Promise<HTMLCanvasElement> };
+        __tintabelSnapshot: {
+          fromScene: () => HTMLCanvasElement | null;
+          fromSvgImage: () => Promise<HTMLCanvasElement>;
+        };
       }
     ).__tintabelSnapshot;
     const scene = methods.fromScene();
     if (!scene) return null;
     const image = await methods.fromSvgImage();
-    const read = (c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const read = (c: HTMLCanvasElement) =>
+      c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     const [a, b] = [read(scene), read(image)];
     let off = 0;
     let far = 0;
     for (let i = 0; i < a.length; i += 4) {
-      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]));
+      const d = Math.max(
+        Math.abs(a[i] - b[i]),
+        Math.abs(a[i + 1] - b[i + 1]),
+        Math.abs(a[i + 2] - b[i + 2]),
+      );
       if (d > 2) off++;
       if (d > 64) far++;
     }
-    return { size: [scene.width, scene.height, image.width, image.height], off: off / (a.length / 4), far: far / (a.length / 4) };
+    return {
+      size: [scene.width, scene.height, image.width, image.height],
+      off: off / (a.length / 4),
+      far: far / (a.length / 4),
+    };
   });
   expect(difference).not.toBeNull();
   expect(difference!.size).toEqual([1024, 819, 1024, 819]);
@@ -300,7 +405,9 @@ test('the snapshot is a 1024 px PNG on white with fills, line art and only the u
   expect(at(50, 60)).toEqual([255, 255, 255, 255]); // white paper, not transparent
 });
 
-test('the preview is a small PNG of the drawing as colored, with its coverage and drawing id', async ({ page }) => {
+test('the preview is a small PNG of the drawing as colored, with its coverage and drawing id', async ({
+  page,
+}) => {
   await loadDrawing(page, SKY_AND_TEN, 'sky-10');
   await fillKeys(page, ['element-0', 'element-1']);
   const expected = await coverage(page);
