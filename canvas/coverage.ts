@@ -18,8 +18,9 @@
 //
 // The markers are drawn from the drawing's cached geometry onto a 2D canvas (regionRaster.ts),
 // which costs one draw pass and a pixel count. While there is brush paint, a second pass without
-// the stroke layers paints each uncolored region its own number as a colour; pixel by pixel
-// against the markers it tells how much of each region's visible area the brush covers. Markup
+// the stroke layers, at the measuring size, paints each uncolored region its own number as a
+// colour; pixel by pixel against the markers it tells how much of each region's visible area the
+// brush covers. Markup
 // that renderer doesn't take is rendered as a marker-painted copy (and a numbered one) through
 // the SVG renderer, with anti-aliasing off so each pixel takes exactly one marker; on the canvas
 // an edge pixel takes the marker that covers most of it.
@@ -146,25 +147,44 @@ const numbersOf = (regions: Regions) =>
 /** A region counts as brushed when brush paint covers at least this share of its visible pixels. */
 export const BRUSHED_SHARE = 0.5;
 
+export interface Pixels {
+  data: ArrayLike<number>;
+  width: number;
+  height: number;
+}
+
 /**
  * How many numbered regions are brushed: `numbered` holds the regions' numbers, `markers` the
- * marker pixels of the same raster.
+ * marker pixels of the same drawing at the same or a whole multiple of its size; each numbered
+ * pixel is read against the marker pixel at its centre.
  */
-export function brushedRegions(
-  numbered: ArrayLike<number>,
-  markers: ArrayLike<number>,
-  count: number,
-): number {
+export function brushedRegions(numbered: Pixels, markers: Pixels, count: number): number {
   const visible = new Uint32Array(count + 1);
   const brushed = new Uint32Array(count + 1);
-  for (let i = 0; i < numbered.length; i += 4) {
-    if (numbered[i + 3] !== 255) continue;
-    const n = (numbered[i] << 8) | numbered[i + 1];
-    if (n === 0 || n > count || numbered[i + 2] !== checkByte(n)) continue;
-    visible[n]++;
-    // The brushed marker: red with some green; blends keep the marker that covers most of a pixel.
-    if (markers[i + 3] >= 128 && markers[i] >= 128 && markers[i + 2] < 128 && markers[i + 1] >= 50)
-      brushed[n]++;
+  const column = new Uint32Array(numbered.width);
+  for (let x = 0; x < numbered.width; x++)
+    column[x] = Math.min(
+      markers.width - 1,
+      Math.floor(((x + 0.5) * markers.width) / numbered.width),
+    );
+  const ids = numbered.data;
+  const marks = markers.data;
+  for (let y = 0; y < numbered.height; y++) {
+    const row = Math.min(
+      markers.height - 1,
+      Math.floor(((y + 0.5) * markers.height) / numbered.height),
+    );
+    for (let x = 0; x < numbered.width; x++) {
+      const i = (y * numbered.width + x) * 4;
+      if (ids[i + 3] !== 255) continue;
+      const n = (ids[i] << 8) | ids[i + 1];
+      if (n === 0 || n > count || ids[i + 2] !== checkByte(n)) continue;
+      visible[n]++;
+      // The brushed marker: red with some green; blends keep the marker that covers most of a pixel.
+      const m = (row * markers.width + column[x]) * 4;
+      if (marks[m + 3] >= 128 && marks[m] >= 128 && marks[m + 2] < 128 && marks[m + 1] >= 50)
+        brushed[n]++;
+    }
   }
   let regions = 0;
   for (let n = 1; n <= count; n++)
@@ -295,10 +315,14 @@ function numberedPainter(
  */
 export const SCENE_LONG_SIDE = COVERAGE_LONG_SIDE * 3;
 
-const pixelsOf = (canvas: HTMLCanvasElement) => {
+const pixelsOf = (canvas: HTMLCanvasElement): Pixels & { data: Uint8ClampedArray } => {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no drawing surface');
-  return context.getImageData(0, 0, canvas.width, canvas.height).data;
+  return {
+    data: context.getImageData(0, 0, canvas.width, canvas.height).data,
+    width: canvas.width,
+    height: canvas.height,
+  };
 };
 
 const NO_LAYERS: Layers = { strokes: [], erasers: [], masked: false };
@@ -327,13 +351,15 @@ export function coverageFromScene(
   const regions = regionsOf(svg, isColored);
   let brushed = 0;
   if (layers.strokes.length && regions.uncolored.length) {
+    // At the measuring size, not the scene's: a region's share needs no edge precision.
+    const small = rasterSize(svg, Math.round(longSide / 3));
     const numbers = numbersOf(regions);
     const painter = numberedPainter(isColored, numbers);
-    const numbered = drawScene(scene, NO_LAYERS, size.width, size.height, painter, null, true);
+    const numbered = drawScene(scene, NO_LAYERS, small.width, small.height, painter, null, true);
     if (!numbered) return null;
     brushed = brushedRegions(pixelsOf(numbered), markers, numbers.size);
   }
-  return combinedCoverage(areaShareOfPixels(markers), regionShare(regions, brushed));
+  return combinedCoverage(areaShareOfPixels(markers.data), regionShare(regions, brushed));
 }
 
 /** Coverage from a marker-painted copy rendered by the SVG renderer. */
@@ -350,7 +376,7 @@ export async function coverageFromSvgImage(
     const numbered = pixelsOf(await rasterize(numberedCopy(svg, isColored, numbers), size, null));
     brushed = brushedRegions(numbered, markers, numbers.size);
   }
-  return combinedCoverage(areaShareOfPixels(markers), regionShare(regions, brushed));
+  return combinedCoverage(areaShareOfPixels(markers.data), regionShare(regions, brushed));
 }
 
 export async function measureCoverage(

@@ -81,7 +81,7 @@ export function renderSwatches(
       });
       swatch.setAttribute(SWATCH_COLOR, color);
       swatch.setAttribute('aria-label', `Colour ${color}`);
-      swatch.style.backgroundColor = color;
+      swatch.style.setProperty('--swatch-color', color);
       swatch.classList.toggle(SELECTED_CLASS, color === selected);
       swatch.addEventListener('click', () => onPick(color));
       return swatch;

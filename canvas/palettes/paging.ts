@@ -1,10 +1,9 @@
 // How many swatches fit, and which of a palette's colours one page shows.
 
-/** Swatch diameter and the gap between swatches, in CSS pixels. */
-export const SWATCH_SIZE = 30;
-export const SWATCH_GAP = 8;
+/** A swatch's touch area, side by side with the next one, in CSS pixels. */
+export const SWATCH_CELL = 48;
 /** The bar's horizontal padding on both sides together. */
-const BAR_INSET = 40;
+const BAR_INSET = 24;
 export const START_COLORS_PER_PAGE = 18;
 /** A page never asks for more than nine swatches a row of placeholders. */
 const MAX_PADDED_ROW = 9;
@@ -13,7 +12,7 @@ const MAX_PADDED_ROW = 9;
 export function colorsPerPage(viewportWidth: number): number {
   if (!Number.isFinite(viewportWidth)) return START_COLORS_PER_PAGE;
   const width = Math.max(0, viewportWidth - BAR_INSET);
-  const perRow = Math.max(1, Math.floor((width + SWATCH_GAP) / (SWATCH_SIZE + SWATCH_GAP)));
+  const perRow = Math.max(1, Math.floor(width / SWATCH_CELL));
   return Math.max(2, 2 * perRow);
 }
 

@@ -81,26 +81,26 @@ test('the palette table keeps its ids, sizes and telling rows', () => {
   expect(table.filter((p) => p.colors.length !== 85).map((p) => p.id)).toHaveLength(17);
 });
 
-test('at 360 px an 85-colour palette has six pages of 16; the last holds 5 and one placeholder', async ({
+test('at 360 px an 85-colour palette has seven pages of 14; the last holds 1 and one placeholder', async ({
   page,
 }) => {
   await pick(page, table[0]);
-  expect(await swatchSlots(page)).toEqual(table[0].colors.slice(0, 16));
-  await expect(pageLabel(page)).toHaveText('1 / 6');
+  expect(await swatchSlots(page)).toEqual(table[0].colors.slice(0, 14));
+  await expect(pageLabel(page)).toHaveText('1 / 7');
   await expect(page.getByRole('button', { name: 'Previous colours' })).toHaveCount(0);
-  for (let n = 2; n <= 6; n++) {
+  for (let n = 2; n <= 7; n++) {
     await page.getByRole('button', { name: 'Next colours' }).click();
-    await expect(pageLabel(page)).toHaveText(`${n} / 6`);
+    await expect(pageLabel(page)).toHaveText(`${n} / 7`);
   }
   await expect(page.getByRole('button', { name: 'Next colours' })).toHaveCount(0);
-  expect(await swatchSlots(page)).toEqual([...table[0].colors.slice(80), null]);
-  // Two rows of eight: the bar's width fits exactly that many.
+  expect(await swatchSlots(page)).toEqual([...table[0].colors.slice(84), null]);
+  // Two rows of seven 48 px touch areas: the bar's width fits exactly that many.
   await page.getByRole('button', { name: 'Previous colours' }).click();
   const tops = await page.$$eval('#colorPalette > *', (nodes) =>
     nodes.map((n) => n.getBoundingClientRect().top),
   );
   expect(new Set(tops).size).toBe(2);
-  expect(tops.filter((t) => t === tops[0])).toHaveLength(8);
+  expect(tops.filter((t) => t === tops[0])).toHaveLength(7);
 });
 
 test('placeholders even out the two rows', async ({ page }) => {
@@ -146,8 +146,8 @@ test('the explore entry posts the whole table and leaves the palette and page as
   expect(message.palettes).toEqual(table);
   expect(message.selectedPalettes).toEqual([table[0]]);
   await expect(selector(page)).toHaveValue('forest_moth');
-  await expect(pageLabel(page)).toHaveText('2 / 6');
-  expect(await swatchSlots(page)).toEqual(table[0].colors.slice(16, 32));
+  await expect(pageLabel(page)).toHaveText('2 / 7');
+  expect(await swatchSlots(page)).toEqual(table[0].colors.slice(14, 28));
   expect(await sentMessages(page, 'paletteChanged')).toEqual([]);
 });
 
@@ -180,7 +180,7 @@ test('selection: at most five, the first goes; a known id only switches; it is s
   await pick(page, table[60]);
   const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('selectedPalettes')))!);
   expect(kept.filter((p: { id: string }) => p.id === 'florest_moth559')).toEqual([table[40]]);
-  expect(await swatchSlots(page)).toEqual(table[40].colors.slice(0, 16));
+  expect(await swatchSlots(page)).toEqual(table[40].colors.slice(0, 14));
 });
 
 test('the stored selection comes back on the next start; an unreadable one gives an empty list', async ({
@@ -310,7 +310,7 @@ test.describe('colours from the original picture', () => {
       [200, 40, 40, 200, 30],
     ]);
     await page.waitForTimeout(200);
-    expect(await swatchSlots(page)).toEqual(DEFAULT_COLORS.slice(0, 16));
+    expect(await swatchSlots(page)).toEqual(DEFAULT_COLORS.slice(0, 14));
     await expect(pageLabel(page)).toHaveText('1 / 2');
   });
 
@@ -380,7 +380,7 @@ test.describe('colours from the original picture', () => {
       pngUrl: 'data:image/png;base64,bm90IGFuIGltYWdl',
     });
     await page.waitForTimeout(200);
-    expect(await swatchSlots(page)).toEqual(DEFAULT_COLORS.slice(0, 16));
+    expect(await swatchSlots(page)).toEqual(DEFAULT_COLORS.slice(0, 14));
   });
 });
 
