@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run only downward. Each folder lists the folders above it, which it may not import:
+// Imports run only downward, in tests too (tests of the whole app live in test/). Each folder
+// lists the folders above it, which it may not import:
 // contract < platform < languages < backend < model < ui < canvas, engagement < the features
 // (library, coloring, community, store) < startup < shell < routes.
 const layers = {
@@ -99,7 +100,6 @@ const layers = {
 
 const layerRules = Object.entries(layers).map(([folder, above]) => ({
   files: [`${folder}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**', '**/tests/**'],
   rules: {
     'no-restricted-imports': [
       'error',
