@@ -11,6 +11,7 @@ describe('translate', () => {
     ['de', 'days_ago', { x: 12 }, 'vor 12 Tg'],
     ['it', 'months_ago', { x: '3' }, '3 mesi fa'],
     ['pt', 'tab_coloring', undefined, 'Colorir'],
+    ['pt-BR', 'tab_coloring', undefined, 'Colorir'],
   ])('%s %s with %p gives %p', (language, key, params, expected) => {
     expect(translate(createLookup(language), key as TranslationKey, params)).toBe(expected);
   });
@@ -44,7 +45,7 @@ describe('translate', () => {
   it.each<[string, TranslationParams]>([
     ['ordinary members', { x: 5, y: 'z' }],
     [
-      'members i18n-js would read as options',
+      'members that read like lookup options',
       { locale: 'en', scope: 'tab_store', defaultValue: 'x', count: 2 },
     ],
   ])(

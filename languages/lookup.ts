@@ -1,10 +1,18 @@
-import { I18n } from 'i18n-js';
-
 import { getDeviceLanguageCode } from './deviceLanguage';
 import { stringTables, type StringTable, type TranslationKey } from './tables';
 
 /** Values for a text's "{{name}}" placeholders. */
 export type TranslationParams = Readonly<Record<string, string | number>>;
+
+/** The tables a lookup reads and the language it reads them in. */
+export interface Lookup {
+  /** A language code such as "pt", or a tag such as "pt-BR". */
+  locale: string;
+  readonly tables: Readonly<Record<string, Partial<StringTable>>>;
+}
+
+const FALLBACK_LANGUAGE = 'en';
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
 
 /**
  * A lookup over the five tables in the given language, English for a language without a table
@@ -15,55 +23,73 @@ export type TranslationParams = Readonly<Record<string, string | number>>;
 export function createLookup(
   languageCode: string,
   tables: Record<string, Partial<StringTable>> = stringTables,
-): I18n {
-  const lookup = new I18n(tables, {
-    locale: languageCode,
-    defaultLocale: 'en',
-    enableFallback: true,
-    missingPlaceholder: (_i18n, placeholder) => placeholder,
-  });
-  lookup.missingTranslation.register('key', (_i18n, scope) =>
-    typeof scope === 'string' ? scope : scope.join('.'),
-  );
-  lookup.missingBehavior = 'key';
-  return lookup;
+): Lookup {
+  return { locale: languageCode, tables };
 }
 
 /** The app's lookup; its `locale` is the device's language at start and does not change while the app runs. */
 export const i18n = createLookup(getDeviceLanguageCode());
 
+/** The languages whose tables are read, most wanted first: "pt-BR", then "pt", then English. */
+function languagesOf(locale: string): string[] {
+  const languages = [locale];
+  const base = locale.split('-')[0];
+  if (base !== locale) languages.push(base);
+  languages.push(FALLBACK_LANGUAGE);
+  return languages;
+}
+
+/** The key's own text in the first table holding it; inherited members ("constructor") are not texts. */
+function textOf(lookup: Lookup, key: string): string | undefined {
+  for (const language of languagesOf(lookup.locale)) {
+    const table = lookup.tables[language];
+    if (table && Object.prototype.hasOwnProperty.call(table, key)) {
+      const text: unknown = (table as Record<string, unknown>)[key];
+      if (typeof text === 'string') return text;
+    }
+  }
+  return undefined;
+}
+
+function interpolate(text: string, params: TranslationParams): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : placeholder,
+  );
+}
+
 /** The key's text in the given lookup's language, with its placeholders filled from `params`. */
 export function translate(
-  lookup: I18n,
+  lookup: Lookup,
   key: TranslationKey,
   params: TranslationParams = {},
 ): string {
-  // Parameters go to interpolation only: i18n-js reads options such as `locale`, `scope` or
-  // `defaultValue` from what it is given, and a caller's values must never steer the lookup.
-  const text: unknown = lookup.translate(key);
-  // Inherited members of a table ("constructor") are not texts.
-  if (typeof text !== 'string') return key;
-  return lookup.interpolate(lookup, text, params);
+  const text = textOf(lookup, key);
+  return text === undefined ? key : interpolate(text, params);
 }
 
 /**
  * A name that doubles as a key, as community topic ids do: its text where a table holds one,
  * else the name as it is. Every other text goes through a key the tables declare.
  */
-export function translateName(lookup: I18n, name: string): string {
+export function translateName(lookup: Lookup, name: string): string {
   return translate(lookup, name as TranslationKey);
 }
 
+/** Plural forms to try in order, by the English rule for every language: zero before other. */
+function pluralForms(count: number): string[] {
+  if (count === 0) return ['zero', 'other'];
+  return [count === 1 ? 'one' : 'other'];
+}
+
 /**
- * A count and its noun in the lookup's language: "1 Like", "2 Likes". The plural form comes from
- * i18n-js (one, other, and zero before other); a form has its own text under the key followed by
- * "_" and the form's name, and the key's own text serves every form without one.
+ * A count and its noun in the lookup's language: "1 Like", "2 Likes". A form (one, other, and
+ * zero before other) has its own text under the key followed by "_" and the form's name, and
+ * the key's own text serves every form without one.
  */
-export function translateCount(lookup: I18n, key: TranslationKey, count: number): string {
-  const forms = lookup.pluralization.get(lookup.locale)(lookup, count);
-  for (const form of forms) {
-    const text: unknown = lookup.translate(`${key}_${form}`, { defaultValue: '' });
-    if (typeof text === 'string' && text !== '' && text !== `${key}_${form}`) return `${count} ${text}`;
+export function translateCount(lookup: Lookup, key: TranslationKey, count: number): string {
+  for (const form of pluralForms(count)) {
+    const text = textOf(lookup, `${key}_${form}`);
+    if (text) return `${count} ${text}`;
   }
   return `${count} ${translate(lookup, key)}`;
 }
