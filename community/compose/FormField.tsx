@@ -25,6 +25,7 @@ export function FormField({ tall = false, ...props }: Props) {
 
 const styles = StyleSheet.create({
   input: {
+    minHeight: 48,
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: colors.border,
