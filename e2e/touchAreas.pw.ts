@@ -258,7 +258,13 @@ type Control = {
  */
 const pageControls = (page: Page) =>
   page.evaluate((roles): Control[] => {
-    const selector = roles.map((role) => `[role="${role}"]`).join(',');
+    // Text fields take a finger too.
+    const selector = [
+      ...roles.map((role) => `[role="${role}"]`),
+      'input',
+      'textarea',
+      'select',
+    ].join(',');
     const all = Array.from(document.querySelectorAll<HTMLElement>(selector))
       .filter(
         (el) =>
