@@ -1,6 +1,5 @@
-import * as Crypto from 'expo-crypto';
-
 import { keyValue } from '@/platform/keyValue';
+import { randomBytes } from '@/platform/randomBytes';
 import { legacyIdentityKeys, readJson, storageKeys, writeJson } from '@/platform/storageKeys';
 
 // Customer identity: an anonymous id created once per installation, and a device key bound to
@@ -23,7 +22,7 @@ interface Identity {
 }
 
 function randomHex(byteCount: number): string {
-  return Array.from(Crypto.getRandomBytes(byteCount), (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(byteCount), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function newIdentity(): Identity {

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from '@/platform/alerts';
 import type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
@@ -7,6 +5,27 @@ export type { ShareOutcome, ShareTextContent } from '@/platform/share.types';
 
 function canUseWebShare(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+}
+
+/** Copies through the Clipboard API, else through a selected text field; false when neither copied. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // No Clipboard API (an insecure page) or no permission: the older copy command may still work.
+  }
+  const field = document.createElement('textarea');
+  field.textContent = text;
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
 }
 
 /**
@@ -23,7 +42,7 @@ export async function shareText({ message, title, copiedAlert }: ShareTextConten
       throw error;
     }
   }
-  await Clipboard.setStringAsync(message);
+  if (!(await copyText(message))) throw new Error('the message could not be copied');
   showAlert(copiedAlert.title, copiedAlert.message);
   return 'shared';
 }
