@@ -1,12 +1,14 @@
 // The drawing's finished picture: a thumbnail button in the control bar that shows it over the
 // whole page. The overlay never takes pointer input, so the child can keep coloring under it.
 import type { CanvasContext } from './context';
+import type { PageLabels } from './protocol';
 
 /** The parts of the page's context this feature uses. */
 export type OriginalImageContext = Pick<CanvasContext, 'on' | 'win'>;
 
 export interface OriginalImage {
   readonly isShowingOriginal: () => boolean;
+  readonly setLabels: (labels: PageLabels) => void;
 }
 
 export function installOriginalImage(ctx: OriginalImageContext, slot: HTMLElement): OriginalImage {
@@ -15,7 +17,6 @@ export function installOriginalImage(ctx: OriginalImageContext, slot: HTMLElemen
   button.type = 'button';
   button.id = 'originalImageToggle';
   button.hidden = true;
-  button.setAttribute('aria-label', 'Original picture');
   button.setAttribute('aria-pressed', 'false');
   const thumbnail = doc.createElement('img');
   thumbnail.alt = '';
@@ -46,5 +47,8 @@ export function installOriginalImage(ctx: OriginalImageContext, slot: HTMLElemen
     picture.src = url;
     button.hidden = false;
   });
-  return { isShowingOriginal: () => isShowingOriginal };
+  return {
+    isShowingOriginal: () => isShowingOriginal,
+    setLabels: (labels) => button.setAttribute('aria-label', labels.canvas_original_picture),
+  };
 }

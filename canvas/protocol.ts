@@ -23,16 +23,37 @@ export const TRANSLATION_KEYS: readonly (keyof Translations)[] = [
   'more_colors',
 ];
 
+/** The page's spoken labels; the swatch label is followed by the colour's text. */
+export interface PageLabels {
+  canvas_palette: string;
+  canvas_any_color: string;
+  canvas_color: string;
+  canvas_previous_colors: string;
+  canvas_next_colors: string;
+  canvas_original_picture: string;
+}
+
+export const LABEL_KEYS: readonly (keyof PageLabels)[] = [
+  'canvas_palette',
+  'canvas_any_color',
+  'canvas_color',
+  'canvas_previous_colors',
+  'canvas_next_colors',
+  'canvas_original_picture',
+];
+
 // ---- host → page ----
 
 export type HostMessage =
-  | { type: 'setTranslations'; translations: Translations }
+  | { type: 'setTranslations'; translations: Translations; labels?: PageLabels }
   /**
    * `prepared`: `content` is markup this page sent in `svgPrepared` before, read back from the
    * host's store, rather than raw drawing text.
    */
   | { type: 'loadSVG'; content: string; svgId: string; prepared?: boolean }
   | { type: 'setOriginalImageUrl'; url: string }
+  /** Height in CSS px of what the host lays over the page's top edge. */
+  | { type: 'setInsets'; top: number }
   | { type: 'setExtractedColors'; colors: readonly unknown[] }
   | { type: 'extractColors'; pngUrl: string }
   /** `state` is untrusted storage content: the page normalises it before use. */
@@ -94,13 +115,15 @@ const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
 
 const isTranslations: Check = (v) => isRecord(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
+const isLabels: Check = (v) => isRecord(v) && LABEL_KEYS.every((k) => isText(v[k]));
 
 type Schema = Record<string, Record<string, Check>>;
 
 const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
-  setTranslations: { translations: isTranslations },
+  setTranslations: { translations: isTranslations, labels: isOptional(isLabels) },
   loadSVG: { content: isText, svgId: isText, prepared: isOptional(isBool) },
   setOriginalImageUrl: { url: isText },
+  setInsets: { top: isNumber },
   // The elements are sorted out by the page's colour-list rule, not refused as a whole.
   setExtractedColors: { colors: Array.isArray },
   extractColors: { pngUrl: isText },

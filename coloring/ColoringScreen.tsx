@@ -5,7 +5,7 @@ import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router
 import { useHeaderHeight } from 'expo-router/react-navigation';
 
 import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
-import { TRANSLATION_KEYS, type Translations } from '@/canvas/protocol';
+import { LABEL_KEYS, TRANSLATION_KEYS, type PageLabels, type Translations } from '@/canvas/protocol';
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { t } from '@/languages';
@@ -47,6 +47,10 @@ const firstText = (value: string | string[] | undefined): string => (Array.isArr
 
 function pageTranslations(): Translations {
   return Object.fromEntries(TRANSLATION_KEYS.map((key) => [key, t(key)])) as unknown as Translations;
+}
+
+function pageLabels(): PageLabels {
+  return Object.fromEntries(LABEL_KEYS.map((key) => [key, t(key)])) as unknown as PageLabels;
 }
 
 export default function ColoringScreen() {
@@ -116,8 +120,10 @@ export default function ColoringScreen() {
     pageLoaded();
     setZoom(100);
     setHistory({ canUndo: false, canRedo: false });
-    canvas.send({ type: 'setTranslations', translations: pageTranslations() });
+    canvas.send({ type: 'setTranslations', translations: pageTranslations(), labels: pageLabels() });
     canvas.send(await prepared.loadMessage());
+    // The transparent header and the zoom row lie over the page's top.
+    canvas.send({ type: 'setInsets', top: headerHeight + toolbar.touch });
     // The page gets the downloaded picture as a data address: on Android it loads nothing from
     // the network.
     const pageImage = originalImageUrl ? await originalImageForPage(originalImageUrl) : null;
@@ -125,7 +131,7 @@ export default function ColoringScreen() {
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
     else canvas.send({ type: 'extractColors', pngUrl: pageImage ?? String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
-  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded]);
+  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded, headerHeight]);
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),

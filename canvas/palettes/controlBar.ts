@@ -1,6 +1,7 @@
 // The control bar's elements: header row (palette selector, a slot for the original-image
 // button, pagination), the swatch bar and the colour input. Rendering only; the palette feature
 // decides what they show.
+import type { PageLabels } from '../protocol';
 
 export interface ControlBar {
   /** Left part of the header row: the selector, then whatever else belongs beside it. */
@@ -20,7 +21,7 @@ function element<T extends HTMLElement>(node: T, props: Partial<T> = {}): T {
   return Object.assign(node, props);
 }
 
-export function createControlBar(bar: HTMLElement, initialColor: string): ControlBar {
+export function createControlBar(bar: HTMLElement, initialColor: string, labels: PageLabels): ControlBar {
   const doc = bar.ownerDocument;
   const header = element(doc.createElement('div'), { className: 'cb-header' });
   const headerStart = element(doc.createElement('div'), { className: 'cb-header-start' });
@@ -28,7 +29,6 @@ export function createControlBar(bar: HTMLElement, initialColor: string): Contro
     id: 'paletteSelector',
     className: 'cb-selector',
   });
-  selector.setAttribute('aria-label', 'Palette');
   const pagination = element(doc.createElement('div'), {
     id: 'paletteChangers',
     className: 'cb-pagination',
@@ -44,11 +44,18 @@ export function createControlBar(bar: HTMLElement, initialColor: string): Contro
     className: 'cb-color-input',
     value: initialColor,
   });
-  colorInput.setAttribute('aria-label', 'Any colour');
   headerStart.append(selector);
   header.append(headerStart, pagination);
   bar.append(header, swatches, colorInput);
-  return { headerStart, selector, pagination, swatches, colorInput };
+  const controls = { headerStart, selector, pagination, swatches, colorInput };
+  labelControlBar(controls, labels);
+  return controls;
+}
+
+/** The labels of the controls that stay; swatches and arrows take theirs when drawn. */
+export function labelControlBar(bar: ControlBar, labels: PageLabels): void {
+  bar.selector.setAttribute('aria-label', labels.canvas_palette);
+  bar.colorInput.setAttribute('aria-label', labels.canvas_any_color);
 }
 
 export function renderSelector(
@@ -68,6 +75,7 @@ export function renderSwatches(
   bar: HTMLElement,
   slots: readonly (string | null)[],
   selected: string,
+  label: string,
   onPick: (color: string) => void,
 ): void {
   const doc = bar.ownerDocument;
@@ -80,7 +88,7 @@ export function renderSwatches(
         className: 'cb-swatch',
       });
       swatch.setAttribute(SWATCH_COLOR, color);
-      swatch.setAttribute('aria-label', `Colour ${color}`);
+      swatch.setAttribute('aria-label', `${label} ${color}`);
       swatch.style.setProperty('--swatch-color', color);
       swatch.classList.toggle(SELECTED_CLASS, color === selected);
       swatch.addEventListener('click', () => onPick(color));
@@ -101,6 +109,7 @@ export function renderPagination(
   container: HTMLElement,
   page: number,
   pages: number,
+  labels: PageLabels,
   onPage: (page: number) => void,
 ): void {
   const doc = container.ownerDocument;
@@ -115,14 +124,14 @@ export function renderPagination(
     return button;
   };
   const parts: HTMLElement[] = [];
-  if (page > 0) parts.push(arrow('‹', 'Previous colours', page - 1));
+  if (page > 0) parts.push(arrow('‹', labels.canvas_previous_colors, page - 1));
   parts.push(
     element(doc.createElement('span'), {
       className: 'cb-page-label',
       textContent: `${page + 1} / ${pages}`,
     }),
   );
-  if (page < pages - 1) parts.push(arrow('›', 'Next colours', page + 1));
+  if (page < pages - 1) parts.push(arrow('›', labels.canvas_next_colors, page + 1));
   container.replaceChildren(...parts);
   container.hidden = false;
 }

@@ -3,10 +3,12 @@
 import type { CanvasContext } from '../context';
 import { validColors } from '../../model/colors';
 import { toPalette, type Palette } from '../../model/palette';
+import type { PageLabels } from '../protocol';
 import { colorInputValue } from './colors';
 import {
   createControlBar,
   hidePagination,
+  labelControlBar,
   markSwatches,
   renderPagination,
   renderSelector,
@@ -24,6 +26,7 @@ import {
   PALETTE_TABLE,
   paletteColors,
 } from './table';
+import { DEFAULT_LABELS } from './labels';
 import { DEFAULT_TEXTS } from './texts';
 
 /** The parts of the page's context this feature uses. */
@@ -48,13 +51,21 @@ function localStorageOf(win: Window): Storage | null {
   }
 }
 
-export function installPalettes(ctx: PalettesContext): ControlBar {
+export interface Palettes {
+  readonly bar: ControlBar;
+  /** Called with the labels now and whenever the host sends new ones. */
+  readonly onLabels: (listener: (labels: PageLabels) => void) => void;
+}
+
+export function installPalettes(ctx: PalettesContext): Palettes {
   const { win } = ctx;
   const storage = localStorageOf(win);
   const bar = createControlBar(
     ctx.layout.controlBar,
     colorInputValue(ctx.selectedColor) ?? '#000000',
+    DEFAULT_LABELS,
   );
+  const labelListeners: ((labels: PageLabels) => void)[] = [];
   const state = {
     current: DEFAULT_PALETTE,
     page: 0,
@@ -64,6 +75,7 @@ export function installPalettes(ctx: PalettesContext): ControlBar {
     initialised: false,
     placeholder: true,
     texts: { ...DEFAULT_TEXTS },
+    labels: DEFAULT_LABELS,
   };
   let paginationFrame = 0;
 
@@ -94,12 +106,13 @@ export function installPalettes(ctx: PalettesContext): ControlBar {
       bar.swatches,
       pageSlots(all, state.page, state.perPage),
       ctx.selectedColor,
+      state.labels.canvas_color,
       selectColor,
     );
     const pages = pageCount(all.length, state.perPage);
     if (pages > 1)
       paginationFrame = requestAnimationFrame(() =>
-        renderPagination(bar.pagination, state.page, pages, showPage),
+        renderPagination(bar.pagination, state.page, pages, state.labels, showPage),
       );
     else hidePagination(bar.pagination);
   };
@@ -205,9 +218,14 @@ export function installPalettes(ctx: PalettesContext): ControlBar {
     }
   };
 
-  ctx.on('setTranslations', ({ translations }) => {
+  ctx.on('setTranslations', ({ translations, labels }) => {
     state.texts = { ...state.texts, ...translations };
     rebuildSelector();
+    if (!labels) return;
+    state.labels = labels;
+    labelControlBar(bar, labels);
+    if (state.initialised) buildSwatches();
+    for (const listener of labelListeners) listener(labels);
   });
   ctx.on('selectPalette', ({ palette }) => {
     const checked = toPalette(palette);
@@ -249,5 +267,11 @@ export function installPalettes(ctx: PalettesContext): ControlBar {
     if (updatePerPage() && state.initialised) buildSwatches();
   });
   bar.selector.value = DEFAULT_PALETTE;
-  return bar;
+  return {
+    bar,
+    onLabels: (listener) => {
+      labelListeners.push(listener);
+      listener(state.labels);
+    },
+  };
 }

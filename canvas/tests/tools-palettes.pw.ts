@@ -87,15 +87,15 @@ test('at 360 px an 85-colour palette has seven pages of 14; the last holds 1 and
   await pick(page, table[0]);
   expect(await swatchSlots(page)).toEqual(table[0].colors.slice(0, 14));
   await expect(pageLabel(page)).toHaveText('1 / 7');
-  await expect(page.getByRole('button', { name: 'Previous colours' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Previous colors' })).toHaveCount(0);
   for (let n = 2; n <= 7; n++) {
-    await page.getByRole('button', { name: 'Next colours' }).click();
+    await page.getByRole('button', { name: 'Next colors' }).click();
     await expect(pageLabel(page)).toHaveText(`${n} / 7`);
   }
-  await expect(page.getByRole('button', { name: 'Next colours' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Next colors' })).toHaveCount(0);
   expect(await swatchSlots(page)).toEqual([...table[0].colors.slice(84), null]);
   // Two rows of seven 48 px touch areas: the bar's width fits exactly that many.
-  await page.getByRole('button', { name: 'Previous colours' }).click();
+  await page.getByRole('button', { name: 'Previous colors' }).click();
   const tops = await page.$$eval('#colorPalette > *', (nodes) =>
     nodes.map((n) => n.getBoundingClientRect().top),
   );
@@ -126,9 +126,9 @@ test('a swatch selects its colour and the mark follows it across pages', async (
   await page.locator(`#colorPalette [data-color="${color}"]`).click();
   expect(await markedSwatches(page)).toEqual([color]);
   expect(await sentMessages(page, 'colorChanged')).toEqual([{ type: 'colorChanged', color }]);
-  await page.getByRole('button', { name: 'Next colours' }).click();
+  await page.getByRole('button', { name: 'Next colors' }).click();
   expect(await markedSwatches(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Previous colours' }).click();
+  await page.getByRole('button', { name: 'Previous colors' }).click();
   expect(await markedSwatches(page)).toEqual([color]);
   const at = await regionCenter(page, 'element-0');
   await fillAt(page, at);
@@ -139,7 +139,7 @@ test('the explore entry posts the whole table and leaves the palette and page as
   page,
 }) => {
   await pick(page, table[0]);
-  await page.getByRole('button', { name: 'Next colours' }).click();
+  await page.getByRole('button', { name: 'Next colors' }).click();
   await clearSent(page);
   await selector(page).selectOption('view_all');
   const message = await waitForMessage(page, 'showPaletteModal');

@@ -52,9 +52,9 @@ for (const width of [360, 430]) {
     );
     await sendToPage(page, { type: 'selectPalette', palette: table[0] });
     await sendToPage(page, { type: 'setOriginalImageUrl', url: PICTURE });
-    await page.getByRole('button', { name: 'Next colours' }).click();
+    await page.getByRole('button', { name: 'Next colors' }).click();
     await page.locator('#colorPalette [data-color]').nth(2).click();
-    await expect(page.getByRole('button', { name: 'Previous colours' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous colors' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Original picture' })).toBeVisible();
 
     const found = await controls(page);
@@ -85,7 +85,7 @@ for (const width of [360, 430]) {
       );
     expect(byRole.sort()).toEqual(found.map((control) => control.label).sort());
     // Fourteen colours a page at 360 px and sixteen at 430, each in its own cell.
-    expect(found.filter((control) => control.label.startsWith('Colour ')).length).toBe(
+    expect(found.filter((control) => control.label.startsWith('Color ')).length).toBe(
       width === 360 ? 14 : 16,
     );
 

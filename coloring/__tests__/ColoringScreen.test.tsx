@@ -6,7 +6,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { LEAVE_WAIT_MS, PREVIEW_DELAY_MS } from '@/coloring/usePreviewSaver';
-import { t } from '@/languages';
+import { i18n, t } from '@/languages';
+import { LABEL_KEYS } from '@/canvas/protocol';
 import { keepPrepared, lookUpPrepared } from '@/coloring/preparedDrawings';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAnalytics } from '@/test/fakes/analytics';
@@ -71,7 +72,7 @@ const chooseAction = async (key: string) => {
 };
 
 describe('opening a drawing', () => {
-  it('sends translations, the drawing, its original image and its colours in order, then asks whether it is published', async () => {
+  it('sends translations, the drawing, the covered top, its original image and its colours in order, then asks whether it is published', async () => {
     fakeFiles.serve('https://cdn.test/thumbs/cat.PNG?x=1', 'png-bytes');
     fakeFiles.serve(SVG_URL, SVG);
     renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, {
@@ -85,15 +86,38 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
 
-    await waitFor(() => expect(fakeWebView.types()).toHaveLength(4));
-    const [translations, loadSvg, original, colors] = fakeWebView.messages();
+    await waitFor(() => expect(fakeWebView.types()).toHaveLength(5));
+    const [translations, loadSvg, insets, original, colors] = fakeWebView.messages();
     expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
+    // The header row and the zoom row below it, both over the page.
+    expect(insets).toEqual({ type: 'setInsets', top: expect.any(Number) });
+    expect(insets.top).toBeGreaterThan(48);
     expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
     expect(colors).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
     await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
     expect(fakeFiles.filePaths()).toEqual([]);
     expect(fakeAnalytics.names()).toContain('screen_view_coloring');
+  });
+
+  it.each([
+    ['en', { canvas_color: 'Color', canvas_next_colors: 'Next colors', canvas_original_picture: 'Original picture' }],
+    ['de', { canvas_color: 'Farbe', canvas_next_colors: 'Nächste Farben', canvas_original_picture: 'Originalbild' }],
+    ['pt', { canvas_color: 'Cor', canvas_previous_colors: 'Cores anteriores', canvas_palette: 'Paleta' }],
+  ])('hands the page its labels in the app language (%s)', async (language, expected) => {
+    const locale = i18n.locale;
+    i18n.locale = language;
+    try {
+      await openScreen(undefined, { load: false });
+      await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+      await act(async () => fakeWebView.finishLoading());
+      await waitFor(() => expect(fakeWebView.types()).toContain('setTranslations'));
+    } finally {
+      i18n.locale = locale;
+    }
+    const labels = fakeWebView.messages().find((m) => m.type === 'setTranslations')?.labels as Record<string, string>;
+    expect(Object.keys(labels).sort()).toEqual([...LABEL_KEYS].sort());
+    expect(labels).toMatchObject(expected);
   });
 
   describe('the form the page prepared', () => {
@@ -137,7 +161,7 @@ describe('opening a drawing', () => {
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
     const image = `data:image/png;base64,${btoa('png-bytes')}`;
-    expect(fakeWebView.messages().slice(2)).toEqual([
+    expect(fakeWebView.messages().slice(3)).toEqual([
       { type: 'setOriginalImageUrl', url: image },
       { type: 'extractColors', pngUrl: image },
     ]);
@@ -148,7 +172,7 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
-    expect(fakeWebView.messages().slice(2)).toEqual([
+    expect(fakeWebView.messages().slice(3)).toEqual([
       { type: 'setOriginalImageUrl', url: 'https://cdn.test/missing.png' },
       { type: 'extractColors', pngUrl: 'https://cdn.test/missing.png' },
     ]);

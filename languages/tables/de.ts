@@ -97,6 +97,12 @@ export const de: StringTable = {
   palette_custom: 'Eigene',
   default: 'Standard',
   more_colors: 'Mehr Farben',
+  canvas_palette: 'Palette',
+  canvas_any_color: 'Beliebige Farbe',
+  canvas_color: 'Farbe',
+  canvas_previous_colors: 'Vorherige Farben',
+  canvas_next_colors: 'Nächste Farben',
+  canvas_original_picture: 'Originalbild',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Willkommen in deiner gemütlichen Malecke 🎨',

@@ -94,6 +94,12 @@ export const en = {
   palette_custom: 'Custom',
   default: 'Default',
   more_colors: 'More colors',
+  canvas_palette: 'Palette',
+  canvas_any_color: 'Any color',
+  canvas_color: 'Color',
+  canvas_previous_colors: 'Previous colors',
+  canvas_next_colors: 'Next colors',
+  canvas_original_picture: 'Original picture',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Welcome to your cozy coloring nook 🎨',

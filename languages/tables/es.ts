@@ -97,6 +97,12 @@ export const es: StringTable = {
   palette_custom: 'Personalizada',
   default: 'Predeterminada',
   more_colors: 'Más colores',
+  canvas_palette: 'Paleta',
+  canvas_any_color: 'Cualquier color',
+  canvas_color: 'Color',
+  canvas_previous_colors: 'Colores anteriores',
+  canvas_next_colors: 'Siguientes colores',
+  canvas_original_picture: 'Imagen original',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Bienvenido a tu rincón acogedor para colorear 🎨',

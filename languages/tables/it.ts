@@ -97,6 +97,12 @@ export const it: StringTable = {
   palette_custom: 'Personalizzata',
   default: 'Predefinita',
   more_colors: 'Altri colori',
+  canvas_palette: 'Tavolozza',
+  canvas_any_color: 'Qualsiasi colore',
+  canvas_color: 'Colore',
+  canvas_previous_colors: 'Colori precedenti',
+  canvas_next_colors: 'Colori successivi',
+  canvas_original_picture: 'Immagine originale',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Benvenuto nel tuo angolo accogliente per colorare 🎨',

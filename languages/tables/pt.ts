@@ -96,6 +96,12 @@ export const pt: StringTable = {
   palette_custom: 'Personalizada',
   default: 'Padrão',
   more_colors: 'Mais cores',
+  canvas_palette: 'Paleta',
+  canvas_any_color: 'Qualquer cor',
+  canvas_color: 'Cor',
+  canvas_previous_colors: 'Cores anteriores',
+  canvas_next_colors: 'Próximas cores',
+  canvas_original_picture: 'Imagem original',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Bem-vindo ao seu cantinho aconchegante de colorir 🎨',
