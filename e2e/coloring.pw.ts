@@ -277,3 +277,21 @@ test("the library shows the child's own coloring and how far it got, and the cat
   await expect(cell.getByTestId('cell-progress')).toHaveCount(0, { timeout: 10_000 });
   await expect(cell.locator('img')).toHaveAttribute('src', /\/catalogue\/thumbs\/owl_01\.png/);
 });
+
+for (const [width, height] of [
+  [360, 740],
+  [430, 932],
+]) {
+  test(`at ${width}x${height} the whole drawing opens between the zoom row and the colour bar`, async ({ page, baseURL }, info) => {
+    await page.setViewportSize({ width, height });
+    await openDrawing(page, baseURL!);
+    const frame = canvasFrame(page);
+    await expect(frame.locator('#colorPalette [data-color]').first()).toBeVisible();
+    const drawing = (await frame.locator('#coloringSvg').boundingBox())!;
+    const bar = (await frame.locator('#controlBar').boundingBox())!;
+    const zoomRow = (await page.getByTestId('zoom-in').boundingBox())!;
+    expect(drawing.y).toBeGreaterThanOrEqual(zoomRow.y + zoomRow.height);
+    expect(drawing.y + drawing.height).toBeLessThanOrEqual(bar.y);
+    await page.screenshot({ path: info.outputPath(`fitted-${width}.png`) });
+  });
+}
