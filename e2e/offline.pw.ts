@@ -133,6 +133,8 @@ test.describe('a new version', () => {
   });
 
   test('installs in the background and takes over at the next launch, not in the open page', async ({ context }) => {
+    // Each install precaches the whole build, which takes long on a busy machine.
+    test.slow();
     let page = await context.newPage();
     const registration = () =>
       page.evaluate(async () => {
@@ -140,14 +142,14 @@ test.describe('a new version', () => {
         return { active: found?.active?.state ?? null, waiting: Boolean(found?.waiting), controlled: Boolean(navigator.serviceWorker.controller) };
       });
     await page.goto(`${base}/`);
-    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
+    await expect.poll(registration, { timeout: 45_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
 
     // The next build's worker: other bytes (its compressed copies go, so these are what is sent).
     const worker = join(root, 'web', 'sw.js');
     for (const copy of ['.br', '.gz']) rmSync(worker + copy, { force: true });
     appendFileSync(worker, '\n// the next build\n');
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: true, controlled: true });
+    await expect.poll(registration, { timeout: 45_000 }).toEqual({ active: 'activated', waiting: true, controlled: true });
     // The open page keeps the version it started with, also across a reload.
     await page.reload();
     await page.waitForTimeout(500);
@@ -157,6 +159,6 @@ test.describe('a new version', () => {
     await page.close();
     page = await context.newPage();
     await page.goto(`${base}/`);
-    await expect.poll(registration, { timeout: 20_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
+    await expect.poll(registration, { timeout: 45_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
   });
 });

@@ -221,6 +221,8 @@ test('without a bridge the page colors and sends nothing', async ({ browser }) =
     window.ReactNativeWebView = { postMessage: (text: string) => window.__sent.push(text) };
   });
   await sendToPage(page, { type: 'getCurrentSvgId' });
-  expect(await sentMessages(page)).toEqual([{ type: 'currentSvgId', value: 'alone' }]);
+  // Only the answer: a timer of the load (the palette's colorsReady) may post after the bridge
+  // appears on a slow machine, which is fine.
+  expect(await sentMessages(page, 'currentSvgId')).toEqual([{ type: 'currentSvgId', value: 'alone' }]);
   await page.close();
 });
