@@ -1,101 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run only downward, in tests too (tests of the whole app live in test/). Each folder
-// lists the folders above it, which it may not import:
-// contract < platform < languages < backend < model < ui < canvas, engagement < the features
+// Imports run only downward, in tests too (tests of the whole app live in test/):
+// contract < platform < languages, backend < model < ui < canvas, engagement < the features
 // (library, coloring, community, store) < startup < shell < routes.
+// Each folder names the app folders it may import; contract/ is open to all.
+const appFolders = [
+  'platform',
+  'languages',
+  'backend',
+  'model',
+  'ui',
+  'canvas',
+  'engagement',
+  'library',
+  'coloring',
+  'community',
+  'store',
+  'startup',
+  'shell',
+  'routes',
+];
+const base = ['platform', 'languages', 'backend', 'model', 'ui'];
+const mayImport = {
+  platform: [],
+  languages: ['platform'],
+  backend: ['platform'],
+  model: ['platform', 'backend'],
+  ui: ['platform', 'languages', 'model'],
+  engagement: base,
+  library: [...base, 'engagement'],
+  coloring: [...base, 'canvas', 'engagement'],
+  community: [...base, 'engagement'],
+  store: base,
+  startup: ['platform', 'languages', 'backend', 'model'],
+  shell: appFolders.filter((name) => name !== 'routes'),
+};
+// These reach only what they import by relative path: the wire contract stands alone, the
+// canvas page is bundled on its own, and the server shares no app code.
+const aliasFree = ['contract', 'canvas', 'server'];
+
 const layers = {
-  contract: ['*'],
-  platform: [
-    'languages',
-    'backend',
-    'model',
-    'ui',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'startup',
-    'shell',
-    'routes',
-  ],
-  languages: [
-    'backend',
-    'model',
-    'ui',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'startup',
-    'shell',
-    'routes',
-  ],
-  backend: [
-    'languages',
-    'model',
-    'ui',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'startup',
-    'shell',
-    'routes',
-  ],
-  model: [
-    'languages',
-    'ui',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'startup',
-    'shell',
-    'routes',
-  ],
-  ui: [
-    'backend',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'startup',
-    'shell',
-    'routes',
-  ],
-  engagement: ['canvas', 'library', 'coloring', 'community', 'store', 'startup', 'shell', 'routes'],
-  library: ['canvas', 'coloring', 'community', 'store', 'startup', 'shell', 'routes'],
-  coloring: ['library', 'community', 'store', 'startup', 'shell', 'routes'],
-  community: ['canvas', 'library', 'coloring', 'store', 'startup', 'shell', 'routes'],
-  store: ['canvas', 'library', 'coloring', 'community', 'engagement', 'startup', 'shell', 'routes'],
-  startup: [
-    'ui',
-    'canvas',
-    'engagement',
-    'library',
-    'coloring',
-    'community',
-    'store',
-    'shell',
-    'routes',
-  ],
-  shell: ['routes'],
-  // The canvas page is bundled on its own: it reaches model/ by relative path only.
-  canvas: ['*'],
-  // The server shares no app code; the wire contract it reaches by relative path.
-  server: ['*'],
+  ...Object.fromEntries(
+    Object.entries(mayImport).map(([folder, allowed]) => [
+      folder,
+      appFolders.filter((name) => name !== folder && !allowed.includes(name)),
+    ]),
+  ),
+  ...Object.fromEntries(aliasFree.map((folder) => [folder, ['*']])),
 };
 
 const layerRules = Object.entries(layers).map(([folder, above]) => ({
