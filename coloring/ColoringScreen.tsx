@@ -144,7 +144,6 @@ export default function ColoringScreen() {
       saver.receive(message.svgId, message.state);
       preview.changed();
     },
-    previewCaptured: preview.onPreview,
     loadState: async (message) => {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });
@@ -153,11 +152,15 @@ export default function ColoringScreen() {
     preparedRefused: async () => canvas.send(await prepared.onRefused()),
     showPaletteModal: (message) => explorer.open(message.palettes, message.selectedPalettes),
     shapeColored: () => trackEventOnce(ANALYTICS_EVENTS.firstShapeColored, { svgId: svgId || 'unknown' }),
-    coverage: (message) => actions.onCoverage(message.value),
-    currentSvgId: (message) => actions.onCurrentSvgId(message.value),
-    currentSVG: actions.onCurrentSvg,
-    pngCaptured: actions.onPngCaptured,
-    messageError: (message) => console.warn('🎨 the page could not process a message:', message.error, message.data),
+    // Answers end the questions they answer; a failure of any other message is only logged.
+    coverage: (message) => canvas.settle(message),
+    currentSvgId: (message) => canvas.settle(message),
+    currentSVG: (message) => canvas.settle(message),
+    pngCaptured: (message) => canvas.settle(message),
+    previewCaptured: (message) => canvas.settle(message),
+    messageError: (message) => {
+      if (!canvas.settle(message)) console.warn('🎨 the page could not process a message:', message.error, message.data);
+    },
   };
   const latestHandlers = useRef(handlers);
   useLayoutEffect(() => {
@@ -207,7 +210,7 @@ export default function ColoringScreen() {
 
   const entries: ActionEntry[] = [
     { key: 'clear', label: t('clear'), onPress: actions.clear, destructive: true },
-    { key: 'share', label: t('share'), onPress: actions.share },
+    { key: 'share', label: t('share'), onPress: () => void actions.share() },
     { key: 'share_app', label: t('share_app'), onPress: () => void shareApp() },
     actions.published
       ? { key: 'unpublish', label: t('unpublish'), onPress: () => void actions.unpublish() }

@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { LEAVE_WAIT_MS, PREVIEW_DELAY_MS } from '@/coloring/usePreviewSaver';
+import { REQUEST_TIMEOUT_MS } from '@/coloring/pageRequests';
 import { i18n, t } from '@/languages';
 import { LABEL_KEYS } from '@/canvas/protocol';
 import { keepPrepared, lookUpPrepared } from '@/coloring/preparedDrawings';
@@ -579,3 +580,32 @@ describe('publish', () => {
     expect(fakeWebView.types()).toEqual(['getCoverage']);
   });
 });
+
+describe('a question the page fails or leaves unanswered', () => {
+  const asked = (type: string) => fakeWebView.messages().filter((m) => m.type === type).at(-1) as unknown as { requestId: string };
+  const fail = (type: string) => send({ type: 'messageError', error: 'canvas is gone', data: '', requestId: asked(type).requestId });
+  const silence = () => act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+
+  it.each<[string, Params, string, (() => Promise<unknown>)[], () => Promise<unknown>]>([
+    ['publish: the coverage fails', { svgId: 'cat_01', svgUrl: SVG_URL }, 'publish', [], () => fail('getCoverage')],
+    ['publish: the drawing id never comes', { svgUrl: SVG_URL }, 'publish', [], silence],
+    ['publish: the capture fails', { svgId: 'cat_01', svgUrl: SVG_URL }, 'publish', [() => send({ type: 'coverage', value: 0.9, requestId: asked('getCoverage').requestId }), () => waitFor(() => expect(asked('captureDrawing')).toBeTruthy())], () => fail('captureDrawing')],
+    ['share: the markup never comes', { svgId: 'cat_01', svgUrl: SVG_URL }, 'share', [], silence],
+    ['share: the capture never comes', { svgId: 'cat_01', svgUrl: SVG_URL }, 'share', [() => send({ type: 'currentSVG', svgContent: SVG, svgId: 'cat_01', requestId: asked('getCurrentSVG').requestId })], silence],
+  ])('%s: the child is told, and the action can be tried again', async (_case, params, action, before, failure) => {
+    await openScreen(params);
+    jest.useFakeTimers();
+    try {
+      await chooseAction(action);
+      for (const step of before) await step();
+      await failure();
+      await waitFor(() => expect(fakeAlerts.last()?.title).toBe(t('drawing_not_ready')));
+      const asksBefore = fakeWebView.posts.length;
+      await chooseAction(action);
+      expect(fakeWebView.posts.length).toBeGreaterThan(asksBefore);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
