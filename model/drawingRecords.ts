@@ -1,8 +1,7 @@
 import type { ColoringState } from '@/model/coloringState';
 import { isRecord } from '@/contract/isRecord';
 import { coloringStates } from '@/platform/coloringStates';
-import { keyValue } from '@/platform/keyValue';
-import { coloringStateKey } from '@/platform/storageKeys';
+import { coloringStateKey, readText, removeKey } from '@/platform/storageKeys';
 
 import { whenStatesMoved } from './stateMigration';
 
@@ -48,7 +47,7 @@ async function storedStateText(drawingId: string): Promise<string | null> {
   } catch (error) {
     console.warn(`💾 coloring state of ${drawingId} not read:`, error);
   }
-  return keyValue.getItem(coloringStateKey(drawingId));
+  return readText(coloringStateKey(drawingId));
 }
 
 /** The stored record of a drawing, or null when there is none or it is not a JSON object. */
@@ -73,7 +72,7 @@ export async function removeColoringState(drawingId: string): Promise<void> {
   await whenStatesMoved();
   try {
     await coloringStates.remove(drawingId);
-    await keyValue.removeItem(coloringStateKey(drawingId));
+    await removeKey(coloringStateKey(drawingId));
   } catch (error) {
     console.warn('💾 coloring state not removed:', error);
   }
