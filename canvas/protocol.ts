@@ -63,6 +63,8 @@ export type HostMessage =
   | { type: 'toggleEraser'; enabled: boolean }
   | { type: 'updateBrushSettings'; size: number; alpha: number }
   | { type: 'selectPalette'; palette: Palette }
+  /** The palettes the child collected, kept by the host; the page keeps no copy of its own. */
+  | { type: 'setSelectedPalettes'; palettes: readonly unknown[] }
   | { type: 'captureDrawing'; requestId?: string }
   /** A small picture and the coverage, for the library's cell of the drawing. */
   | { type: 'capturePreview'; requestId?: string }
@@ -136,6 +138,8 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   toggleEraser: { enabled: isBool },
   updateBrushSettings: { size: isNumber, alpha: isNumber },
   selectPalette: { palette: isPalette },
+  // Sound palettes are taken, anything else left out, as the colour lists are.
+  setSelectedPalettes: { palettes: Array.isArray },
   captureDrawing: { requestId: isRequestId },
   capturePreview: { requestId: isRequestId },
   getCurrentSVG: { requestId: isRequestId },

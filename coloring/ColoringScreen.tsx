@@ -116,6 +116,7 @@ export default function ColoringScreen() {
   }, [trackEventOnce, load, svgId, svgUrl]);
 
   const { pageLoaded } = tools;
+  const { selectionMessage } = explorer;
   const onLoadEnd = useCallback(async () => {
     pageLoaded();
     setZoom(100);
@@ -124,6 +125,7 @@ export default function ColoringScreen() {
     canvas.send(await prepared.loadMessage());
     // The transparent header and the zoom row lie over the page's top.
     canvas.send({ type: 'setInsets', top: headerHeight + toolbar.touch });
+    canvas.send(await selectionMessage());
     // The page gets the downloaded picture as a data address: on Android it loads nothing from
     // the network.
     const pageImage = originalImageUrl ? await originalImageForPage(originalImageUrl) : null;
@@ -131,7 +133,7 @@ export default function ColoringScreen() {
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
     else canvas.send({ type: 'extractColors', pngUrl: pageImage ?? String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
-  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded, headerHeight]);
+  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded, headerHeight, selectionMessage]);
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),

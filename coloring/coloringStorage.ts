@@ -1,4 +1,4 @@
-import { palettesIn, type Palette } from '@/model/palette';
+import { selectionIn, type Palette } from '@/model/palette';
 import { keysStartingWith, readJson, removeKeys, storageKeys, SVG_CACHE_PREFIX, writeJson, type KeyPrefix } from '@/platform/storageKeys';
 
 // The screen's own settings in the key-value store: the user's selected palettes. The drawings'
@@ -15,12 +15,12 @@ async function removeKeysStartingWith(prefix: KeyPrefix): Promise<void> {
 
 export const clearSVGCache = (): Promise<void> => removeKeysStartingWith(SVG_CACHE_PREFIX);
 
-/** The selected palettes; the canvas page on the web reads and writes the same key and format. */
+/** The selected palettes, which the screen sends to the canvas page; the host alone keeps them. */
 export async function loadSelectedPalettes(): Promise<Palette[] | null> {
   try {
     const value = await readJson(storageKeys.selectedPalettes);
     if (value === null) return null;
-    if (Array.isArray(value)) return palettesIn(value);
+    if (Array.isArray(value)) return selectionIn(value);
     console.warn('🎨 ignoring stored palettes that are not a list');
   } catch (error) {
     console.warn('🎨 selected palettes not read:', error);

@@ -18,7 +18,7 @@ export type KeyPrefix = typeof COLORING_STATE_PREFIX | typeof SVG_CACHE_PREFIX;
 export type PrefixedKey = ColoringStateKey | `${typeof SVG_CACHE_PREFIX}${string}`;
 
 export const storageKeys = {
-  /** At most five palettes; one key with the canvas page, which reads the same format. */
+  /** At most five palettes; the host keeps them and sends them to the canvas page. */
   selectedPalettes: 'selectedPalettes',
   /** Set when a drawing is opened from the library, and reset as the library starts; the key
    * keeps the name earlier versions stored it under. */

@@ -73,7 +73,9 @@ const chooseAction = async (key: string) => {
 };
 
 describe('opening a drawing', () => {
-  it('sends translations, the drawing, the covered top, its original image and its colours in order, then asks whether it is published', async () => {
+  it('sends translations, the drawing, the covered top, the collected palettes, its original image and its colours in order, then asks whether it is published', async () => {
+    const collected = { id: 'p1', name: 'Sunny', likes: 3, colors: ['#ff0000'] };
+    fakeKeyValue.items.set('selectedPalettes', JSON.stringify([collected, { id: 'broken' }]));
     fakeFiles.serve('https://cdn.test/thumbs/cat.PNG?x=1', 'png-bytes');
     fakeFiles.serve(SVG_URL, SVG);
     renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, {
@@ -87,13 +89,15 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
 
-    await waitFor(() => expect(fakeWebView.types()).toHaveLength(5));
-    const [translations, loadSvg, insets, original, colors] = fakeWebView.messages();
+    await waitFor(() => expect(fakeWebView.types()).toHaveLength(6));
+    const [translations, loadSvg, insets, palettes, original, colors] = fakeWebView.messages();
     expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
     // The header row and the zoom row below it, both over the page.
     expect(insets).toEqual({ type: 'setInsets', top: expect.any(Number) });
     expect(insets.top).toBeGreaterThan(48);
+    // The host keeps the collection; the page gets it on every load.
+    expect(palettes).toEqual({ type: 'setSelectedPalettes', palettes: [collected] });
     expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
     expect(colors).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
     await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
@@ -162,7 +166,7 @@ describe('opening a drawing', () => {
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
     const image = `data:image/png;base64,${btoa('png-bytes')}`;
-    expect(fakeWebView.messages().slice(3)).toEqual([
+    expect(fakeWebView.messages().slice(4)).toEqual([
       { type: 'setOriginalImageUrl', url: image },
       { type: 'extractColors', pngUrl: image },
     ]);
@@ -173,7 +177,7 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
-    expect(fakeWebView.messages().slice(3)).toEqual([
+    expect(fakeWebView.messages().slice(4)).toEqual([
       { type: 'setOriginalImageUrl', url: 'https://cdn.test/missing.png' },
       { type: 'extractColors', pngUrl: 'https://cdn.test/missing.png' },
     ]);
