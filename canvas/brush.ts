@@ -5,7 +5,8 @@
 // drawing.
 import type { CanvasContext } from './context';
 import { viewportPoint, type ViewportPoint } from './geometry';
-import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, syncEraserMask, WRAPPER_ID } from './strokeLayers';
+import { syncEraserMask } from './strokeLayers';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './markupNames';
 
 /** The parts of the page's context this feature uses. */
 export type BrushContext = Pick<

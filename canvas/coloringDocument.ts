@@ -1,10 +1,8 @@
 // The prepared drawing: its fillable elements indexed by key, and the colour map.
 import { convertOldKeys, elementKey, FILLABLE_SELECTOR, indexesByKind, type IndexesByKind } from './elementKeys';
 import { isLineArt, normaliseFill, resetFill, uncoloredFill } from './fills';
+import { COLORING_SVG_ID, ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './markupNames';
 
-export const COLORING_SVG_ID = 'coloringSvg';
-export const ELEM_KEY_ATTR = 'data-elem-key';
-export const ORIGINAL_FILL_ATTR = 'data-original-fill';
 
 export type ColorMap = Map<string, string>;
 export type FillableElement = SVGGraphicsElement;

@@ -24,8 +24,6 @@
 // that renderer doesn't take is rendered as a marker-painted copy (and a numbered one) through
 // the SVG renderer, with anti-aliasing off so each pixel takes exactly one marker; on the canvas
 // an edge pixel takes the marker that covers most of it.
-import type { CanvasContext } from './context';
-import { ELEM_KEY_ATTR } from './coloringDocument';
 import {
   BRUSHED,
   brushedRegions,
@@ -44,18 +42,13 @@ import {
   type Pixels,
 } from './coverageShares';
 import { OUTLINE_FILL } from './fills';
-import { forgetScene, sceneOf, type Layers, type Shape } from './scene';
+import { sceneOf, type Layers, type Shape } from './scene';
 import { layersOf } from './sceneLayers';
 import { drawScene, type Paint, type Painter } from './scenePaint';
 import { rasterize, rasterSize } from './snapshot';
-import { BRUSH_LAYER_ID, WRAPPER_ID } from './strokeLayers';
+import { BRUSH_LAYER_ID, ELEM_KEY_ATTR, WRAPPER_ID } from './markupNames';
 
 /** The parts of the page's context this feature uses. */
-export type CoverageContext = Pick<
-  CanvasContext,
-  'doc' | 'log' | 'on' | 'onDocument' | 'post' | 'win'
->;
-
 /** Long side of the measuring raster: a 1000 x 1000 drawing at 512 px resolves 2-unit details. */
 export const COVERAGE_LONG_SIDE = 512;
 
@@ -265,27 +258,4 @@ export async function measureCoverage(
   isColored: (key: string) => boolean,
 ): Promise<number> {
   return coverageFromScene(svg, isColored) ?? coverageFromSvgImage(svg, isColored);
-}
-
-export function installCoverage(ctx: CoverageContext): void {
-  const forget = () => {
-    if (ctx.doc.svg) forgetScene(ctx.doc.svg);
-  };
-  ctx.onDocument('prepared', forget);
-  // Both ways of measuring, for tests that compare them on the live drawing.
-  Object.assign(ctx.win, {
-    __tintabelCoverage: {
-      fromScene: (longSide?: number) =>
-        ctx.doc.svg
-          ? coverageFromScene(ctx.doc.svg, (key) => ctx.doc.colors.has(key), longSide)
-          : null,
-      fromSvgImage: () =>
-        ctx.doc.svg ? coverageFromSvgImage(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null,
-    },
-  });
-  ctx.on('getCoverage', async ({ requestId }) => {
-    const svg = ctx.doc.svg;
-    const value = svg ? await measureCoverage(svg, (key) => ctx.doc.colors.has(key)) : 0;
-    ctx.post({ type: 'coverage', value, requestId });
-  });
 }

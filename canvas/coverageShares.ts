@@ -1,7 +1,7 @@
 // The arithmetic of coverage: which elements are regions and how they count, the shares of
 // marker pixels, and the numbers painted as colours that tell regions apart pixel by pixel.
-import { ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './coloringDocument';
 import { isLineArt } from './fills';
+import { ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './markupNames';
 
 export const COLORED = '#ff0000';
 export const UNCOLORED = '#0000ff';

@@ -3,7 +3,7 @@
 // Messages without a registered handler are answered with `messageError`.
 import { installBrush } from './brush';
 import { createCanvasContext, type CanvasContext } from './context';
-import { installCoverage } from './coverage';
+import { installCoverage } from './coverageFeature';
 import { installDocument } from './documentFeature';
 import { flushAutosaveWhenHidden, listenForHostMessages } from './listen';
 import { installInsets } from './insets';
@@ -11,7 +11,7 @@ import { installHistoryCalls, installModes } from './modesFeature';
 import { installOriginalImage } from './originalImage';
 import { installPalettes } from './palettes/feature';
 import { installPreview } from './preview';
-import { installSnapshot } from './snapshot';
+import { installSnapshot } from './snapshotFeature';
 import { installTapAndPan } from './tapAndPan';
 import { installZoomInput } from './zoomInput';
 

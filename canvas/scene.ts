@@ -9,7 +9,6 @@
 // transforms and presentation attributes, and the brush layer with its eraser mask. Anything else
 // (text, images, <use>, clips, filters, group opacity, CSS) makes `sceneOf` answer null, and the
 // caller renders through the SVG renderer as before.
-import { ELEM_KEY_ATTR } from './coloringDocument';
 import {
   allowedAttribute,
   fail,
@@ -24,7 +23,7 @@ import {
   type Inherited,
   type StrokeStyle,
 } from './sceneStyle';
-import { MASK_ID, WRAPPER_ID } from './strokeLayers';
+import { ELEM_KEY_ATTR, MASK_ID, WRAPPER_ID } from './markupNames';
 
 export interface Shape {
   element: Element;

@@ -2,7 +2,7 @@
 // they change with every stroke while the shapes stay.
 import { allowedAttribute, fail, inherit, INITIAL, Unsupported, type Inherited } from './sceneStyle';
 import { checkAttributes, type BrushStroke, type Layers, type Scene } from './scene';
-import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './strokeLayers';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './markupNames';
 
 function strokesOf(group: Element | null, base: Inherited): BrushStroke[] {
   const strokes: BrushStroke[] = [];

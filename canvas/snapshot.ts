@@ -6,13 +6,9 @@
 // renderer (scene.ts, scenePaint.ts) reproduces is drawn from the cached geometry instead, with each
 // shape's own paint and opacities, the brush strokes and the eraser mask. Other markup still
 // goes through the SVG renderer.
-import type { CanvasContext } from './context';
 import { sceneOf, type Shape } from './scene';
 import { layersOf } from './sceneLayers';
 import { drawScene, type Painter } from './scenePaint';
-
-/** The parts of the page's context this feature uses. */
-export type SnapshotContext = Pick<CanvasContext, 'doc' | 'log' | 'on' | 'post' | 'svgId' | 'win'>;
 
 /** Long side of the shared picture, in pixels: sharp on a phone, small enough to post. */
 export const SNAPSHOT_LONG_SIDE = 1024;
@@ -106,21 +102,4 @@ export async function captureDrawing(
   const canvas = drawFromScene(svg, size) ?? (await drawFromSvgImage(svg, size));
   const dataUrl = canvas.toDataURL('image/png');
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
-
-export function installSnapshot(ctx: SnapshotContext): void {
-  // Both renderings of the live drawing, for tests that compare them pixel by pixel.
-  Object.assign(ctx.win, {
-    __tintabelSnapshot: {
-      fromScene: () => (ctx.doc.svg ? drawFromScene(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null),
-      fromSvgImage: () =>
-        ctx.doc.svg ? drawFromSvgImage(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null,
-    },
-  });
-  ctx.on('captureDrawing', async ({ requestId }) => {
-    const svg = ctx.doc.svg;
-    if (!svg) throw new Error('captureDrawing: there is no drawing');
-    const svgId = ctx.svgId;
-    ctx.post({ type: 'pngCaptured', imageData: await captureDrawing(svg), svgId, requestId });
-  });
 }

@@ -3,11 +3,8 @@ import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from '../model/colo
 import type { StrokeStep } from './history';
 import { layerMarkup } from './layerMarkup';
 import { sanitizeSvgContent } from './sanitizeSvg';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './markupNames';
 
-export const BRUSH_LAYER_ID = 'drawLayer';
-export const ERASER_GROUP_ID = 'eraserPaths';
-export const MASK_ID = 'drawMask';
-export const WRAPPER_ID = 'drawWrapper';
 
 interface Layers {
   draw: Element | null;
