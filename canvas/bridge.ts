@@ -1,5 +1,5 @@
 // The page's only way out: the web view's bridge, when the host installed one.
-import { formatLogLine } from './logLine';
+import { formatLogLine } from './core/logLine';
 import { encodeMessage, type PageMessage } from './protocol';
 
 /** Both switches stay off in the shipped page; turn them on while debugging the page. */

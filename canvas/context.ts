@@ -1,16 +1,16 @@
 // The shared state every feature of the page works on. Features get the context and register
 // their message handlers and input listeners on it; see main.ts.
 import type { ColoringState } from '../model/coloringState';
-import { Autosave } from './autosave';
+import { Autosave } from './document/autosave';
 import { createBridge, type Log, type Post } from './bridge';
-import { ColoringDocument } from './coloringDocument';
-import { History } from './history';
-import { findLayout, type PageLayout } from './layout';
+import { ColoringDocument } from './document/coloringDocument';
+import { History } from './document/history';
+import { findLayout, type PageLayout } from './core/layout';
 import type { CanvasOperationName, HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler, type Operation } from './registry';
-import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
-import { ZoomPanView } from './view';
-import { ZoomReporter } from './zoomReport';
+import { readDrawings, strokeStep, writeDrawings } from './document/strokeLayers';
+import { ZoomPanView } from './document/view';
+import { ZoomReporter } from './document/zoomReport';
 
 export const INITIAL_COLOR = '#FF6B6B';
 

@@ -1,19 +1,19 @@
 // The canvas page's entry. Each feature is installed with one call: it registers its message
 // handlers (`ctx.on`), input listeners and script calls on the shared context.
 // Messages without a registered handler are answered with `messageError`.
-import { installBrush } from './brush';
+import { installBrush } from './features/brush';
 import { createCanvasContext, type CanvasContext } from './context';
-import { installCoverage } from './coverageFeature';
-import { installDocument } from './documentFeature';
+import { installCoverage } from './features/coverage';
+import { installDocument } from './features/document';
 import { flushAutosaveWhenHidden, listenForHostMessages } from './listen';
-import { installInsets } from './insets';
-import { installHistoryCalls, installModes } from './modesFeature';
-import { installOriginalImage } from './originalImage';
-import { installPalettes } from './palettes/feature';
-import { installPreview } from './preview';
-import { installSnapshot } from './snapshotFeature';
-import { installTapAndPan } from './tapAndPan';
-import { installZoomInput } from './zoomInput';
+import { installInsets } from './features/insets';
+import { installHistoryCalls, installModes } from './features/modes';
+import { installOriginalImage } from './features/originalPicture';
+import { installPalettes } from './features/palettes/feature';
+import { installPreview } from './features/preview';
+import { installSnapshot } from './features/snapshot';
+import { installTapAndPan } from './features/touch/tapAndPan';
+import { installZoomInput } from './features/zoomInput';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-// Generates canvas/palettes/paletteTable.json from content/palettes/palettes.txt.
+// Generates canvas/core/palettes/paletteTable.json from content/palettes/palettes.txt.
 // Each palette is a few hand-picked anchor colours; they are blended in OKLab (so the ramp
 // keeps an even brightness instead of going muddy) and then lightened and darkened in steps,
 // giving pages of swatches that read as one family. Run: npx tsx scripts/build-palettes.ts
@@ -18,7 +18,7 @@ interface PaletteSource {
 
 const root = join(__dirname, '..');
 const sourcePath = join(root, 'content/palettes/palettes.txt');
-const outputPath = join(root, 'canvas/palettes/paletteTable.json');
+const outputPath = join(root, 'canvas/core/palettes/paletteTable.json');
 
 // Lightness offsets of the steps, in OKLab L, with the chroma kept at each step.
 const STEPS: { dl: number; chroma: number }[] = [

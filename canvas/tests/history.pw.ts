@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AUTOSAVE_DELAY_MS } from '../autosave';
+import { AUTOSAVE_DELAY_MS } from '../document/autosave';
 import type { ColoringState } from '../../model/coloringState';
 import { clearSent, fillOf, generateDrawing, loadDrawing, openCanvas, regionBox, regionCenter, scriptCall, sendToPage, sentMessages, waitForMessage } from './helpers';
 import { mouseStroke } from './tools-helpers';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import table from '../palettes/paletteTable.json';
+import table from '../core/palettes/paletteTable.json';
 import type { PageLabels, Translations } from '../protocol';
 import { loadDrawing, openCanvas, sendToPage } from './helpers';
 

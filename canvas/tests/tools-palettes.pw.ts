@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import table from '../palettes/paletteTable.json';
-import { DEFAULT_COLORS } from '../palettes/table';
+import table from '../core/palettes/paletteTable.json';
+import { DEFAULT_COLORS } from '../core/palettes/table';
 import {
   clearSent,
   fillOf,

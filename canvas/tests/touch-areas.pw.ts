@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import table from '../palettes/paletteTable.json';
+import table from '../core/palettes/paletteTable.json';
 import { loadDrawing, openCanvas, sendToPage } from './helpers';
 
 // Every control of the page, with the pagination and the original-picture button showing: each

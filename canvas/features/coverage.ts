@@ -1,7 +1,7 @@
 // The coverage the host asks for before publishing, measured on the live drawing.
-import type { CanvasContext } from './context';
-import { coverageFromScene, coverageFromSvgImage, measureCoverage } from './coverage';
-import { forgetScene } from './scene';
+import type { CanvasContext } from '../context';
+import { coverageFromScene, coverageFromSvgImage, measureCoverage } from '../core/coverage';
+import { forgetScene } from '../core/scene';
 
 /** The parts of the page's context this feature uses. */
 export type CoverageContext = Pick<

@@ -1,7 +1,7 @@
 // The control bar's elements: header row (palette selector, a slot for the original-image
 // button, pagination), the swatch bar and the colour input. Rendering only; the palette feature
 // decides what they show.
-import type { PageLabels } from '../protocol';
+import type { PageLabels } from '../../protocol';
 
 export interface ControlBar {
   /** Left part of the header row: the selector, then whatever else belongs beside it. */

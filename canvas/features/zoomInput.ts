@@ -1,6 +1,6 @@
 // Zooming by the host's buttons, the mouse wheel and a two-finger pinch about the card's centre.
-import type { CanvasContext } from './context';
-import { pointDistance, viewportPoint } from './geometry';
+import type { CanvasContext } from '../context';
+import { pointDistance, viewportPoint } from '../core/geometry';
 
 /** The parts of the page's context this feature uses. */
 export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'operation' | 'view' | 'win'>;

@@ -1,5 +1,5 @@
 // The control bar's texts: Portuguese until the host sends the translated ones.
-import type { Translations } from '../protocol';
+import type { Translations } from '../../protocol';
 
 export const DEFAULT_TEXTS: Translations = {
   default: 'Padrão',

@@ -1,7 +1,7 @@
 // The prepared drawing: its fillable elements indexed by key, and the colour map.
-import { convertOldKeys, elementKey, FILLABLE_SELECTOR, indexesByKind, type IndexesByKind } from './elementKeys';
-import { isLineArt, normaliseFill, resetFill, uncoloredFill } from './fills';
-import { COLORING_SVG_ID, ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './markupNames';
+import { convertOldKeys, elementKey, FILLABLE_SELECTOR, indexesByKind, type IndexesByKind } from '../core/elementKeys';
+import { isLineArt, normaliseFill, resetFill, uncoloredFill } from '../core/fills';
+import { COLORING_SVG_ID, ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from '../core/markupNames';
 
 
 export type ColorMap = Map<string, string>;

@@ -1,5 +1,5 @@
 // Brush and eraser modes, and undo and redo for the host's buttons.
-import type { CanvasContext } from './context';
+import type { CanvasContext } from '../context';
 
 /** The parts of the page's context this feature uses. */
 export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'operation' | 'modes' | 'on' | 'win'>;

@@ -1,6 +1,6 @@
 // The fixed palettes: the explorer's table (generated data, see scripts/build-palettes.ts) and
 // the default palette's colours when the drawing brings none of its own.
-import type { Palette } from '../../model/palette';
+import type { Palette } from '../../../model/palette';
 import table from './paletteTable.json';
 
 export const PALETTE_TABLE: readonly Palette[] = table;

@@ -1,6 +1,6 @@
 // The PNG snapshot the host shares and publishes, taken of the live drawing.
-import type { CanvasContext } from './context';
-import { captureDrawing, drawFromScene, drawFromSvgImage, rasterSize, SNAPSHOT_LONG_SIDE } from './snapshot';
+import type { CanvasContext } from '../context';
+import { captureDrawing, drawFromScene, drawFromSvgImage, rasterSize, SNAPSHOT_LONG_SIDE } from '../core/snapshot';
 
 /** The parts of the page's context this feature uses. */
 export type SnapshotContext = Pick<CanvasContext, 'doc' | 'log' | 'on' | 'post' | 'svgId' | 'win'>;

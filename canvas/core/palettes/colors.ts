@@ -1,5 +1,5 @@
 // RGB arithmetic for extraction, and the colour input's value.
-import { isColorText } from '../../model/colors';
+import { isColorText } from '../../../model/colors';
 
 export type Rgb = readonly [number, number, number];
 

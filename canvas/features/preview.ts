@@ -1,7 +1,7 @@
 // The library's picture of a drawing in progress: a small snapshot and the coverage, together.
-import type { CanvasContext } from './context';
-import { measureCoverage } from './coverage';
-import { captureDrawing } from './snapshot';
+import type { CanvasContext } from '../context';
+import { measureCoverage } from '../core/coverage';
+import { captureDrawing } from '../core/snapshot';
 
 /** Long side of the preview: a grid cell at twice its size on a dense screen. */
 export const PREVIEW_LONG_SIDE = 240;

@@ -1,5 +1,5 @@
 // The page's spoken labels: English until the host sends the ones of the app's language.
-import type { PageLabels } from '../protocol';
+import type { PageLabels } from '../../protocol';
 
 export const DEFAULT_LABELS: PageLabels = {
   canvas_palette: 'Palette',

@@ -40,7 +40,7 @@ describe('extractColors', () => {
   });
 
   it('gives a sample thumbnail the colours of its regions and nothing muddy', () => {
-    const file = path.join(__dirname, '../../server/static/catalogue/thumbs/bunny_01.png');
+    const file = path.join(__dirname, '../../../server/static/catalogue/thumbs/bunny_01.png');
     const png = PNG.sync.read(readFileSync(file));
     const colors = extractColors(png.data);
     const chroma = (hex: string) => {

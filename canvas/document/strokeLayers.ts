@@ -1,9 +1,9 @@
 // Reading and writing the brush layer and the eraser group as the drawings value.
-import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from '../model/coloringState';
+import { drawingsValue, EMPTY_DRAWINGS, parseDrawingsValue } from '../../model/coloringState';
+import { layerMarkup } from '../core/layerMarkup';
+import { sanitizeSvgContent } from '../core/sanitizeSvg';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from '../core/markupNames';
 import type { StrokeStep } from './history';
-import { layerMarkup } from './layerMarkup';
-import { sanitizeSvgContent } from './sanitizeSvg';
-import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './markupNames';
 
 
 interface Layers {

@@ -1,7 +1,7 @@
 // Filling a region: the checks and effects shared by taps and fills at a point.
-import type { FillableElement } from './coloringDocument';
-import type { CanvasContext } from './context';
-import type { ViewportPoint } from './geometry';
+import type { FillableElement } from '../../document/coloringDocument';
+import type { CanvasContext } from '../../context';
+import type { ViewportPoint } from '../../core/geometry';
 
 /** The parts of the page's context this feature uses. */
 export type FillContext = Pick<

@@ -2,8 +2,7 @@
 // DRAG_THRESHOLD or is held too long; a press elsewhere, or a candidate that moved, pans the card.
 // Region handlers are delegated to the svg container, which the event reaches before the drawing
 // area, as per-element handlers would be, without a listener per region.
-import type { CanvasContext } from './context';
-import { colorElementAtPoint, fillElement, type FillContext } from './fill';
+import type { CanvasContext } from '../../context';
 import {
   CLICK_TIME_THRESHOLD,
   DRAG_THRESHOLD,
@@ -11,8 +10,9 @@ import {
   pointDistance,
   viewportPoint,
   type ViewportPoint,
-} from './geometry';
-import { DRAGGING_CLASS, PATHS_INERT_CLASS } from './layout';
+} from '../../core/geometry';
+import { DRAGGING_CLASS, PATHS_INERT_CLASS } from '../../core/layout';
+import { colorElementAtPoint, fillElement, type FillContext } from './fill';
 
 /** The parts of the page's context this feature uses. */
 export type TapAndPanContext = Pick<

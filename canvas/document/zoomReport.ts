@@ -1,6 +1,6 @@
 // Throttled zoom report: at most one `zoomChanged` per interval, with a trailing report of the
 // level at that later moment.
-import { zoomPercent } from './geometry';
+import { zoomPercent } from '../core/geometry';
 
 export const ZOOM_POST_THROTTLE_MS = 200;
 

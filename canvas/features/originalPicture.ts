@@ -1,7 +1,7 @@
 // The drawing's finished picture: a thumbnail button in the control bar that shows it over the
 // whole page. The overlay never takes pointer input, so the child can keep coloring under it.
-import type { CanvasContext } from './context';
-import type { PageLabels } from './protocol';
+import type { CanvasContext } from '../context';
+import type { PageLabels } from '../protocol';
 
 /** The parts of the page's context this feature uses. */
 export type OriginalImageContext = Pick<CanvasContext, 'on' | 'win'>;

@@ -1,5 +1,5 @@
 // The view: zoom and pan of the drawing card, written to the card at most once per frame.
-import { clampZoom } from './geometry';
+import { clampZoom } from '../core/geometry';
 
 export class ZoomPanView {
   zoom = 1;

@@ -1,10 +1,22 @@
 // The colour controls: which palette is shown, which colour is selected, the collected palettes
 // and the colours taken from the drawing's picture.
-import type { CanvasContext } from '../context';
-import { validColors } from '../../model/colors';
-import { pickPalette, selectionIn, toPalette, type Palette } from '../../model/palette';
-import type { PageLabels } from '../protocol';
-import { colorInputValue } from './colors';
+import type { CanvasContext } from '../../context';
+import { validColors } from '../../../model/colors';
+import { pickPalette, selectionIn, toPalette, type Palette } from '../../../model/palette';
+import type { PageLabels } from '../../protocol';
+import { colorInputValue } from '../../core/palettes/colors';
+import { extractColors } from '../../core/palettes/extraction';
+import { colorsPerPage, pageCount, pageSlots, START_COLORS_PER_PAGE } from '../../core/palettes/paging';
+import {
+  CUSTOM_PALETTE,
+  DEFAULT_PALETTE,
+  EXPLORE_ENTRY,
+  PALETTE_TABLE,
+  paletteColors,
+} from '../../core/palettes/table';
+import { DEFAULT_LABELS } from '../../core/palettes/labels';
+import { DEFAULT_TEXTS } from '../../core/palettes/texts';
+import { loadImagePixels } from './imagePixels';
 import {
   createControlBar,
   hidePagination,
@@ -15,18 +27,6 @@ import {
   renderSwatches,
   type ControlBar,
 } from './controlBar';
-import { extractColors } from './extraction';
-import { loadImagePixels } from './imagePixels';
-import { colorsPerPage, pageCount, pageSlots, START_COLORS_PER_PAGE } from './paging';
-import {
-  CUSTOM_PALETTE,
-  DEFAULT_PALETTE,
-  EXPLORE_ENTRY,
-  PALETTE_TABLE,
-  paletteColors,
-} from './table';
-import { DEFAULT_LABELS } from './labels';
-import { DEFAULT_TEXTS } from './texts';
 
 /** The parts of the page's context this feature uses. */
 export type PalettesContext = Pick<

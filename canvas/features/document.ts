@@ -4,11 +4,11 @@
 // drawing always opens at 100 % and centred (the pan has no bounds; a restored view could open it
 // off screen). A restored record becomes the base entry of the history: right after opening,
 // undo has nothing to take back, so it can never wipe the earlier work.
-import { normaliseRecord } from '../model/coloringState';
-import type { CanvasContext } from './context';
-import { preparedFragment } from './preparedMarkup';
-import { sanitizeSvgMarkup } from './sanitizeSvg';
-import { clearStrokeLayers } from './strokeLayers';
+import { normaliseRecord } from '../../model/coloringState';
+import type { CanvasContext } from '../context';
+import { preparedFragment } from '../core/preparedMarkup';
+import { sanitizeSvgMarkup } from '../core/sanitizeSvg';
+import { clearStrokeLayers } from '../document/strokeLayers';
 
 /** The parts of the page's context this feature uses. */
 export type DocumentContext = Pick<

@@ -3,10 +3,10 @@
 // only, so it can take away paint but never a fill or the line art. The mask is applied only
 // while there are eraser strokes: a masked layer makes every change to a stroke repaint the whole
 // drawing.
-import type { CanvasContext } from './context';
-import { viewportPoint, type ViewportPoint } from './geometry';
-import { syncEraserMask } from './strokeLayers';
-import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from './markupNames';
+import type { CanvasContext } from '../context';
+import { viewportPoint, type ViewportPoint } from '../core/geometry';
+import { syncEraserMask } from '../document/strokeLayers';
+import { BRUSH_LAYER_ID, ERASER_GROUP_ID, MASK_ID, WRAPPER_ID } from '../core/markupNames';
 
 /** The parts of the page's context this feature uses. */
 export type BrushContext = Pick<
