@@ -85,7 +85,9 @@ export function permissionListProblems(
   }
   for (const permission of forBuild) {
     if (!permission.fromMaven && !merged.has(permission.name)) {
-      problems.push(`the README lists ${permission.name} for the ${build} build, which does not get it`);
+      problems.push(
+        `the README lists ${permission.name} for the ${build} build, which does not get it`,
+      );
     }
   }
   return problems;
