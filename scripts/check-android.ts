@@ -12,6 +12,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,7 +54,9 @@ const REMOVED = [
   'android.permission.VIBRATE',
   'com.google.android.gms.permission.AD_ID',
 ];
-const ICON_FONTS = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons'];
+const ICON_FONTS = ['TintabelIcons'];
+// The icon font holds only the glyphs the app draws; the full fonts were 1.78 MB.
+const MAX_FONT_BYTES = 100 * 1024;
 const DEVELOPMENT_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
 const baseEnv: Record<string, string | undefined> = {
@@ -272,11 +275,22 @@ function checkExport(dir: string): string[] {
   );
   if (result.status !== 0) return [`Android export failed:\n${result.stdout}\n${result.stderr}`];
   const problems = backendProblems(exportedBundle(out, 'android'), BACKEND_MARKER);
-  const fonts = exportedFonts(JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')));
+  const assetMap = JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')) as Record<
+    string,
+    { name: string; type: string; fileHashes: string[] }
+  >;
+  const fonts = exportedFonts(assetMap);
   if (fonts.join() !== ICON_FONTS.join()) {
     problems.push(
       `the bundle carries the fonts ${fonts.join(', ')}; the app uses ${ICON_FONTS.join(', ')}`,
     );
+  }
+  const fontBytes = Object.values(assetMap)
+    .filter((asset) => ['ttf', 'otf'].includes(asset.type))
+    .flatMap((asset) => asset.fileHashes)
+    .reduce((sum, hash) => sum + statSync(join(out, 'assets', hash)).size, 0);
+  if (fontBytes > MAX_FONT_BYTES) {
+    problems.push(`the export carries ${fontBytes} bytes of fonts, more than ${MAX_FONT_BYTES}`);
   }
   return problems;
 }
