@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vote } from '@/community/topic/postRows';
 
-import { scoreColor } from './scoreColor';
 import { NativeIcon } from '@/ui/nativeIcon';
+import { scoreColor } from './scoreColor';
 
 const IDLE = '#9CA3AF';
 const UP = '#34D399';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow, colors } from '@/community/theme';
 
-import { MENU_WIDTH, type MenuBox } from './placement';
 import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
+import { MENU_WIDTH, type MenuBox } from './placement';
 
 export interface MenuItem {
   label: string;

@@ -6,8 +6,8 @@ import { VoteColumn } from '@/community/components/VoteColumn';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
-import type { PostRow, Vote } from './postRows';
 import { NativeIcon } from '@/ui/nativeIcon';
+import type { PostRow, Vote } from './postRows';
 
 interface Props {
   row: PostRow;

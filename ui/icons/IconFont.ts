@@ -6,6 +6,6 @@ import { FONT_FAMILY, GLYPH_MAP } from './generated/glyphMap';
 export const IconFont = createIconSet(
   GLYPH_MAP,
   FONT_FAMILY,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   require('./generated/TintabelIcons.ttf'),
 );
