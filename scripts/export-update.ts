@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { backendForBuild } from '../buildconfig/release';
 import { publishExport } from '../server/updates/publishExport';
 import { createUpdateStore } from '../server/updates/updateStore';
+import { buildCanvas } from './build-canvas';
 import { backendProblems, exportedBundle } from './exportChecks';
 
 const root = join(__dirname, '..');
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
     );
   }
   const backendUrl = backendForBuild('production', process.env.EXPO_PUBLIC_BACKEND_URL);
+  // The canvas page the app imports is generated; a fresh checkout has none yet.
+  await buildCanvas();
   const work = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
   try {
     // Metro's cache keys leave out the EXPO_PUBLIC_* values it inlines: a cache shared with an
