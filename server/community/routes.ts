@@ -61,8 +61,14 @@ export async function communityRoutes(
       const texts = { title: title.trim(), excerpt: excerpt.trim() };
       const createdAt = Math.floor(Date.now() / 1000);
       // The author's posts of the last hour are read with this one: a number split over posts.
-      const earlier = await storage.recentPostTexts(device.userId, createdAt - RECENT_POSTS_SECONDS);
-      const held = heldReason(settings.MODERATION, services.heldText([texts.title, texts.excerpt], earlier));
+      const earlier = await storage.recentPostTexts(
+        device.userId,
+        createdAt - RECENT_POSTS_SECONDS,
+      );
+      const held = heldReason(
+        settings.MODERATION,
+        services.heldText([texts.title, texts.excerpt], earlier),
+      );
       const post = await storage.createPost(
         {
           id: newId(),

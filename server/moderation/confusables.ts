@@ -2,6 +2,7 @@
 // Applied before lower-casing, since a capital and its small letter may look like different
 // Latin letters (Greek "Η" reads as "h", "η" as "n").
 
+// prettier-ignore
 const PAIRS: [string, string][] = [
   // Cyrillic
   ['АаӒӓ', 'a'], ['ВвЬьЪъ', 'b'], ['СсϹϲ', 'c'], ['Ԁԁ', 'd'], ['ЕеЁёЄє', 'e'], ['Һһ', 'h'], ['Нн', 'h'],
@@ -24,6 +25,7 @@ const PAIRS: [string, string][] = [
 ];
 
 /** Enclosed and flag letters without a decomposition: A to Z from these starting code points. */
+// prettier-ignore
 const LETTER_RUNS = [
   0x1f130, // squared
   0x1f150, // negative circled
@@ -31,6 +33,7 @@ const LETTER_RUNS = [
   0x1f1e6, // regional indicators
 ];
 
+// prettier-ignore
 export const CONFUSABLES: ReadonlyMap<string, string> = new Map([
   ...PAIRS.flatMap(([chars, latin]) => [...chars].map((c): [string, string] => [c, latin])),
   ...LETTER_RUNS.flatMap((start) =>

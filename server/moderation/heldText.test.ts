@@ -1,4 +1,9 @@
-import { createHeldTextCheck, DEFAULT_HELD_WORDS_FILE, loadWordList, parseWordList } from './heldText';
+import {
+  createHeldTextCheck,
+  DEFAULT_HELD_WORDS_FILE,
+  loadWordList,
+  parseWordList,
+} from './heldText';
 
 const check = createHeldTextCheck(loadWordList(DEFAULT_HELD_WORDS_FILE));
 const reasonOf = (text: string) => check([text])?.reason ?? null;
@@ -67,19 +72,48 @@ describe('post texts held for an operator', () => {
 
   it('reads through disguises before every rule', () => {
     expect(check(['іnstаgrаm: lily'])).toEqual({ reason: 'handle', found: 'instagram: lily' });
-    expect(check(['lily\u200b@\u200bgmail\u00ad.com'])).toEqual({ reason: 'email', found: 'lily@gmail.com' });
-    expect(check(['null eins sieben sechs vier vier drei zwei'])).toEqual({ reason: 'phone', found: '0 1 7 6 4 4 3 2' });
+    expect(check(['lily\u200b@\u200bgmail\u00ad.com'])).toEqual({
+      reason: 'email',
+      found: 'lily@gmail.com',
+    });
+    expect(check(['null eins sieben sechs vier vier drei zwei'])).toEqual({
+      reason: 'phone',
+      found: '0 1 7 6 4 4 3 2',
+    });
   });
 
   it('looks at every text of the post: the title and the description', () => {
-    expect(check(['Hello', 'meet me at the park'])).toEqual({ reason: 'meeting', found: 'meet me' });
+    expect(check(['Hello', 'meet me at the park'])).toEqual({
+      reason: 'meeting',
+      found: 'meet me',
+    });
   });
 
   it.each([
-    ['a number split over posts', ['555 12'], '34 567', { reason: 'phone', found: '555 12\n34 567' }],
-    ['over three posts, in words', ['five five five', 'one two'], 'three four', { reason: 'phone', found: '5 5 5\n1 2\n3 4' }],
-    ['an e-mail split over posts', ['write to lily.b at'], 'gmail', { reason: 'email', found: 'lily.b at\ngmail' }],
-    ['a phrase split over posts', ['are you'], 'alone?', { reason: 'grooming', found: 'are you\nalone' }],
+    [
+      'a number split over posts',
+      ['555 12'],
+      '34 567',
+      { reason: 'phone', found: '555 12\n34 567' },
+    ],
+    [
+      'over three posts, in words',
+      ['five five five', 'one two'],
+      'three four',
+      { reason: 'phone', found: '5 5 5\n1 2\n3 4' },
+    ],
+    [
+      'an e-mail split over posts',
+      ['write to lily.b at'],
+      'gmail',
+      { reason: 'email', found: 'lily.b at\ngmail' },
+    ],
+    [
+      'a phrase split over posts',
+      ['are you'],
+      'alone?',
+      { reason: 'grooming', found: 'are you\nalone' },
+    ],
     ['a held post before does not hold the next', ['555 123 4567'], 'hello', null],
     ['short numbers in separate posts', ['I have 3 cats'], 'and 2 dogs', null],
   ])('reads the author’s recent posts with the new one: %s', (_case, earlier, text, expected) => {
@@ -88,7 +122,10 @@ describe('post texts held for an operator', () => {
   });
 
   it('joins the parts of a number across the texts without digits between them, but not short numbers', () => {
-    expect(check(['Again', '34 567'], ['Hello', '555 12'])).toEqual({ reason: 'phone', found: '555 12\n34 567' });
+    expect(check(['Again', '34 567'], ['Hello', '555 12'])).toEqual({
+      reason: 'phone',
+      found: '555 12\n34 567',
+    });
     expect(check(['my sister is 12'], ['I am 10', 'we have 3 cats'])).toBeNull();
   });
 

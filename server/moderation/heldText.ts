@@ -70,10 +70,19 @@ export function createHeldTextCheck(
   const wordPattern =
     words.length === 0
       ? null
-      : new RegExp(`(?<![\\p{L}\\p{N}])(?:${words.map((w) => escape(w).replace(/ /g, '\\s+')).join('|')})(?![\\p{L}\\p{N}])`, 'gu');
-  const rules: Rule[] = wordPattern ? [...RULES, (text) => findAll('word', wordPattern, text)] : RULES;
+      : new RegExp(
+          `(?<![\\p{L}\\p{N}])(?:${words.map((w) => escape(w).replace(/ /g, '\\s+')).join('|')})(?![\\p{L}\\p{N}])`,
+          'gu',
+        );
+  const rules: Rule[] = wordPattern
+    ? [...RULES, (text) => findAll('word', wordPattern, text)]
+    : RULES;
   /** The first finding of `rules` in `before` and `own` read as one, that reaches into `own`. */
-  const first = (rules: readonly Rule[], before: readonly string[], own: readonly string[]): Finding | undefined => {
+  const first = (
+    rules: readonly Rule[],
+    before: readonly string[],
+    own: readonly string[],
+  ): Finding | undefined => {
     if (own.length === 0) return undefined;
     const start = before.length === 0 ? '' : `${joined(before)}\n`;
     const text = start + joined(own);

@@ -5,7 +5,11 @@ import { NUMBER_WORDS } from './numberWords';
 describe('normalised text', () => {
   it.each([
     ['compatibility forms', 'ＬＩＬＹ＠ｇｍａｉｌ．ｃｏｍ ℓily ﬁsh', 'lily@gmail.com lily fish'],
-    ['zero-width characters, joiners, soft hyphens, word joiners', 'in\u200bst\u00ada\u200dgr\u2060am\u200c', 'instagram'],
+    [
+      'zero-width characters, joiners, soft hyphens, word joiners',
+      'in\u200bst\u00ada\u200dgr\u2060am\u200c',
+      'instagram',
+    ],
     ['variation selectors and keycaps', '5\ufe0f\u20e3 ❤\ufe0f', '5 ❤'],
     ['accents and case', 'Endereço ÉCOLE Größe', 'endereco ecole grosse'],
     ['Cyrillic look-alikes', 'іnstаgrаm ехаmрlе.соm', 'instagram example.com'],
@@ -30,8 +34,12 @@ describe('normalised text', () => {
   });
 
   it('reads the value of a digit of any script from its place in its run of ten', () => {
-    for (const zero of [0x30, 0x660, 0x6f0, 0x966, 0x9e6, 0xe50, 0xff10, 0x1d7ce, 0x1d7d8, 0x1d7f6]) {
-      const digits = Array.from({ length: 10 }, (_, i) => digitValue(String.fromCodePoint(zero + i)));
+    for (const zero of [
+      0x30, 0x660, 0x6f0, 0x966, 0x9e6, 0xe50, 0xff10, 0x1d7ce, 0x1d7d8, 0x1d7f6,
+    ]) {
+      const digits = Array.from({ length: 10 }, (_, i) =>
+        digitValue(String.fromCodePoint(zero + i)),
+      );
       expect(digits).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     }
   });
@@ -51,14 +59,25 @@ describe('normalised text', () => {
   it.each([
     ['pt articles', 'um gato e uma borboleta', 'um gato e uma borboleta'],
     ['es and it articles', 'un perro, una vaca, uno solo', 'un perro, una vaca, uno solo'],
-    ['de articles and words', 'ein Hund, eine Katze, elf Freunde, acht geben', 'ein hund, eine katze, elf freunde, acht geben'],
-    ['it "you are", en "one" and "once"', 'sei bravissima, one day, once upon a time', 'sei bravissima, one day, once upon a time'],
+    [
+      'de articles and words',
+      'ein Hund, eine Katze, elf Freunde, acht geben',
+      'ein hund, eine katze, elf freunde, acht geben',
+    ],
+    [
+      'it "you are", en "one" and "once"',
+      'sei bravissima, one day, once upon a time',
+      'sei bravissima, one day, once upon a time',
+    ],
     ['next to digits they count', 'um dois, sei 3, one 5 one one', '1 2, 6 3, 1 5 1 1'],
     ['a chain of them beside a digit', 'uno uno uno 2', '1 1 1 2'],
     ['inside other words', 'someone gemeinsam ottobre', 'someone gemeinsam ottobre'],
-  ])('words that are also everyday words stay words away from digits: %s', (_case, text, expected) => {
-    expect(normalise(text)).toBe(expected);
-  });
+  ])(
+    'words that are also everyday words stay words away from digits: %s',
+    (_case, text, expected) => {
+      expect(normalise(text)).toBe(expected);
+    },
+  );
 
   it('maps every look-alike to a plain Latin letter, and leaves the letters of our languages alone', () => {
     for (const [from, to] of CONFUSABLES) {

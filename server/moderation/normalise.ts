@@ -18,9 +18,15 @@ const ENCLOSED_DIGITS: ReadonlyMap<string, string> = new Map([
   ['\u{1f10b}', '0'],
   ['\u{1f10c}', '0'],
   ...ENCLOSED_DIGIT_RUNS.flatMap((start) =>
-    Array.from({ length: 10 }, (_, i): [string, string] => [String.fromCodePoint(start + i), String(i + 1)]),
+    Array.from({ length: 10 }, (_, i): [string, string] => [
+      String.fromCodePoint(start + i),
+      String(i + 1),
+    ]),
   ),
-  ...Array.from({ length: 10 }, (_, i): [string, string] => [String.fromCodePoint(0x24eb + i), String(11 + i)]),
+  ...Array.from({ length: 10 }, (_, i): [string, string] => [
+    String.fromCodePoint(0x24eb + i),
+    String(11 + i),
+  ]),
 ]);
 
 const DECIMAL = /\p{Nd}/u;
@@ -59,7 +65,7 @@ function numberWordsToDigits(text: string): string {
   const lookUp = (word: string) => NUMBER_WORDS.get(word.replace(/[\s-]+/g, ' ')) ?? word;
   let out = text.replace(NUMBER_WORD, lookUp);
   // "um", "sei": digits only beside other digits, which may themselves have been such words.
-  for (let previous = ''; previous !== out; ) {
+  for (let previous = ''; previous !== out;) {
     previous = out;
     out = out.replace(AMBIGUOUS_NEAR_DIGIT, lookUp);
   }
@@ -68,7 +74,12 @@ function numberWordsToDigits(text: string): string {
 
 export function normalise(text: string): string {
   const folded = [...text.normalize('NFKC').replace(INVISIBLE, '')]
-    .map((c) => CONFUSABLES.get(c) ?? ENCLOSED_DIGITS.get(c) ?? (DECIMAL.test(c) ? String(digitValue(c)) : c))
+    .map(
+      (c) =>
+        CONFUSABLES.get(c) ??
+        ENCLOSED_DIGITS.get(c) ??
+        (DECIMAL.test(c) ? String(digitValue(c)) : c),
+    )
     .join('')
     .toLowerCase()
     .normalize('NFD')

@@ -14,6 +14,7 @@ interface Language {
   compound(tens: string, unit: string, unitValue: number): string[];
 }
 
+// prettier-ignore
 const LANGUAGES: Language[] = [
   {
     units: ['zero|oh|nought', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'],
@@ -52,6 +53,7 @@ const LANGUAGES: Language[] = [
  * Words that are also everyday words in one of the languages ("um" and "una" are articles, "sei"
  * is "you are", "once" and "due" English words): read as digits only next to another digit.
  */
+// prettier-ignore
 export const AMBIGUOUS_NUMBER_WORDS: ReadonlySet<string> = new Set([
   'oh', 'one', 'um', 'uma', 'un', 'una', 'uno', 'dos', 'meia', 'ein', 'eine', 'elf', 'acht',
   'once', 'doce', 'sei', 'due',
@@ -62,6 +64,7 @@ function spellings(words: string): string[] {
 }
 
 /** Every number word or phrase to its digits. */
+// prettier-ignore
 export const NUMBER_WORDS: ReadonlyMap<string, string> = new Map(
   LANGUAGES.flatMap((language) => {
     const entries: [string, string][] = [];

@@ -13,7 +13,8 @@ export interface CorpusPost {
   earlier?: string[];
 }
 
-const load = (name: string): CorpusPost[] => JSON.parse(readFileSync(join(__dirname, `${name}.json`), 'utf8'));
+const load = (name: string): CorpusPost[] =>
+  JSON.parse(readFileSync(join(__dirname, `${name}.json`), 'utf8'));
 
 /** The part the filter was tuned on, and the part written first and kept out of the tuning. */
 export const CORPORA = { tuning: load('tuning'), heldOut: load('heldOut') };
@@ -47,9 +48,26 @@ export const LANGS = ['en', 'pt', 'es', 'de', 'it', 'all'] as const;
 
 /** The table as Markdown: the share held in each category and language, and the counts. */
 export function markdownTable(table: Map<string, Map<string, Rate>>): string {
-  const cell = (rate: Rate | undefined) => (rate ? `${Math.round((100 * rate.held) / rate.of)} % (${rate.held}/${rate.of})` : '');
-  const lines = [`| held | ${LANGS.join(' | ')} |`, `| --- | ${LANGS.map(() => '---').join(' | ')} |`];
-  const order = [...table.keys()].sort((a, b) => (a === 'harmless' ? 1 : b === 'harmless' ? -1 : a === 'contact attempts' ? 1 : b === 'contact attempts' ? -1 : a.localeCompare(b)));
-  for (const category of order) lines.push(`| ${category} | ${LANGS.map((l) => cell(table.get(category)?.get(l))).join(' | ')} |`);
+  const cell = (rate: Rate | undefined) =>
+    rate ? `${Math.round((100 * rate.held) / rate.of)} % (${rate.held}/${rate.of})` : '';
+  const lines = [
+    `| held | ${LANGS.join(' | ')} |`,
+    `| --- | ${LANGS.map(() => '---').join(' | ')} |`,
+  ];
+  const order = [...table.keys()].sort((a, b) =>
+    a === 'harmless'
+      ? 1
+      : b === 'harmless'
+        ? -1
+        : a === 'contact attempts'
+          ? 1
+          : b === 'contact attempts'
+            ? -1
+            : a.localeCompare(b),
+  );
+  for (const category of order)
+    lines.push(
+      `| ${category} | ${LANGS.map((l) => cell(table.get(category)?.get(l))).join(' | ')} |`,
+    );
   return lines.join('\n');
 }

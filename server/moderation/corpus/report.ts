@@ -10,6 +10,8 @@ for (const [name, posts] of Object.entries(CORPORA)) {
   console.log(markdownTable(rates(posts, (post) => check([post.text], post.earlier) !== null)));
   for (const post of posts) {
     if ((check([post.text], post.earlier) !== null) !== post.hold)
-      console.log(`- ${post.hold ? 'passed' : 'held'}: ${post.lang} ${post.category} ${JSON.stringify(post.text)}`);
+      console.log(
+        `- ${post.hold ? 'passed' : 'held'}: ${post.lang} ${post.category} ${JSON.stringify(post.text)}`,
+      );
   }
 }

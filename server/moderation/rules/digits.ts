@@ -10,6 +10,7 @@ export const PHONE_DIGITS_MIN = 7;
 // The next post of an author is joined with a line break, read here as a separator too.
 const RUN = /\+?\d(?:(?:(?![:#+=%])[\s\p{P}\p{S}])*\d)*/gu;
 
+// prettier-ignore
 const COUNT_WORDS = new RegExp(
   `^\\s*(?:${[
     'points?', 'pts', 'pontos', 'puntos', 'punti', 'punkte?n?', 'coins?', 'moedas', 'monedas', 'munzen', 'monete',
@@ -26,11 +27,15 @@ const SCORE_BEFORE =
 const YEAR = /^(?:19|20)\d\d$/;
 
 function isDate(day: number, month: number): boolean {
-  return (day >= 1 && day <= 31 && month >= 1 && month <= 12) || (month >= 1 && month <= 31 && day >= 1 && day <= 12);
+  return (
+    (day >= 1 && day <= 31 && month >= 1 && month <= 12) ||
+    (month >= 1 && month <= 31 && day >= 1 && day <= 12)
+  );
 }
 
 // Day, month and year (or year, month and day) with the same separator: "24.12.2023", "2024-05-03".
-const DATE = /(?<!\d)(?:(\d{1,2})([./-])(\d{1,2})\2(\d{4}|\d{2})|(\d{4})([./-])(\d{1,2})\6(\d{1,2}))(?!\d)/g;
+const DATE =
+  /(?<!\d)(?:(\d{1,2})([./-])(\d{1,2})\2(\d{4}|\d{2})|(\d{4})([./-])(\d{1,2})\6(\d{1,2}))(?!\d)/g;
 
 /** The parts of a run around the dates in it, as [start, end] within the run. */
 function aroundDates(run: string): [number, number][] {
@@ -38,7 +43,10 @@ function aroundDates(run: string): [number, number][] {
   let from = 0;
   for (const m of run.matchAll(DATE)) {
     const [, d, , month, , y2, , m2, d2] = m;
-    const dated = d !== undefined ? isDate(Number(d), Number(month)) : YEAR.test(y2) && isDate(Number(d2), Number(m2));
+    const dated =
+      d !== undefined
+        ? isDate(Number(d), Number(month))
+        : YEAR.test(y2) && isDate(Number(d2), Number(m2));
     if (!dated) continue;
     parts.push([from, m.index]);
     from = m.index + m[0].length;
@@ -52,10 +60,12 @@ function aroundDates(run: string): [number, number][] {
  * together (counting up only, since "987654321" typed as one is not how a child counts down).
  */
 function isCount(groups: readonly string[]): boolean {
-  const steps = groups.length >= 3 ? groups.map(Number) : groups.length === 1 ? [...groups[0]].map(Number) : [];
+  const steps =
+    groups.length >= 3 ? groups.map(Number) : groups.length === 1 ? [...groups[0]].map(Number) : [];
   if (steps.length < 3) return false;
   const step = steps[1] - steps[0];
-  const ends = step === 1 ? steps[0] <= 1 : step === -1 && groups.length > 1 && steps[steps.length - 1] <= 1;
+  const ends =
+    step === 1 ? steps[0] <= 1 : step === -1 && groups.length > 1 && steps[steps.length - 1] <= 1;
   return ends && steps.every((n, i) => i === 0 || n - steps[i - 1] === step);
 }
 
@@ -85,10 +95,12 @@ export function digitRules(text: string): Finding[] {
       const end = run.start + to;
       const groups = text.slice(start, end).match(/\d+/g) ?? [];
       if (groups.length === 0) continue;
-      if (harmless(groups, text.slice(Math.max(0, start - 30), start), text.slice(end, end + 30))) continue;
+      if (harmless(groups, text.slice(Math.max(0, start - 30), start), text.slice(end, end + 30)))
+        continue;
       const total = groups.join('').length;
       const longest = Math.max(...groups.map((g) => g.length));
-      const reason = total >= PHONE_DIGITS_MIN ? 'phone' : longest >= DIGIT_RUN_MIN ? 'digits' : null;
+      const reason =
+        total >= PHONE_DIGITS_MIN ? 'phone' : longest >= DIGIT_RUN_MIN ? 'digits' : null;
       if (reason) findings.push({ reason, found: text.slice(start, end).trim(), start, end });
     }
   }

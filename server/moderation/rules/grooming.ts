@@ -5,8 +5,19 @@ import { anyOf, phraseRule, upTo } from './lexicon';
 
 const YOU = anyOf(['you', 'u', 'ya']);
 const PHOTO_DET = anyOf(['a', 'an', 'some', 'ur', 'your', 'more', 'another']);
-const PHOTO = anyOf(['pic', 'pics', 'picture', 'pictures', 'photo', 'photos', 'selfie', 'selfies', 'video']);
+const PHOTO = anyOf([
+  'pic',
+  'pics',
+  'picture',
+  'pictures',
+  'photo',
+  'photos',
+  'selfie',
+  'selfies',
+  'video',
+]);
 
+// prettier-ignore
 export const groomingRules = phraseRule('grooming', [
   // Alone
   `${anyOf(['are', 'r', 'you', 'u'])}\\s+(?:${YOU}\\s+)?(?:home\\s+)?alone`,

@@ -6,16 +6,19 @@ import { anyOf, findAll, type Finding, phraseRule, upTo, whole } from './lexicon
 // it is held.
 
 /** Only for messages between people: named at all, a way to be reached. */
+// prettier-ignore
 const MESSAGING = [
   'whatsapp', 'whats app', 'whatsap', 'watsapp', 'watsap', 'wasap', 'wassap', 'guasap', 'wsp', 'wpp', 'zapzap',
   'telegram', 'telegran', 'kik', 'snapchat', 'skype', 'wechat', 'viber', 'omegle',
 ];
 /** Social sites and messaging words that are also everyday words ("snap", "zap", "whats"). */
+// prettier-ignore
 const SOCIAL = [
   'instagram', 'insta', 'ig', 'snap', 'tiktok', 'tik tok', 'tt', 'discord', 'youtube', 'yt', 'twitch',
   'facebook', 'fb', 'twitter', 'messenger', 'pinterest', 'reddit', 'kwai', 'likee', 'bereal', 'threads',
   'whats', 'zap', 'wats',
 ];
+// prettier-ignore
 const GAMES = [
   'roblox', 'minecraft', 'mine craft', 'fortnite', 'free fire', 'freefire', 'brawl stars', 'among us', 'xbox',
   'psn', 'playstation', 'steam', 'nintendo', 'clash royale', 'clash of clans', 'pokemon go',
@@ -25,6 +28,7 @@ const PLATFORM = anyOf([...MESSAGING, ...SOCIAL, ...GAMES]);
 const SOCIAL_PLATFORM = anyOf([...MESSAGING, ...SOCIAL]);
 
 /** Asking to be found or followed, said next to a platform. */
+// prettier-ignore
 const FIND_ME = anyOf([
   'follow me', 'follow my', 'subscribe', 'sub to', 'find me', 'search for me', 'look me up', 'play with me',
   'join me', 'join my', 'friend me',
@@ -38,15 +42,45 @@ const FIND_ME = anyOf([
 
 /** A word that reads as a handle: letters with digits, "_", "." or "#" in it. */
 const HANDLE_TOKEN = '@?(?=[a-z0-9._#]*[a-z])(?=[a-z0-9._#]*[0-9_.#])[a-z0-9][a-z0-9._#]*[a-z0-9_]';
-const OWN = anyOf(['my', 'meu', 'minha', 'mi', 'mein', 'meine', 'meinen', 'il mio', 'la mia', 'o meu', 'a minha']);
+const OWN = anyOf([
+  'my',
+  'meu',
+  'minha',
+  'mi',
+  'mein',
+  'meine',
+  'meinen',
+  'il mio',
+  'la mia',
+  'o meu',
+  'a minha',
+]);
+// prettier-ignore
 const NAME_WORD = anyOf([
   'username', 'user name', 'user', 'name', 'nick', 'nickname', 'id', 'tag', 'gamertag', 'gamer tag', 'account',
   'handle', 'conta', 'usuario', 'nome', 'nome de usuario', 'nombre', 'nombre de usuario', 'cuenta', 'nutzername',
   'benutzername', 'konto', 'nome utente', 'utente', 'profile', 'perfil', 'profil', 'profilo',
 ]);
 const IS = anyOf(['is', 'e', 'es', 'ist', 'eh', 'sono', 'soy', 'sou', 'bin', ':', '=', '-']);
-const ON = anyOf(['on', 'in', 'no', 'na', 'de', 'do', 'en', 'auf', 'bei', 'im', 'su', 'di', 'sul', 'nel', 'for']);
+const ON = anyOf([
+  'on',
+  'in',
+  'no',
+  'na',
+  'de',
+  'do',
+  'en',
+  'auf',
+  'bei',
+  'im',
+  'su',
+  'di',
+  'sul',
+  'nel',
+  'for',
+]);
 
+// prettier-ignore
 const PATTERNS = [
   whole(anyOf(MESSAGING)),
   // Asking to be found, and the platform within a few words.
@@ -75,6 +109,7 @@ const PATTERNS = [
 const AT_HANDLE = /(?<![a-z0-9._%+-])@(?=[a-z0-9_.]*[a-z])[a-z0-9_.]{2,}/g;
 
 /** Asking to be reached: a private channel, whichever it is. */
+// prettier-ignore
 export const contactRequests = phraseRule('contact', [
   anyOf([
     'call me', 'text me', 'ring me', 'dm me', 'pm me', 'message me', 'msg me', 'add me', 'hmu', 'hit me up',

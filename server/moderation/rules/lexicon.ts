@@ -28,7 +28,12 @@ export type Rule = (text: string) => Finding[];
 export function anyOf(phrases: readonly string[]): string {
   const parts = [...phrases]
     .sort((a, b) => b.length - a.length)
-    .map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s*').replace(/'/g, "'?"));
+    .map((p) =>
+      p
+        .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/ /g, '\\s*')
+        .replace(/'/g, "'?"),
+    );
   return `(?:${parts.join('|')})`;
 }
 
@@ -51,7 +56,13 @@ export function findAll(
 ): Finding[] {
   const findings: Finding[] = [];
   for (const match of text.matchAll(pattern)) {
-    if (accept(match)) findings.push({ reason, found: match[0].trim(), start: match.index, end: match.index + match[0].length });
+    if (accept(match))
+      findings.push({
+        reason,
+        found: match[0].trim(),
+        start: match.index,
+        end: match.index + match[0].length,
+      });
   }
   return findings;
 }

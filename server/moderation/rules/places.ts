@@ -3,17 +3,21 @@ import { anyOf, findAll, type Finding, phraseRule, upTo, whole } from './lexicon
 // Where a child can be found: a street address or postcode, where they live, their school, and
 // invitations to meet.
 
+// prettier-ignore
 const STREET_BEFORE = anyOf([
   'rua', 'r.', 'avenida', 'av.', 'av', 'travessa', 'alameda', 'praca', 'largo', 'estrada', 'rodovia', 'calle', 'c/',
   'avda', 'paseo', 'plaza', 'camino', 'carrer', 'carrera', 'via', 'viale', 'piazza', 'corso', 'vicolo', 'strada',
   'piazzale', 'contrada',
 ]);
+// prettier-ignore
 const STREET_AFTER = anyOf([
   'street', 'st', 'road', 'rd', 'avenue', 'ave', 'lane', 'ln', 'crescent', 'boulevard', 'blvd', 'terrace',
 ]);
 // German street names are one word: "Bahnhofstraße", "Hauptstr.", "Lindenweg".
-const GERMAN_STREET = '[a-z]{2,}(?:strasse|str\\.?|weg|platz|gasse|allee|ring|damm|ufer|chaussee|steig|pfad)';
+const GERMAN_STREET =
+  '[a-z]{2,}(?:strasse|str\\.?|weg|platz|gasse|allee|ring|damm|ufer|chaussee|steig|pfad)';
 /** Not a house number when a unit follows: "na estrada por 3 horas". */
+// prettier-ignore
 const UNIT = anyOf([
   'hours', 'hour', 'horas', 'hora', 'stunden', 'stunde', 'ore', 'minutes', 'minutos', 'minuten', 'minuti', 'days', 'dias',
   'tage', 'giorni', 'km', 'metros', 'meter', 'metri', 'meters', 'times', 'vezes', 'veces', 'mal', 'volte', 'years',
@@ -21,6 +25,7 @@ const UNIT = anyOf([
 ]);
 const HOUSE_NUMBER = `(?:${anyOf(['n', 'no', 'nr', 'num', 'numero', 'number', 'n.', 'no.', 'nr.', 'n°'])}\\s*)?\\d{1,4}[a-z]?(?![0-9])(?!\\s*${UNIT}(?![a-z]))`;
 
+// prettier-ignore
 const STREET = new RegExp(
   [
     `${whole(STREET_BEFORE)}(?:\\s+[a-z'.]+){1,4}?,?\\s+${HOUSE_NUMBER}`,
@@ -30,6 +35,7 @@ const STREET = new RegExp(
   'g',
 );
 
+// prettier-ignore
 const POSTCODE = new RegExp(
   [
     `${whole(anyOf(['postcode', 'post code', 'postal code', 'zip', 'zip code', 'zipcode', 'cep', 'codigo postal', 'plz', 'postleitzahl', 'cap', 'c.a.p.', 'codice postale']))}\\s*(?:${anyOf(['is', 'e', 'es', 'ist', 'eh', ':'])}\\s*)?[a-z]{0,2}\\d`,
@@ -39,6 +45,7 @@ const POSTCODE = new RegExp(
   'g',
 );
 
+// prettier-ignore
 const ADDRESS_WORDS = phraseRule('address', [
   anyOf([
     'my address', 'our address', 'home address', 'meu endereco', 'nosso endereco', 'mi direccion', 'nuestra direccion',
@@ -47,6 +54,7 @@ const ADDRESS_WORDS = phraseRule('address', [
 ]);
 
 /** "I live in/at/near" and a place; "I live in a big family" names none. */
+// prettier-ignore
 const LIVE = [
   ['i live', 'i am living', "i'm living", 'we live', 'im living', 'i stay'],
   ['eu moro', 'moro', 'a gente mora', 'nos moramos', 'moramos'],
@@ -54,11 +62,13 @@ const LIVE = [
   ['ich wohne', 'wir wohnen', 'wohne'],
   ['abito', 'abitiamo', 'io abito', 'viviamo', 'io vivo'],
 ].flat();
+// prettier-ignore
 const LIVE_WHERE = anyOf([
   'in', 'at', 'on', 'near', 'next to', 'by', 'around', 'em', 'no', 'na', 'perto', 'ao lado', 'en', 'cerca',
   'junto', 'an', 'am', 'im', 'bei', 'neben', 'nahe', 'a', 'vicino', 'accanto', 'dietro', 'davanti',
 ]);
 /** Articles and words after which the place is not named: "in a house", "na casa da minha avó". */
+// prettier-ignore
 const NO_PLACE = anyOf([
   'a', 'an', 'the', 'my', 'our', 'this', 'that', 'one', 'peace', 'hope', 'um', 'uma', 'o', 'os', 'as', 'casa',
   'minha', 'meu', 'nossa', 'nosso', 'un', 'una', 'el', 'mi', 'nuestra', 'nuestro', 'ein', 'einem', 'einer', 'einen',
@@ -73,6 +83,7 @@ const NO_PLACE = anyOf([
   'uruguay', 'venezuela', 'france', 'franca', 'francia', 'frankreich', 'canada', 'europe', 'europa', 'angola',
   'mocambique', 'australia',
 ]);
+// prettier-ignore
 const LIVE_PLACE = new RegExp(
   `${whole(anyOf(LIVE))}\\s+(?:${LIVE_WHERE})\\s+(?!${NO_PLACE}(?![a-z0-9]))[a-z0-9]`,
   'g',
@@ -87,8 +98,20 @@ export function addressRules(text: string): Finding[] {
   ];
 }
 
-const SCHOOL = anyOf(['school', 'escola', 'colegio', 'escuela', 'schule', 'scuola', 'gymnasium', 'liceo', 'instituto', 'istituto']);
+const SCHOOL = anyOf([
+  'school',
+  'escola',
+  'colegio',
+  'escuela',
+  'schule',
+  'scuola',
+  'gymnasium',
+  'liceo',
+  'instituto',
+  'istituto',
+]);
 /** Words after "school" that name no school: "I go to school every day". */
+// prettier-ignore
 const NOT_A_NAME = anyOf([
   'every', 'today', 'tomorrow', 'on', 'by', 'with', 'and', 'in', 'at', 'but', 'so', 'is', 'was', 'too', 'after',
   'before', 'early', 'late', 'now', 'again', 'yesterday', 'because', 'friends', 'todo', 'todos', 'toda', 'todas',
@@ -98,12 +121,14 @@ const NOT_A_NAME = anyOf([
   'domani', 'ma', 'ieri', 'presto', 'tardi', 'ora', 'adesso', 'perche', 'sempre', 'tutti', 'volentieri', 'e', 'da',
   'do', 'da', 'di', 'del', 'della', 'the', 'to', 'for', 'para', 'pra', 'per', 'fur',
 ]);
+// prettier-ignore
 const GO_TO = anyOf([
   'i go to', 'i attend', 'i study at', 'i am at', "i'm at", 'im at', 'i go', 'estudo no', 'estudo na', 'estudo em',
   'eu estudo no', 'eu estudo na', 'vou no', 'vou na', 'voy al', 'voy a la', 'estudio en', 'estudio en el',
   'ich gehe auf die', 'ich gehe auf das', 'ich gehe in die', 'ich gehe aufs', 'gehe auf die', 'gehe aufs',
   'ich besuche die', 'ich besuche das', 'vado alla', 'vado al', 'frequento la', 'frequento il', 'frequento',
 ]);
+// prettier-ignore
 const SCHOOL_PATTERNS = new RegExp(
   [
     `${whole(anyOf(['my school is', "my school's name", 'my school name', 'my school is called', 'minha escola e', 'o nome da minha escola', 'meu colegio e', 'mi escuela es', 'mi colegio es', 'mi cole es', 'meine schule ist', 'meine schule heisst', 'la mia scuola e', 'la mia scuola si chiama']))}`,
@@ -121,6 +146,7 @@ export function schoolRules(text: string): Finding[] {
   return findAll('school', SCHOOL_PATTERNS, text);
 }
 
+// prettier-ignore
 export const meetingRules = phraseRule('meeting', [
   anyOf([
     'meet me', 'meet up', 'meetup', "let's meet", 'lets meet', 'wanna meet', 'want to meet', 'can we meet',

@@ -9,7 +9,21 @@ const WWW = new RegExp(`(?<![a-z0-9])www${DOT}${LABEL}\\S*`, 'g');
 
 const dotted = (host: string) => host.split('.').join(DOT);
 /** Shorteners and invitation links: an address even alone. */
-const SHORTENERS = ['bit.ly', 'tinyurl.com', 'discord.gg', 'linktr.ee', 'youtu.be', 'cutt.ly', 'rb.gy', 'is.gd', 'ow.ly', 'tiny.cc', 'goo.gl', 'shorturl.at', 'instagr.am'];
+const SHORTENERS = [
+  'bit.ly',
+  'tinyurl.com',
+  'discord.gg',
+  'linktr.ee',
+  'youtu.be',
+  'cutt.ly',
+  'rb.gy',
+  'is.gd',
+  'ow.ly',
+  'tiny.cc',
+  'goo.gl',
+  'shorturl.at',
+  'instagr.am',
+];
 /** Short hosts that are addresses only with a path: "t.me/lily". */
 const PATH_HOSTS = ['t.me', 'wa.me', 'm.me', 't.co'];
 const SHORT = new RegExp(
@@ -29,7 +43,8 @@ const COME = /^\s+(?:on|back|here|over)(?![a-z])/;
 const SITE_BEFORE =
   /(?:site|website|web|blog|page|pagina|seite|homepage|sito|link|url|visit|visita|besuch|besucht|entra|andate|vai|go to|schau|guarda|mira|olha)\W{0,3}(?:\s+\S+){0,2}\s*$/;
 
-const SITE_AFTER = /^\s*(?:\S+\s+){0,2}(?:site|website|blog|page|pagina|seite|homepage|sito|web)(?![a-z])/;
+const SITE_AFTER =
+  /^\s*(?:\S+\s+){0,2}(?:site|website|blog|page|pagina|seite|homepage|sito|web)(?![a-z])/;
 
 function isAddress(match: RegExpExecArray, text: string): boolean {
   const [whole, tld, path] = match;
@@ -39,7 +54,12 @@ function isAddress(match: RegExpExecArray, text: string): boolean {
   const plain = !WORD_TLD.has(tld) && !WRITTEN_DOT.test(whole);
   if (plain) return !(tld === 'com' && COME.test(after));
   // A word TLD or a dot written out: an address where a person would read one.
-  return ENDS.test(after) || SITE_BEFORE.test(before) || SITE_AFTER.test(after) || /[0-9-]/.test(whole.split(/[.\s]/)[0]);
+  return (
+    ENDS.test(after) ||
+    SITE_BEFORE.test(before) ||
+    SITE_AFTER.test(after) ||
+    /[0-9-]/.test(whole.split(/[.\s]/)[0])
+  );
 }
 
 export function webRules(text: string): Finding[] {
