@@ -28,7 +28,7 @@ const HOUSE_NUMBER = `(?:${anyOf(['n', 'no', 'nr', 'num', 'numero', 'number', 'n
 // prettier-ignore
 const STREET = new RegExp(
   [
-    `${whole(STREET_BEFORE)}(?:\\s+[a-z'.]+){1,4}?,?\\s+${HOUSE_NUMBER}`,
+    `${whole(STREET_BEFORE)}(?:\\s+[a-z0-9'.]+){1,4}?,?\\s+${HOUSE_NUMBER}`,
     `(?<![0-9])\\d{1,4}[a-z]?,?(?:\\s+[a-z'.]+){1,3}?\\s+${STREET_AFTER}(?![a-z0-9])`,
     `(?<![a-z0-9])${GERMAN_STREET}\\s*,?\\s*${HOUSE_NUMBER}`,
   ].join('|'),
@@ -73,7 +73,8 @@ const NO_PLACE = anyOf([
   'a', 'an', 'the', 'my', 'our', 'this', 'that', 'one', 'peace', 'hope', 'um', 'uma', 'o', 'os', 'as', 'casa',
   'minha', 'meu', 'nossa', 'nosso', 'un', 'una', 'el', 'mi', 'nuestra', 'nuestro', 'ein', 'einem', 'einer', 'einen',
   'eine', 'der', 'dem', 'den', 'die', 'das', 'meiner', 'meinem', 'unserem', 'unserer', 'il', 'lo', 'gli', 'le',
-  'mia', 'mio', 'nostra', 'nostro', 'con', 'com', 'with', 'mit', 'happy', 'big', 'small', 'feliz', 'dream',
+  'mia', 'mio', 'nostra', 'nostro', 'con', 'com', 'with', 'mit', 'da', 'do', 'das', 'dos', 'de', 'del', 'al',
+  'alla', 'dal', 'dalla', 'von', 'vom', 'zur', 'zum', 'of', 'happy', 'big', 'small', 'feliz', 'dream',
   'apartamento', 'predio', 'piso', 'haus', 'wohnung', 'appartamento', 'house', 'flat', 'apartment', 'family',
   'familia', 'famiglia', 'familie', 'mundo', 'world', 'welt', 'mondo', 'home', 'zuhause', 'hause', 'farm',
   // A country is no way to be found.
@@ -129,9 +130,36 @@ const GO_TO = anyOf([
   'ich besuche die', 'ich besuche das', 'vado alla', 'vado al', 'frequento la', 'frequento il', 'frequento',
 ]);
 // prettier-ignore
+/** What a child says of their school, naming none: "my school is great", "a melhor". */
+// prettier-ignore
+const PRAISE = anyOf([
+  'very', 'so', 'really', 'too', 'the best', 'the worst', 'great', 'cool', 'fun', 'big', 'small', 'nice', 'boring',
+  'good', 'bad', 'awesome', 'closed', 'far', 'near', 'new', 'old', 'muito', 'a melhor', 'a pior', 'legal', 'chata',
+  'grande', 'pequena', 'linda', 'bonita', 'nova', 'longe', 'perto', 'fechada', 'muy', 'la mejor', 'la peor', 'genial',
+  'divertida', 'aburrida', 'pequena', 'nueva', 'sehr', 'so', 'toll', 'cool', 'super', 'gross', 'klein', 'schon',
+  'langweilig', 'neu', 'alt', 'die beste', 'weit', 'molto', 'la migliore', 'la peggiore', 'bella', 'bellissima',
+  'grande', 'piccola', 'noiosa', 'nuova', 'lontana', 'vicina', 'chiusa', 'fantastica',
+]);
+const NAMED_AS = anyOf([
+  'is called',
+  'se chama',
+  'chama',
+  'se llama',
+  'heisst',
+  'si chiama',
+  'name is',
+  'nome e',
+  'nombre es',
+]);
+// "Lindenschule", "Goethe-Schule": a school by name, not the kinds every child goes to.
+const GERMAN_SCHOOL =
+  '(?<![a-z])(?!grund|real|haupt|gesamt|ober|berufs|musik|mal|tanz|reit|fahr|vor|hoch|sonder|volks|sprach|schwimm|sommer|ski)[a-z]{3,}-?schule(?![a-z])';
+
 const SCHOOL_PATTERNS = new RegExp(
   [
-    `${whole(anyOf(['my school is', "my school's name", 'my school name', 'my school is called', 'minha escola e', 'o nome da minha escola', 'meu colegio e', 'mi escuela es', 'mi colegio es', 'mi cole es', 'meine schule ist', 'meine schule heisst', 'la mia scuola e', 'la mia scuola si chiama']))}`,
+    `${whole(anyOf(['my school is', 'minha escola e', 'meu colegio e', 'mi escuela es', 'mi colegio es', 'mi cole es', 'meine schule ist', 'la mia scuola e']))}\\s*(?!${PRAISE}(?![a-z0-9]))[a-z0-9]`,
+    `${whole(anyOf(['my', 'minha', 'meu', 'mi', 'meine', 'la mia', 'il mio', 'o nome da minha', 'the name of my']))}\\s+(?:${SCHOOL}|cole)\\s+(?:${NAMED_AS}|'s name|name)(?![a-z])`,
+    GERMAN_SCHOOL,
     // "I go to Hillside Elementary School", "voy al colegio San Agustin"
     `${whole(GO_TO)}(?:\\s+[a-z'.-]+){0,4}?\\s+${SCHOOL}(?:\\s+(?:${anyOf(['primaria', 'primario', 'elementare', 'media', 'estadual', 'municipal', 'basica', 'publica', 'am', 'an der', 'di', 'de', 'do', 'da'])}))*\\s+(?!${NOT_A_NAME}(?![a-z0-9]))[a-z]`,
     `${whole(GO_TO)}(?:\\s+[a-z'.-]+){1,4}?\\s+(?:${anyOf(['primary', 'elementary', 'high', 'middle', 'junior', 'academy', 'grundschule', 'realschule', 'gesamtschule', 'hauptschule', 'gymnasium'])})(?![a-z0-9])`,
