@@ -48,8 +48,12 @@ export const LANGS = ['en', 'pt', 'es', 'de', 'it', 'all'] as const;
 
 /** The table as Markdown: the share held in each category and language, and the counts. */
 export function markdownTable(table: Map<string, Map<string, Rate>>): string {
+  const share = (rate: Rate) => {
+    const percent = (100 * rate.held) / rate.of;
+    return Number.isInteger(percent) ? String(percent) : percent.toFixed(1);
+  };
   const cell = (rate: Rate | undefined) =>
-    rate ? `${Math.round((100 * rate.held) / rate.of)} % (${rate.held}/${rate.of})` : '';
+    rate ? `${share(rate)} % (${rate.held}/${rate.of})` : '';
   const lines = [
     `| held | ${LANGS.join(' | ')} |`,
     `| --- | ${LANGS.map(() => '---').join(' | ')} |`,
