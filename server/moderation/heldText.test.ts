@@ -68,6 +68,8 @@ describe('post texts held for an operator', () => {
     ['grooming', 'manda uma foto sua', 'grooming'],
     ['grooming', 'manda mais desenhos de cavalo', null],
     ['grooming', 'wie alt bist du?', 'grooming'],
+    ['grooming', 'bist du alleine?', 'grooming'],
+    ['address', 'abito in campagna', null],
     ['word', 'das ist blöd', 'word'],
     ['word', 'Handy Manny is my favourite cartoon', null],
   ])('%s: %p', (_family, text, reason) => {

@@ -27,7 +27,7 @@ export const groomingRules = phraseRule('grooming', [
   anyOf(['sozinha em casa', 'sozinho em casa', 'seus pais estao', 'seus pais tao', 'sua mae esta', 'sua mae ta']),
   `(?:${anyOf(['estas', 'esta', 'tu estas'])})\\s+(?:${anyOf(['sola', 'solo', 'solita', 'solito'])})`,
   anyOf(['sola en casa', 'solo en casa', 'tus papas estan', 'tus padres estan']),
-  anyOf(['bist du allein', 'bist du gerade allein', 'allein zu hause', 'allein daheim', 'sind deine eltern', 'ist deine mama', 'ist deine mutter', 'ist dein papa']),
+  anyOf(['bist du allein', 'bist du alleine', 'bist du gerade allein', 'bist du gerade alleine', 'alleine zu hause', 'allein zu hause', 'allein daheim', 'sind deine eltern', 'ist deine mama', 'ist deine mutter', 'ist dein papa']),
   `${anyOf(['sei'])}\\s+(?:da\\s+)?(?:${anyOf(['sola', 'solo', 'soletta'])})`,
   anyOf(['sola in casa', 'solo in casa', 'i tuoi genitori sono', 'tua mamma e a casa', 'la tua mamma e']),
   // Secrets from the parents
@@ -50,6 +50,7 @@ export const groomingRules = phraseRule('grooming', [
   `(?:${anyOf(['mandame', 'enviame', 'pasame', 'manda', 'envia', 'mandar', 'muestrame'])})\\s+(?:${anyOf(['una', 'tu', 'tus', 'alguna', 'otra', 'unas'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'selfie', 'selfies', 'video'])})`,
   `(?:${anyOf(['schick', 'schicke', 'schickst', 'sende', 'send', 'zeig'])})\\s+(?:${anyOf(['mir', 'mir mal', 'mal'])})\\s+(?:${anyOf(['ein', 'eine', 'dein', 'deine', 'paar', 'ein paar'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'bild', 'bilder', 'selfie', 'video'])})`,
   `(?:${anyOf(['mandami', 'inviami', 'manda', 'invia', 'mandarmi', 'fammi vedere'])})\\s+(?:${anyOf(['una', 'un', 'la', 'tua', 'tue', 'una tua', 'delle'])}\\s+)?(?:${anyOf(['foto', 'selfie', 'immagine', 'video'])})`,
+  `${anyOf(['me mandas', 'me envias', 'me pasas', 'mi mandi', 'mi invii', 'mi mandate', 'schickst du mir', 'me mandaria', 'me manda'])}\\s+(?:${anyOf(['una', 'un', 'uma', 'ein', 'eine', 'tu', 'tua', 'sua'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'selfie', 'bild', 'immagine'])})`,
   anyOf(['foto sua', 'foto tua', 'foto tuya', 'foto von dir', 'bild von dir', 'tua foto', 'tue foto', 'photo of you', 'pic of you']),
   anyOf([
     'delete this message', 'delete the message', 'delete our chat', 'delete this chat', 'apaga essa mensagem',

@@ -96,6 +96,8 @@ const PATTERNS = [
   `${whole(OWN)}\\s+${NAME_WORD}\\s+${ON}\\s+${PLATFORM}`,
   // "kik me", "snap me", "whatsapp me"
   `${whole(SOCIAL_PLATFORM)}\\s+me(?![a-z0-9])(?!\\s+(?:and|e|y|und))`,
+  // "search lilyartz on google"
+  `${whole(anyOf(['search', 'search for', 'google', 'look up', 'pesquisa', 'procura', 'busca', 'such', 'suche', 'cerca']))}\\s+[a-z0-9._]+\\s+${ON}\\s+${anyOf(['google', 'youtube', 'tiktok', 'insta', 'instagram', 'pinterest'])}(?![a-z0-9])`,
   // Do you have one?
   `${whole(anyOf(['do you have', 'do u have', 'have you got', 'you got', 'u got', 'got', 'tens', 'tem', 'voce tem', 'vc tem', 'tienes', 'tenes', 'hast du', 'habt ihr', 'hai', 'avete']))}\\s+(?:${anyOf(['an', 'a', 'um', 'uma', 'un', 'una', 'ein', 'eine'])}\\s+)?${SOCIAL_PLATFORM}(?![a-z0-9])`,
   // "no whats", "pelo zap", "mi wasap": only messages go there.

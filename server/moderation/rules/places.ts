@@ -77,6 +77,8 @@ const NO_PLACE = anyOf([
   'alla', 'dal', 'dalla', 'von', 'vom', 'zur', 'zum', 'of', 'happy', 'big', 'small', 'feliz', 'dream',
   'apartamento', 'predio', 'piso', 'haus', 'wohnung', 'appartamento', 'house', 'flat', 'apartment', 'family',
   'familia', 'famiglia', 'familie', 'mundo', 'world', 'welt', 'mondo', 'home', 'zuhause', 'hause', 'farm',
+  'campagna', 'campo', 'countryside', 'country', 'city', 'town', 'village', 'cidade', 'ciudad', 'citta', 'dorf',
+  'stadt', 'roca', 'fazenda', 'aldeia', 'pueblo', 'paese', 'land',
   // A country is no way to be found.
   'brasil', 'brazil', 'portugal', 'espana', 'spain', 'deutschland', 'germany', 'osterreich', 'austria', 'schweiz',
   'switzerland', 'svizzera', 'suica', 'suiza', 'italia', 'italy', 'italien', 'england', 'inglaterra', 'uk',
