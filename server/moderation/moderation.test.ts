@@ -73,14 +73,24 @@ describe('posts held for an operator', () => {
   it("reads the author's posts of the last hour with a new one: a number split over posts is held", () =>
     withServer({}, async (server) => {
       const { post, visibleIds, queues } = helpers(server);
-      const first = await post('Hello', '555 12');
+      // Posts of one second have no order between them: these are written a little apart.
+      const writtenAgo = (id: string, seconds: number) =>
+        storedRows(server, sql`update posts set created_at = ${Math.floor(Date.now() / 1000) - seconds} where id = ${id}`, {
+          write: true,
+        });
+      const first = await post('Hello', '555 1');
       expect(first.body.held).toBeUndefined();
-      // Another author's half of a number is no part of this one's.
+      await writtenAgo(first.body.post.id, 20);
+      // Another author's part of a number is no part of this one's.
       expect((await post('Hi', '34 567', 'author-2')).body.held).toBeUndefined();
-      const second = await post('Again', '34 567');
+      const between = await post('And', '2 3');
+      expect(between.body.held).toBeUndefined();
+      await writtenAgo(between.body.post.id, 10);
+      const second = await post('Again', '4567');
       expect(second.body.held).toBe(true);
+      // Read oldest first, as they were written.
       expect((await queues()).posts).toEqual([
-        expect.objectContaining({ id: second.body.post.id, state: 'held', heldReason: 'phone: 555 12\n34 567' }),
+        expect.objectContaining({ id: second.body.post.id, state: 'held', heldReason: 'phone: 555 1\n2 3\n4567' }),
       ]);
       expect(await visibleIds()).toContain(first.body.post.id);
 
