@@ -55,7 +55,8 @@ const plainNumberWords = [...NUMBER_WORDS.keys()].filter((w) => !AMBIGUOUS_NUMBE
 // Bounded by letters only, so "5five5" reads as 555.
 const NUMBER_WORD = new RegExp(`(?<!\\p{L})(?:${wordPattern(plainNumberWords)})(?!\\p{L})`, 'gu');
 // Punctuation and spaces that may stand between the digits of one number.
-const GAP = '[\\s.,;:/()\\-]*';
+// Bounded, so that reading around every word stays linear in long texts.
+const GAP = '[\\s.,;:/()\\-]{0,4}';
 const AMBIGUOUS_NEAR_DIGIT = new RegExp(
   `(?<=\\d${GAP})(?<![\\p{L}])(?:${wordPattern(AMBIGUOUS_NUMBER_WORDS)})(?![\\p{L}\\p{N}])|(?<![\\p{L}\\p{N}])(?:${wordPattern(AMBIGUOUS_NUMBER_WORDS)})(?=${GAP}\\d)(?![\\p{L}])`,
   'gu',

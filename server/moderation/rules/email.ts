@@ -6,7 +6,7 @@ import { anyOf, findAll, type Finding, whole } from './lexicon';
 
 const TLD = anyOf([...PLAIN_TLDS, ...WORD_TLDS]);
 const EMAIL = new RegExp(
-  `(?<![a-z0-9._%+-])[a-z0-9][a-z0-9._%+-]*${AT}(?:${LABEL}(?:${DOT}${LABEL})*${DOT}${TLD}|${anyOf(MAIL_SERVICES)})(?![a-z0-9])`,
+  `(?<![a-z0-9._%+-])[a-z0-9][a-z0-9._%+-]*${AT}(?:${LABEL}(?:${DOT}${LABEL}){0,4}${DOT}${TLD}|${anyOf(MAIL_SERVICES)})(?![a-z0-9])`,
   'g',
 );
 

@@ -41,7 +41,9 @@ const FIND_ME = anyOf([
 ]);
 
 /** A word that reads as a handle: letters with digits, "_", "." or "#" in it. */
-const HANDLE_TOKEN = '@?(?=[a-z0-9._#]*[a-z])(?=[a-z0-9._#]*[0-9_.#])[a-z0-9][a-z0-9._#]*[a-z0-9_]';
+// Starting only where a word starts, so a long text is scanned once, not from every letter.
+const HANDLE_TOKEN =
+  '(?<![a-z0-9._#@])@?(?=[a-z0-9._#]*[a-z])(?=[a-z0-9._#]*[0-9_.#])[a-z0-9][a-z0-9._#]*[a-z0-9_]';
 const OWN = anyOf([
   'my',
   'meu',

@@ -32,7 +32,7 @@ const SHORT = new RegExp(
 );
 
 const DOMAIN = new RegExp(
-  `(?<![a-z0-9@._%+-])${LABEL}(?:${DOT}${LABEL})*${DOT}(${anyOf([...PLAIN_TLDS, ...WORD_TLDS])})(?![a-z0-9])(\\s*/\\S*)?`,
+  `(?<![a-z0-9@._%+-])${LABEL}(?:${DOT}${LABEL}){0,4}${DOT}(${anyOf([...PLAIN_TLDS, ...WORD_TLDS])})(?![a-z0-9])(\\s*/\\S*)?`,
   'g',
 );
 const WORD_TLD = new Set(WORD_TLDS);
