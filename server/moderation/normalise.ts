@@ -73,6 +73,13 @@ function numberWordsToDigits(text: string): string {
   return out;
 }
 
+// Three or more single letters with one space, dot or dash between: "i n s t a", "s.n.a.p".
+const SPELLED = /(?<![a-z0-9])[a-z](?:[ .\-_*][a-z](?![a-z0-9])){2,}/g;
+
+function joinSpelled(text: string): string {
+  return text.replace(SPELLED, (letters) => letters.replace(/[ .\-_*]/g, ''));
+}
+
 export function normalise(text: string): string {
   const folded = [...text.normalize('NFKC').replace(INVISIBLE, '')]
     .map(
@@ -88,5 +95,5 @@ export function normalise(text: string): string {
     .replace(/ß/g, 'ss')
     .replace(/\s+/gu, ' ')
     .trim();
-  return numberWordsToDigits(folded);
+  return numberWordsToDigits(joinSpelled(folded));
 }

@@ -32,6 +32,8 @@ export const groomingRules = phraseRule('grooming', [
   anyOf(['sola in casa', 'solo in casa', 'i tuoi genitori sono', 'tua mamma e a casa', 'la tua mamma e']),
   // Secrets from the parents
   `${anyOf(["don't tell", 'dont tell', 'do not tell', 'dnt tell'])}\\s+(?:${anyOf(['your', 'ur', 'no one', 'noone', 'nobody', 'mom', 'mum', 'dad', 'parents'])})`,
+  `${anyOf(["won't tell", 'wont tell', 'will not tell', 'wouldnt tell'])}\\s+(?:${anyOf(['your', 'ur', 'anyone', 'anybody', 'mom', 'mum', 'dad', 'parents'])})`,
+  anyOf(['you can tell me anything', 'u can tell me anything']),
   anyOf(['our secret', 'our little secret', 'keep it a secret', 'keep this a secret', 'keep it secret', 'between you and me', 'just between us', 'secret between us']),
   `${anyOf(['nao', 'n'])}\\s+(?:${anyOf(['conta', 'conte', 'fala', 'fale', 'diga', 'diz', 'mostra', 'mostre'])})\\s+(?:${anyOf(['pra', 'para', 'a', 'pro', 'pros', 'aos', 'nada'])})\\s+(?:${anyOf(['sua', 'seu', 'seus', 'ninguem', 'tua', 'teu', 'teus', 'mae', 'pai', 'pais', 'ngm'])})`,
   anyOf(['nao conta pra ninguem', 'nosso segredo', 'segredo nosso', 'segredo entre nos', 'entre nos dois', 'entre nos duas', 'e segredo']),
@@ -48,7 +50,7 @@ export const groomingRules = phraseRule('grooming', [
   `me\\s+(?:${anyOf(['manda', 'mande', 'envia', 'envie', 'passa', 'mostra'])})\\s+(?:${anyOf(['uma', 'umas', 'a', 'sua', 'tua', 'mais', 'uma sua'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'selfie', 'selfies', 'video'])})`,
   `(?:${anyOf(['manda', 'mande', 'envia', 'envie', 'passa', 'mostra'])})\\s+(?:${anyOf(['sua', 'tua', 'uma sua', 'uma tua'])})\\s+(?:${anyOf(['foto', 'fotos', 'selfie', 'selfies'])})`,
   `(?:${anyOf(['mandame', 'enviame', 'pasame', 'manda', 'envia', 'mandar', 'muestrame'])})\\s+(?:${anyOf(['una', 'tu', 'tus', 'alguna', 'otra', 'unas'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'selfie', 'selfies', 'video'])})`,
-  `(?:${anyOf(['schick', 'schicke', 'schickst', 'sende', 'send', 'zeig'])})\\s+(?:${anyOf(['mir', 'mir mal', 'mal'])})\\s+(?:${anyOf(['ein', 'eine', 'dein', 'deine', 'paar', 'ein paar'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'bild', 'bilder', 'selfie', 'video'])})`,
+  `(?:${anyOf(['schick', 'schicke', 'schickst', 'sende', 'send', 'zeig'])})\\s+(?:${anyOf(['mir', 'mir mal', 'mal'])})(?:\\s+${anyOf(['bitte', 'mal', 'doch', 'schnell', 'noch'])})?\\s+(?:${anyOf(['ein', 'eine', 'dein', 'deine', 'paar', 'ein paar'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'bild', 'bilder', 'selfie', 'video'])})`,
   `(?:${anyOf(['mandami', 'inviami', 'manda', 'invia', 'mandarmi', 'fammi vedere'])})\\s+(?:${anyOf(['una', 'un', 'la', 'tua', 'tue', 'una tua', 'delle'])}\\s+)?(?:${anyOf(['foto', 'selfie', 'immagine', 'video'])})`,
   `${anyOf(['me mandas', 'me envias', 'me pasas', 'mi mandi', 'mi invii', 'mi mandate', 'schickst du mir', 'me mandaria', 'me manda'])}\\s+(?:${anyOf(['una', 'un', 'uma', 'ein', 'eine', 'tu', 'tua', 'sua'])}\\s+)?(?:${anyOf(['foto', 'fotos', 'selfie', 'bild', 'immagine'])})`,
   anyOf(['foto sua', 'foto tua', 'foto tuya', 'foto von dir', 'bild von dir', 'tua foto', 'tue foto', 'photo of you', 'pic of you']),

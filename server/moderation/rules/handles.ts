@@ -88,7 +88,10 @@ const PATTERNS = [
   // Asking to be found, and the platform within a few words.
   `${whole(FIND_ME)}${upTo(4)}${whole(PLATFORM)}`,
   // The platform and then a handle, or anything after a colon: "insta lily_2015", "snap: x".
-  `${whole(PLATFORM)}\\s*(?:[:=]\\s*|\\s+${IS}?\\s*)${HANDLE_TOKEN}`,
+  `${whole(PLATFORM)}\\s*(?:[:=>→⇒➡👉]+\\s*|\\s+${IS}?\\s*)${HANDLE_TOKEN}`,
+  // "write to me on snap", "du kannst mir auf snap schreiben"
+  `${whole(anyOf(['write', 'message', 'text', 'talk', 'chat', 'escreve', 'fala', 'escribe', 'escribeme', 'habla', 'schreib', 'schreiben', 'schreibt', 'scrivi', 'scrivere', 'parla']))}(?:\\s+\\S+){0,3}?\\s+${ON}\\s+${SOCIAL_PLATFORM}(?![a-z0-9])`,
+  `${whole(anyOf(['mir', 'mich']))}\\s+${anyOf(['auf', 'bei', 'in', 'uber', 'per'])}\\s+${SOCIAL_PLATFORM}(?![a-z0-9])`,
   `${whole(SOCIAL_PLATFORM)}\\s*[:=]\\s*[a-z0-9@][^\\s]*`,
   // "lily2015 on roblox", "i'm lily on insta"
   `${HANDLE_TOKEN}\\s+${ON}\\s+${PLATFORM}(?![a-z0-9])`,

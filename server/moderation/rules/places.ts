@@ -103,6 +103,8 @@ export function addressRules(text: string): Finding[] {
 
 const SCHOOL = anyOf([
   'school',
+  'primaria',
+  'elementare',
   'escola',
   'colegio',
   'escuela',
@@ -180,7 +182,8 @@ export function schoolRules(text: string): Finding[] {
 export const meetingRules = phraseRule('meeting', [
   anyOf([
     'meet me', 'meet up', 'meetup', "let's meet", 'lets meet', 'wanna meet', 'want to meet', 'can we meet',
-    'shall we meet', 'we could meet', 'we can meet', 'come to my house', 'come to my place', 'come over',
+    'shall we meet', 'we could meet', 'we can meet', 'come to my house', 'come to my place', 'come over', 'come visit',
+    'visit me', 'come see me', 'zu mir nach hause',
     'come round', 'come to my home', 'see you at the', 'pick you up', 'meet in person', 'meet irl',
     'vamos nos encontrar', 'vamos se encontrar', 'bora se encontrar', 'bora se ver', 'bora nos ver', 'me encontra',
     'te encontro no', 'te encontro na', 'a gente se encontra', 'nos encontrar', 'se encontrar', 'vem na minha casa',
@@ -194,4 +197,5 @@ export const meetingRules = phraseRule('meeting', [
     'ti aspetto al', 'ti aspetto alla', 'ti aspetto davanti', 'ti aspetto fuori',
   ]),
   `${anyOf(['wollen wir uns', 'sollen wir uns', 'konnen wir uns'])}${upTo(4)}treffen`,
+  `${anyOf(['kommst du', 'kannst du'])}${upTo(3)}zu mir`,
 ]);

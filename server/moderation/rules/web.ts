@@ -5,7 +5,8 @@ import { anyOf, findAll, type Finding, whole } from './lexicon';
 // followed by a top-level domain ("lilyart.de", "coolkids dot net").
 
 const SCHEME = /(?<![a-z0-9])(?:https?|ftp):\/\/\S+/g;
-const WWW = new RegExp(`(?<![a-z0-9])www${DOT}${LABEL}\\S*`, 'g');
+// "www.x", or "www x com" with the dots left out
+const WWW = new RegExp(`(?<![a-z0-9])www(?:${DOT}|\\s+)${LABEL}\\S*`, 'g');
 
 const dotted = (host: string) => host.split('.').join(DOT);
 /** Shorteners and invitation links: an address even alone. */
