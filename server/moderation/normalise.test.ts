@@ -16,6 +16,8 @@ describe('normalised text', () => {
     ['Greek look-alikes, by case', 'ΤΗΕ ΚΙΤΕ ηο ιnstagram ρετ', 'the kite no instagram pet'],
     ['small capitals and enclosed letters', 'ɪɴꜱᴛᴀ ⓘⓖ 🅻🅸🅻🆈', 'insta ig lily'],
     ['runs of spaces', ' a \t\n  b ', 'a b'],
+    ['letters spelled one by one', 'i n s t a, s.n.a.p, g-m-a-i-l', 'insta, snap, gmail'],
+    ['but not two, nor words', 'e.g. a b, I drew a cat', 'e.g. a b, i drew a cat'],
   ])('%s', (_case, text, expected) => {
     expect(normalise(text)).toBe(expected);
   });
