@@ -5,7 +5,7 @@
 // and may import anything; nothing named here may import them.
 
 const base = ['platform', 'languages', 'backend', 'model', 'ui'];
-const appFolders = [...base, 'canvas', 'engagement', 'library', 'coloring', 'community', 'store', 'startup', 'shell'];
+const appFolders = [...base, 'canvas', 'engagement', 'library', 'coloring', 'community', 'shop', 'startup', 'shell'];
 const assets = 'src';
 
 // The server: shared plumbing at the bottom, one folder per resource above it, never another
@@ -40,7 +40,7 @@ const rooms = {
   library: [...base, 'engagement', assets],
   coloring: [...base, 'canvas', 'engagement', assets],
   community: [...base, 'engagement', assets],
-  store: [...base, assets],
+  shop: [...base, assets],
   startup: ['platform', 'languages', 'backend', 'model'],
   shell: [...appFolders.filter((f) => f !== 'shell'), assets],
   routes: [...appFolders, assets],

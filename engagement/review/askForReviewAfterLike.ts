@@ -1,7 +1,7 @@
 import { readText, storageKeys } from '@/platform/storageKeys';
-import { showAskForReview } from '@/ui/askForReview';
+import { markSeen } from '../onboarding/seenFlag';
+import { showAskForReview } from './askForReview';
 
-import { markSeen } from './onboarding/seenFlag';
 
 export const REVIEW_REQUEST_DELAY_MS = 2000;
 

@@ -1,11 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useFocusEffect } from 'expo-router';
 
-import { addNetworkListener, type NetworkState } from '@/platform/network';
+import { grownUpConfirmed } from '@/model/grownUpGate';
 import { requestReview } from '@/platform/review';
 import { readText, storageKeys } from '@/platform/storageKeys';
-import { grownUpConfirmed } from '@/model/grownUpGate';
 
 /**
  * On every focus, the first included: ask the platform for a review once a drawing has been
@@ -21,16 +20,4 @@ export function useReviewRequestOnFocus(): void {
         .catch((error: unknown) => console.warn('[library] review request skipped:', error));
     }, []),
   );
-}
-
-/** Follows the network-state service for as long as the screen lives. */
-export function useOfflineFlagFollowing(onNetworkChange: (network: NetworkState) => void): void {
-  useEffect(() => {
-    try {
-      return addNetworkListener(onNetworkChange);
-    } catch (error) {
-      console.warn('[library] network state not followed:', error);
-      return undefined;
-    }
-  }, [onNetworkChange]);
 }
