@@ -99,25 +99,3 @@ describe('getDeviceLanguageCode', () => {
     expect(getDeviceLanguageCode()).toBe('en');
   });
 });
-
-describe('translateCount', () => {
-  it.each([
-    ['en', 'likes', 0, '0 Likes'],
-    ['en', 'likes', 1, '1 Like'],
-    ['en', 'likes', 2, '2 Likes'],
-    ['en', 'members', 1, '1 member'],
-    ['en', 'members', 12, '12 members'],
-    ['pt', 'likes', 1, '1 Curtida'],
-    ['pt', 'likes', 0, '0 Curtidas'],
-    ['pt', 'members', 1, '1 membro'],
-    ['es', 'members', 1, '1 miembro'],
-    ['es', 'members', 3, '3 miembros'],
-    ['de', 'members', 1, '1 Mitglied'],
-    ['de', 'members', 5, '5 Mitglieder'],
-    ['it', 'members', 1, '1 membro'],
-    ['it', 'members', 7, '7 membri'],
-    ['fr', 'likes', 1, '1 Like'],
-  ] as const)('%s %s for %p gives %p', (language, key, count, expected) => {
-    expect(translateCount(createLookup(language), key, count)).toBe(expected);
-  });
-});

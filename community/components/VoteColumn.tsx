@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Vote } from '@/community/topic/postRows';
+import { tNumber } from '@/languages';
 
 import { scoreColor } from './scoreColor';
 
@@ -45,7 +46,7 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
     <View style={styles.column}>
       {chevron('up')}
       <Text style={[styles.score, { color: scoreColor(score) }]} testID="score">
-        {score}
+        {tNumber(score)}
       </Text>
       {chevron('down')}
     </View>

@@ -15,7 +15,7 @@ export const es: StringTable = {
   share_app_message: `¡Me encanta colorear en Plinkett! Descárgalo aquí: ${buildSettings.shareLink}`,
 
   // Error and not-found screens
-  error_title: '¡Uy! Algo salió mal',
+  error_title: '¡Uy! Algo ha salido mal',
   error_message: 'No te preocupes, tus dibujos están a salvo. Intentémoslo otra vez.',
   error_retry: 'Intentar de nuevo',
   not_found_title: 'Página no encontrada',
@@ -25,13 +25,13 @@ export const es: StringTable = {
   // Library
   new_badge: 'NUEVO',
   completed_badge: 'Completado',
-  colored_share: '{{percent}}% coloreado',
+  colored_share: '{{percent}} coloreado',
   select_category: 'Elige una categoría',
   all_category: 'Todos',
   congrats_top_week_badge: 'FELICIDADES',
-  congrats_top_week_title: '¡Brillaste esta semana!',
+  congrats_top_week_title: '¡Has brillado esta semana!',
   congrats_top_week_subtitle:
-    '¡Felicidades! Hiciste el dibujo más bonito de la semana. ¡Sigue así!',
+    'Has hecho el dibujo más bonito de la semana. ¡Sigue así!',
 
   // Print to PDF
   print_coloring: 'Imprimir para colorear',
@@ -59,26 +59,26 @@ export const es: StringTable = {
   clear_confirmation: '¿Seguro que quieres borrar todo el dibujo?',
   confirm: 'Confirmar',
   cancel: 'Cancelar',
-  share_app: 'Compartir la app',
-  publish_gallery: 'Publicar en la Galería',
+  share_app: 'Recomendar la app',
+  publish_gallery: 'Publicar en la galería',
   publish_success: '¡Tu dibujo se ha publicado!',
   publish_waiting: '¡Gracias! Tu dibujo aparecerá en la galería cuando un adulto lo haya revisado.',
   publish_min_coverage_title: 'Sigue coloreando',
   publish_min_coverage_message:
-    'Colorea al menos el 60% del dibujo antes de publicarlo en la galería.',
-  unpublish: 'Retirar de la Galería',
-  unpublish_confirm_title: 'Quitar de la Galería',
+    'Colorea al menos el 60 % del dibujo antes de publicarlo en la galería.',
+  unpublish: 'Retirar de la galería',
+  unpublish_confirm_title: 'Quitar de la galería',
   unpublish_confirm_message: '¿Quieres quitar este dibujo de la galería?',
   unpublish_success: 'Tu dibujo se ha quitado.',
   save_failed_notice:
-    'No pudimos guardar tu dibujo ahora. ¡Sigue coloreando, lo intentaremos de nuevo!',
-  modal_title: 'Explora Paletas de Colores Parecidas',
+    'No hemos podido guardar tu dibujo ahora. ¡Sigue coloreando, lo volveremos a intentar!',
+  modal_title: 'Paletas parecidas',
   apply: 'Aplicar',
   size: 'Tamaño',
-  alpha: 'Transparencia',
+  alpha: 'Opacidad',
   zoom_in: 'Acercar',
   zoom_out: 'Alejar',
-  zoom_reset: 'Mostrar el dibujo entero ({{zoom}}%)',
+  zoom_reset: 'Mostrar el dibujo entero ({{zoom}})',
   back: 'Volver',
   brush: 'Pincel',
   eraser: 'Borrador',
@@ -111,13 +111,13 @@ export const es: StringTable = {
   onb_welcome_secondary: 'Omitir',
   onb_brush_title: 'Pincel mágico',
   onb_brush_body:
-    'Toca para rellenar las zonas grandes y usa el pincel para los detalles. Ajusta el tamaño y la transparencia.',
+    'Toca para rellenar las zonas grandes y usa el pincel para los detalles. Ajusta el tamaño y la opacidad.',
   onb_brush_b1: 'Pincel',
   onb_brush_b2: 'Goma',
   onb_brush_primary: 'Entendido',
   onb_brush_secondary: 'Atrás',
   onb_share_title: 'Muestra tu arte 💌',
-  onb_share_body: 'Imprime tus páginas y publícalas en la Galería para que todos las vean.',
+  onb_share_body: 'Imprime tus páginas y publícalas en la galería para que todos las vean.',
   onb_share_primary: 'Continuar',
   onb_share_secondary: 'Atrás',
   onb_rewards_title: '¡Vuelve cada día y gana premios! 🎁',
@@ -131,19 +131,19 @@ export const es: StringTable = {
   onb_review_secondary: 'Ahora no',
   onb_shareapp_title: '¿Te encanta? Corre la voz 💫',
   onb_shareapp_body:
-    'Invita a un amigo a descargar la app. Compartirla ayuda a que nuestra linda comunidad crezca.',
+    'Invita a un amigo a descargar la app. Compartirla ayuda a que nuestra comunidad crezca.',
   onb_shareapp_primary: 'Compartir la app',
-  onb_shareapp_secondary: 'Quizás luego',
+  onb_shareapp_secondary: 'Más tarde',
 
   // Daily rewards
-  daily_rewards_title: 'Premios Diarios',
+  daily_rewards_title: 'Premios diarios',
   daily_rewards_subtitle: '¡Toca el día para recibir tu regalo!',
-  download_reward: 'Descargar Premio',
+  download_reward: 'Descargar premio',
   downloading: 'Descargando...',
   close: 'Cerrar',
   reward_day2_title: 'Pegatinas',
-  reward_day5_title: 'Pegatina Especial',
-  reward_day7_title: 'Libro para Colorear Extra en PDF',
+  reward_day5_title: 'Pegatina especial',
+  reward_day7_title: 'Libro para colorear extra en PDF',
 
   // Community
   community_topics: 'Temas',
@@ -153,7 +153,7 @@ export const es: StringTable = {
   members: 'miembros',
   members_one: 'miembro',
   topic_title_prefix: 'Debate:',
-  topic_details_subtitle: 'Únete a la conversación y deja tu me gusta',
+  topic_details_subtitle: 'Únete a la conversación y deja tu voto',
   post_new: 'Nueva publicación',
   post_title: 'Título',
   post_desc: 'Descripción',
@@ -174,12 +174,12 @@ export const es: StringTable = {
   topic_bugs: 'Errores y problemas',
 
   // Gallery
-  gallery_most_liked_week: 'Lo más gustado de la semana',
+  gallery_most_liked_week: 'Con más me gusta esta semana',
   likes: 'Me gusta',
   likes_one: 'Me gusta',
   gallery_empty_title: 'Todavía no hay dibujos',
   gallery_empty_hint:
-    'Para publicar tu dibujo: 1) Abre Inicio. 2) Elige o crea un dibujo. 3) En el menú de opciones elige ‘Publicar en la Galería’. Tu dibujo aparecerá aquí cuando se apruebe.',
+    'Para publicar tu dibujo: 1) Abre la pestaña {{tab}}. 2) Elige o crea un dibujo. 3) En el menú de opciones elige ‘{{action}}’. Tu dibujo aparecerá aquí cuando se apruebe.',
 
   // Store
   store_hero_title: 'Libros sobre bienestar',
@@ -196,12 +196,12 @@ export const es: StringTable = {
   product_description:
     'Colección digital con cientos de dibujos para colorear en alta resolución, para imprimir y disfrutar.',
   reviews: 'Opiniones',
-  review_sample: '¡Nos encantaron los dibujos, gran calidad y variedad!',
+  review_sample: '¡Nos han encantado los dibujos: gran calidad y variedad!',
   review_sample2: 'Entrega rápida y mucho contenido para los niños.',
   related_items: 'Artículos relacionados',
 
   // Kept in the tables, shown by no screen today
-  tab_lojinha: 'Tiendita',
+  tab_lojinha: 'Tiendecita',
   tab_settings: 'Ajustes',
   gallery_title: 'Galería',
   gallery_empty: 'Todavía no se ha publicado ningún dibujo.',
@@ -216,7 +216,7 @@ export const es: StringTable = {
   make_public: 'Hacer público',
   choose_option: 'Elige una opción',
   make_public_message: '¿Quieres compartir tu dibujo en la galería pública?',
-  share_message: '¡Mira el dibujo que coloreé!',
+  share_message: '¡Mira el dibujo que he coloreado!',
   palette_default: 'Predeterminada',
   palette_pastel: 'Pastel',
   palette_nature: 'Naturaleza',

@@ -25,12 +25,12 @@ export const pt: StringTable = {
   // Library
   new_badge: 'NOVO',
   completed_badge: 'Concluído',
-  colored_share: '{{percent}}% colorido',
+  colored_share: '{{percent}} colorido',
   select_category: 'Selecione uma categoria',
   all_category: 'Todos',
   congrats_top_week_badge: 'PARABÉNS',
   congrats_top_week_title: 'Você brilhou nesta semana!',
-  congrats_top_week_subtitle: 'Parabéns! Você fez o desenho mais bonito da semana. Continue assim!',
+  congrats_top_week_subtitle: 'Você fez o desenho mais bonito da semana. Continue assim!',
 
   // Print to PDF
   print_coloring: 'Imprimir para colorir',
@@ -58,26 +58,26 @@ export const pt: StringTable = {
   clear_confirmation: 'Tem certeza de que quer limpar o desenho inteiro?',
   confirm: 'Confirmar',
   cancel: 'Cancelar',
-  share_app: 'Compartilhar o app',
-  publish_gallery: 'Publicar na Galeria',
+  share_app: 'Indicar o app',
+  publish_gallery: 'Publicar na galeria',
   publish_success: 'Seu desenho foi publicado!',
   publish_waiting:
     'Obrigado! Seu desenho vai aparecer na galeria depois que um adulto o verificar.',
   publish_min_coverage_title: 'Continue colorindo',
   publish_min_coverage_message: 'Pinte pelo menos 60% do desenho antes de publicar na galeria.',
-  unpublish: 'Despublicar',
-  unpublish_confirm_title: 'Remover da Galeria',
+  unpublish: 'Tirar da galeria',
+  unpublish_confirm_title: 'Remover da galeria',
   unpublish_confirm_message: 'Você quer remover este desenho da galeria?',
   unpublish_success: 'Seu desenho foi removido.',
   save_failed_notice:
     'Não deu para salvar seu desenho agora. Continue pintando, vamos tentar de novo!',
-  modal_title: 'Explore Paletas de Cores Parecidas',
+  modal_title: 'Paletas parecidas',
   apply: 'Aplicar',
   size: 'Tamanho',
-  alpha: 'Transparência',
+  alpha: 'Opacidade',
   zoom_in: 'Aproximar',
   zoom_out: 'Afastar',
-  zoom_reset: 'Mostrar o desenho inteiro ({{zoom}}%)',
+  zoom_reset: 'Mostrar o desenho inteiro ({{zoom}})',
   back: 'Voltar',
   brush: 'Pincel',
   eraser: 'Borracha',
@@ -110,13 +110,13 @@ export const pt: StringTable = {
   onb_welcome_secondary: 'Pular',
   onb_brush_title: 'Pincel mágico',
   onb_brush_body:
-    'Toque para preencher as áreas grandes e use o pincel nos detalhes. Ajuste o tamanho e a transparência.',
+    'Toque para preencher as áreas grandes e use o pincel nos detalhes. Ajuste o tamanho e a opacidade.',
   onb_brush_b1: 'Pincel',
   onb_brush_b2: 'Borracha',
   onb_brush_primary: 'Entendi',
   onb_brush_secondary: 'Voltar',
   onb_share_title: 'Mostre sua arte 💌',
-  onb_share_body: 'Imprima suas páginas e publique na Galeria para todo mundo ver.',
+  onb_share_body: 'Imprima suas páginas e publique na galeria para todo mundo ver.',
   onb_share_primary: 'Continuar',
   onb_share_secondary: 'Voltar',
   onb_rewards_title: 'Volte todo dia e ganhe prêmios! 🎁',
@@ -130,19 +130,19 @@ export const pt: StringTable = {
   onb_review_secondary: 'Agora não',
   onb_shareapp_title: 'Gostou? Espalhe a novidade 💫',
   onb_shareapp_body:
-    'Convide um amigo para baixar o app. Seu compartilhamento ajuda nossa comunidade fofa a crescer.',
+    'Convide um amigo para baixar o app. Compartilhar ajuda nossa comunidade a crescer.',
   onb_shareapp_primary: 'Compartilhar o app',
   onb_shareapp_secondary: 'Talvez depois',
 
   // Daily rewards
-  daily_rewards_title: 'Prêmios Diários',
+  daily_rewards_title: 'Prêmios diários',
   daily_rewards_subtitle: 'Toque no dia para pegar seu presente!',
-  download_reward: 'Baixar Prêmio',
+  download_reward: 'Baixar prêmio',
   downloading: 'Baixando...',
   close: 'Fechar',
   reward_day2_title: 'Adesivos',
-  reward_day5_title: 'Adesivo Especial',
-  reward_day7_title: 'Livro de Colorir Bônus em PDF',
+  reward_day5_title: 'Adesivo especial',
+  reward_day7_title: 'Livro de colorir bônus em PDF',
 
   // Community
   community_topics: 'Tópicos',
@@ -152,7 +152,7 @@ export const pt: StringTable = {
   members: 'membros',
   members_one: 'membro',
   topic_title_prefix: 'Discussão:',
-  topic_details_subtitle: 'Participe da conversa e deixe seu like',
+  topic_details_subtitle: 'Participe da conversa e deixe seu voto',
   post_new: 'Nova publicação',
   post_title: 'Título',
   post_desc: 'Descrição',
@@ -173,12 +173,12 @@ export const pt: StringTable = {
   topic_bugs: 'Erros e problemas',
 
   // Gallery
-  gallery_most_liked_week: 'Mais curtido da semana',
+  gallery_most_liked_week: 'Os mais curtidos da semana',
   likes: 'Curtidas',
   likes_one: 'Curtida',
   gallery_empty_title: 'Ainda não há desenhos',
   gallery_empty_hint:
-    'Para publicar seu desenho: 1) Abra o Início. 2) Escolha ou crie um desenho. 3) No menu de opções, selecione ‘Publicar na Galeria’. Seu desenho vai aparecer aqui depois da aprovação.',
+    'Para publicar seu desenho: 1) Abra a aba {{tab}}. 2) Escolha ou crie um desenho. 3) No menu de opções, selecione ‘{{action}}’. Seu desenho vai aparecer aqui depois da aprovação.',
 
   // Store
   store_hero_title: 'Livros sobre bem-estar',

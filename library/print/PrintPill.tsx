@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { t } from '@/languages';
+import { t, tNumber } from '@/languages';
 import { libraryColors } from '@/library/screen/theme';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
 /** The floating print button; in selection mode it carries a cancel button at its right end. */
 export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, onCancel }: Props) {
   const ready = selectionMode && selectedCount > 0;
-  const label = ready ? `${t('generate_pdf')} (${selectedCount})` : t('print_coloring');
+  const label = ready ? `${t('generate_pdf')} (${tNumber(selectedCount)})` : t('print_coloring');
   const ink = ready ? '#FFFFFF' : libraryColors.ink;
   return (
     <View style={styles.layer} pointerEvents="box-none">
