@@ -65,7 +65,7 @@ test.describe('library', () => {
     await page.screenshot({ path: info.outputPath('library-pt-360.png') });
     await page.getByTestId('category-Vehicles').click();
     await expect(page.getByTestId('drawing-cat_01')).toHaveCount(0);
-    await expect(page.getByTestId('drawing-car_01')).toHaveAccessibleName('Carrinho Vermelho');
+    await expect(page.getByTestId('drawing-car_01')).toHaveAccessibleName('Carrinho vermelho');
     await context.close();
   });
 

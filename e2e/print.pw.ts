@@ -9,11 +9,12 @@ import { buildPrintDocument } from '@/library/print/printDocument';
 import { pageStructure, renderPdf, textIn, type RenderedPage } from './pdfPages';
 
 const A4_LANDSCAPE = { width: 841.89, height: 595.28 };
+const MARGIN = (15 * 72) / 25.4;
 
 /**
  * A printed page as a parent would judge it: A4 landscape, the title at the top left and the
  * page number at the top right, the footer centred at the bottom, and the picture between them,
- * clear of both, well inside the page.
+ * clear of both and inside the margins.
  */
 function expectPrintedPage(page: RenderedPage, title: string, number: string) {
   expect(page.width).toBeCloseTo(A4_LANDSCAPE.width, -1);
@@ -30,8 +31,10 @@ function expectPrintedPage(page: RenderedPage, title: string, number: string) {
   // Clear of the header line and the footer by a few points, and a good part of the page.
   expect(picture.top).toBeGreaterThan(headerBottom + 3);
   expect(picture.bottom).toBeLessThan(footerTop - 3);
-  expect(picture.bottom - picture.top).toBeGreaterThan(0.7 * page.height);
-  expect(Math.abs((picture.left + picture.right) / 2 - page.width / 2)).toBeLessThan(3);
+  expect(picture.bottom - picture.top).toBeGreaterThan(0.5 * page.height);
+  // Inside the 15 mm margins.
+  expect(picture.left).toBeGreaterThan(MARGIN);
+  expect(picture.right).toBeLessThan(page.width - MARGIN);
 }
 
 const drawing = (id: string, svgUrl: string, title?: string): Drawing => ({

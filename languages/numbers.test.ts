@@ -26,7 +26,7 @@ describe('numbers, percentages and counts in each language', () => {
     // language, counts 0, 1, 2, 1000
     ['en', ['0 Likes', '1 Like', '2 Likes', '1,000 Likes']],
     // Portuguese counts 0 as one.
-    ['pt', ['0 Curtida', '1 Curtida', '2 Curtidas', '1.000 Curtidas']],
+    ['pt', ['0 curtida', '1 curtida', '2 curtidas', '1.000 curtidas']],
     ['es', ['0 miembros', '1 miembro', '2 miembros', '1000 miembros']],
     ['de', ['0 Mitglieder', '1 Mitglied', '2 Mitglieder', '1.000 Mitglieder']],
     ['it', ['0 membri', '1 membro', '2 membri', '1000 membri']],

@@ -171,12 +171,16 @@ function drawTexts(target: PDFPage, element: Element, origin: Box, fonts: { regu
     const range = parent.ownerDocument.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
+    // A text may run on to its neighbour (the page number) or its row's end: the PDF's font is
+    // a little wider than the one the browser laid it out in.
     const limit = parent.getBoundingClientRect();
+    const next = parent.nextElementSibling?.getBoundingClientRect();
+    const rowEnd = next ? next.left - 8 : (parent.parentElement ?? parent).getBoundingClientRect().right;
     const sizePx = parseFloat(style.fontSize);
     const font = Number(style.fontWeight) >= 600 ? fonts.bold : fonts.regular;
     const size = sizePx * PT_PER_PX;
     const left = Math.max(box.left, limit.left);
-    target.drawText(printable(font, text, size, (limit.right - left) * PT_PER_PX), {
+    target.drawText(printable(font, text, size, (Math.max(limit.right, rowEnd) - left) * PT_PER_PX), {
       x: MARGIN + (left - origin.left) * PT_PER_PX,
       y: PAGE.height - MARGIN - (box.bottom - DESCENT * sizePx - origin.top) * PT_PER_PX,
       size,

@@ -193,7 +193,7 @@ export const de: StringTable = {
   explore_series: 'Reihen entdecken',
   view_more: 'Mehr ansehen',
   ebook: 'E-Book',
-  add_to_cart: 'In den Warenkorb',
+  add_to_cart: 'In den Korb',
   buy_now: 'Jetzt kaufen',
   description: 'Beschreibung',
   product_description:

@@ -132,7 +132,7 @@ export const es: StringTable = {
   onb_shareapp_title: '¿Te encanta? Corre la voz 💫',
   onb_shareapp_body:
     'Invita a un amigo a descargar la app. Compartirla ayuda a que nuestra comunidad crezca.',
-  onb_shareapp_primary: 'Compartir la app',
+  onb_shareapp_primary: 'Compartir',
   onb_shareapp_secondary: 'Más tarde',
 
   // Daily rewards
@@ -175,8 +175,8 @@ export const es: StringTable = {
 
   // Gallery
   gallery_most_liked_week: 'Con más me gusta esta semana',
-  likes: 'Me gusta',
-  likes_one: 'Me gusta',
+  likes: 'me gusta',
+  likes_one: 'me gusta',
   gallery_empty_title: 'Todavía no hay dibujos',
   gallery_empty_hint:
     'Para publicar tu dibujo: 1) Abre la pestaña {{tab}}. 2) Elige o crea un dibujo. 3) En el menú de opciones elige ‘{{action}}’. Tu dibujo aparecerá aquí cuando se apruebe.',
@@ -190,7 +190,7 @@ export const es: StringTable = {
   explore_series: 'Explora las series',
   view_more: 'Ver más',
   ebook: 'E-book',
-  add_to_cart: 'Añadir al carrito',
+  add_to_cart: 'Añadir',
   buy_now: 'Comprar ahora',
   description: 'Descripción',
   product_description:

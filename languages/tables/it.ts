@@ -133,7 +133,7 @@ export const it: StringTable = {
   onb_shareapp_title: 'Ti piace? Passaparola 💫',
   onb_shareapp_body:
     "Invita un amico a scaricare l'app: condividerla aiuta la nostra community a crescere.",
-  onb_shareapp_primary: "Condividi l'app",
+  onb_shareapp_primary: 'Condividi',
   onb_shareapp_secondary: 'Magari dopo',
 
   // Daily rewards
@@ -176,8 +176,8 @@ export const it: StringTable = {
 
   // Gallery
   gallery_most_liked_week: 'I più amati della settimana',
-  likes: 'Mi piace',
-  likes_one: 'Mi piace',
+  likes: 'mi piace',
+  likes_one: 'mi piace',
   gallery_empty_title: 'Ancora nessun disegno',
   gallery_empty_hint:
     'Per pubblicare il tuo disegno: 1) Apri la scheda {{tab}}. 2) Scegli o crea un disegno. 3) Nel menu delle opzioni scegli ‘{{action}}’. Il tuo disegno apparirà qui dopo l’approvazione.',
@@ -191,7 +191,7 @@ export const it: StringTable = {
   explore_series: 'Scopri le serie',
   view_more: 'Vedi altro',
   ebook: 'E-book',
-  add_to_cart: 'Aggiungi al carrello',
+  add_to_cart: 'Aggiungi',
   buy_now: 'Compra ora',
   description: 'Descrizione',
   product_description:

@@ -131,7 +131,7 @@ export const pt: StringTable = {
   onb_shareapp_title: 'Gostou? Espalhe a novidade 💫',
   onb_shareapp_body:
     'Convide um amigo para baixar o app. Compartilhar ajuda nossa comunidade a crescer.',
-  onb_shareapp_primary: 'Compartilhar o app',
+  onb_shareapp_primary: 'Compartilhar',
   onb_shareapp_secondary: 'Talvez depois',
 
   // Daily rewards
@@ -174,8 +174,8 @@ export const pt: StringTable = {
 
   // Gallery
   gallery_most_liked_week: 'Os mais curtidos da semana',
-  likes: 'Curtidas',
-  likes_one: 'Curtida',
+  likes: 'curtidas',
+  likes_one: 'curtida',
   gallery_empty_title: 'Ainda não há desenhos',
   gallery_empty_hint:
     'Para publicar seu desenho: 1) Abra a aba {{tab}}. 2) Escolha ou crie um desenho. 3) No menu de opções, selecione ‘{{action}}’. Seu desenho vai aparecer aqui depois da aprovação.',
@@ -189,7 +189,7 @@ export const pt: StringTable = {
   explore_series: 'Explore as séries',
   view_more: 'Ver mais',
   ebook: 'E-book',
-  add_to_cart: 'Adicionar ao carrinho',
+  add_to_cart: 'Adicionar',
   buy_now: 'Comprar agora',
   description: 'Descrição',
   product_description:
