@@ -1,5 +1,5 @@
 // A PDF's pages as a reader sees them: rendered by poppler (pdftoppm) and its words placed by
-// pdftotext, in PDF points from the page's top left. scripts/ensure-test-tools.sh installs poppler.
+// pdftotext, in PDF points from the page's top left. scripts/ensure-chromium.sh installs poppler.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 
 import { expect, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
@@ -89,7 +89,7 @@ test.describe('printing from the library', () => {
     { locale: 'es-ES', words: { intro: 'Elige los dibujos que quieres imprimir y genera un PDF para imprimir en casa.', skip: 'Omitir', generate: 'Generar PDF (3)', idle: 'Imprimir para colorear', saved: 'Guardado en tus descargas' }, titles: ['Gatito mimoso', 'Búho nocturno', 'Perrito juguetón'] },
   ];
   for (const { locale, words, titles } of cases) {
-    test(`in ${locale}: selects drawings, prints them from the browser and downloads the same pages as a vector PDF, and says so`, async ({ browser, baseURL }) => {
+    test(`in ${locale}: selects drawings, prints them from the browser and downloads the same pages as a vector PDF, and says so`, async ({ browser, baseURL }, info) => {
       const context = await browser.newContext({ baseURL, locale, serviceWorkers: 'block' });
       await context.addInitScript(() => {
         if (window === window.top) {
@@ -122,6 +122,7 @@ test.describe('printing from the library', () => {
       await expect(page.getByRole('alertdialog').getByText(words.saved)).toBeVisible();
 
       const bytes = await readFile(await file.path());
+      await writeFile(info.outputPath('printed.pdf'), bytes);
       const pdf = await PDFDocument.load(bytes);
       expect(pdf.getPageCount()).toBe(3);
       const structure = await pageStructure(bytes);
