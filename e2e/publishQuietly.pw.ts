@@ -41,6 +41,7 @@ for (const { locale, language, publish, published, gallery, share } of cases) {
     }
 
     await page.getByTestId('tool-more').click();
+    await expect(page.getByTestId('action-publish')).toHaveText(publish);
     await page.getByTestId('action-publish').click();
     await expect(page.getByTestId('action-publish')).toBeHidden();
     await passGrownUpCheck(page, language);

@@ -1,7 +1,7 @@
 import { fakeLocale } from '@/test/fakes/locale';
 
 import { getDeviceLanguageCode } from './deviceLanguage';
-import { createLookup, i18n, t, translate, translateCount, translateName, type TranslationParams } from './lookup';
+import { createLookup, i18n, t, translate, translateName, type TranslationParams } from './lookup';
 import { stringTables, type TranslationKey } from './tables';
 
 describe('translate', () => {
