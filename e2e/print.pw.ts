@@ -51,35 +51,42 @@ test.describe('the printable document', () => {
     page,
     baseURL,
   }) => {
+    // A drawing inked up to its frame, whose ink shows the picture's whole box.
+    const fullFrame = `${baseURL}/print-test/full-frame.svg`;
+    await page.route(fullFrame, (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#090a09"/></svg>' }),
+    );
     const drawings = [
       drawing('cat_01', `${baseURL}/catalogue/svg/cat_01.svg`, 'Cozy Cat'),
       drawing('gone', `${baseURL}/catalogue/svg/no_such_drawing.svg`),
       drawing('owl_01', `${baseURL}/catalogue/svg/owl_01.svg`, 'Tom & <Jerry>'),
+      drawing('frame', fullFrame, 'Frame'),
     ];
     await page.setContent(buildPrintDocument(drawings, 'en'), { waitUntil: 'load' });
 
     const pictures = await page.locator('img').evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => image.naturalWidth > 0),
     );
-    expect(pictures).toEqual([true, false, true]);
-    await expect(page.locator('.title')).toHaveText(['Cozy Cat', 'Desenho 2', 'Tom & <Jerry>']);
+    expect(pictures).toEqual([true, false, true, true]);
+    await expect(page.locator('.title')).toHaveText(['Cozy Cat', 'Desenho 2', 'Tom & <Jerry>', 'Frame']);
 
     const bytes = await page.pdf({ preferCSSPageSize: true, printBackground: true });
     const pdf = await PDFDocument.load(bytes);
     const sizes = pdf.getPages().map((p) => p.getSize());
-    expect(sizes).toHaveLength(3);
+    expect(sizes).toHaveLength(4);
     for (const size of sizes) {
       expect(size.width).toBeCloseTo(A4_LANDSCAPE.width, 0);
       expect(size.height).toBeCloseTo(A4_LANDSCAPE.height, 0);
     }
     // The drawings are vector paths, not pictures of them.
     const structure = await pageStructure(bytes);
-    expect(structure.map((p) => p.images)).toEqual([[], [], []]);
+    expect(structure.map((p) => p.images)).toEqual([[], [], [], []]);
     expect(structure[0].paths).toBeGreaterThan(20);
 
     const rendered = renderPdf(bytes);
-    expectPrintedPage(rendered[0], 'Cozy Cat', '1/3');
-    expectPrintedPage(rendered[2], 'Tom & <Jerry>', '3/3');
+    expectPrintedPage(rendered[0], 'Cozy Cat', '1/4');
+    expectPrintedPage(rendered[2], 'Tom & <Jerry>', '3/4');
+    expectPrintedPage(rendered[3], 'Frame', '4/4');
   });
 });
 
