@@ -72,6 +72,7 @@ export const es: StringTable = {
   unpublish_success: 'Tu dibujo se ha quitado.',
   save_failed_notice:
     'No hemos podido guardar tu dibujo ahora. ¡Sigue coloreando, lo volveremos a intentar!',
+  drawing_not_ready: 'Tu dibujo todavía no está listo. Inténtalo de nuevo en un momento.',
   modal_title: 'Paletas parecidas',
   apply: 'Aplicar',
   size: 'Tamaño',
