@@ -169,7 +169,7 @@ const misfits = (page: Page) =>
       const box = control.getBoundingClientRect();
       // Full-screen backdrops that close a dialog have no text of their own.
       if (box.width === 0 || box.height === 0 || !control.innerText.trim()) continue;
-      const name = (control.innerText.trim().split('\n')[0] || control.getAttribute('aria-label') || '').slice(0, 60);
+      const name = (control.getAttribute('aria-label') || control.innerText.trim().split('\n')[0]).slice(0, 60);
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       let overflowing = '';
       let wraps = false;

@@ -54,24 +54,29 @@ describe('numbers, percentages and counts in each language', () => {
   });
 });
 
-describe('without locale data in the engine', () => {
+describe.each([
+  // Hermes on Android: numbers from the platform's ICU, no plural rules.
+  ['Intl without PluralRules, as Hermes on Android', () => ({ NumberFormat: Intl.NumberFormat }), ['1.234', '60 %']],
+  ['no Intl at all', () => undefined, ['1234', '60%']],
+])('with %s', (_case, engineIntl, [number, percent]) => {
   const intl = globalThis.Intl;
   beforeEach(() => {
     jest.resetModules();
-    // An engine built without Intl.
-    (globalThis as { Intl?: typeof Intl }).Intl = undefined;
+    (globalThis as { Intl?: unknown }).Intl = engineIntl();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     globalThis.Intl = intl;
   });
 
-  it('digits stay plain and each language keeps its own plural rule', () => {
-    // A fresh module: its caches were filled with the platform's data above.
-    const { formatNumber, formatPercent: percent, pluralForm: form } = jest.requireActual<typeof import('./numbers')>('./numbers');
-    expect(formatNumber(1234, 'de')).toBe('1234');
-    expect(percent(0.6, 'it')).toBe('60%');
-    expect([0, 1, 2].map((n) => form(n, 'pt'))).toEqual(['one', 'one', 'other']);
-    expect([0, 1, 2].map((n) => form(n, 'es'))).toEqual(['other', 'one', 'other']);
+  it("writes numbers as it can and counts by each language's own rule, quietly", () => {
+    // A fresh module: its caches were filled with the full locale data above.
+    const fresh = jest.requireActual<typeof import('./numbers')>('./numbers');
+    expect(fresh.formatNumber(1234, 'de')).toBe(number);
+    expect(fresh.formatPercent(0.6, 'de').replace(/\u00a0/g, ' ')).toBe(percent);
+    expect([0, 1, 2].map((n) => fresh.pluralForm(n, 'pt'))).toEqual(['one', 'one', 'other']);
+    expect([0, 1, 2].map((n) => fresh.pluralForm(n, 'pt-BR'))).toEqual(['one', 'one', 'other']);
+    for (const language of ['en', 'es', 'de', 'it']) expect([0, 1, 2].map((n) => fresh.pluralForm(n, language))).toEqual(['other', 'one', 'other']);
+    if (engineIntl()) expect(console.warn).not.toHaveBeenCalled();
   });
 });

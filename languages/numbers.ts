@@ -1,6 +1,7 @@
 // Numbers, percentages and plural forms in a language's own conventions, from the platform's
-// locale data (Intl). Hermes on Android ships Intl.NumberFormat and Intl.PluralRules; should an
-// engine lack them, digits stay plain and the plural rule falls back to the languages' own.
+// locale data (Intl). Hermes, the Android build's engine, has Intl.NumberFormat (from Android's
+// own ICU) but no Intl.PluralRules: there the languages' rules below stand in, as the locale
+// data gives them for whole numbers. An engine without Intl at all writes plain digits.
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
@@ -34,14 +35,16 @@ export function formatPercent(share: number, locale: string): string {
   return format?.format(share) ?? `${Math.round(share * 100)}%`;
 }
 
-/** The language's rule without locale data: Portuguese counts 0 and 1 as one, the others 1 only. */
+/** The rule for whole counts without locale data: Portuguese counts 0 and 1 as one, the others 1 only. */
 function fallbackForm(count: number, locale: string): PluralForm {
   if (locale.toLowerCase().startsWith('pt')) return count === 0 || count === 1 ? 'one' : 'other';
   return count === 1 ? 'one' : 'other';
 }
 
+const hasPluralRules = () => typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function';
+
 /** The plural form a count takes in the language. */
 export function pluralForm(count: number, locale: string): PluralForm {
-  const rules = cached(pluralRules, locale, () => new Intl.PluralRules(locale));
+  const rules = hasPluralRules() ? cached(pluralRules, locale, () => new Intl.PluralRules(locale)) : null;
   return rules ? (rules.select(count) as PluralForm) : fallbackForm(count, locale);
 }
