@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: storeColors.accent,
+    backgroundColor: storeColors.accentInk,
   },
   pressed: { opacity: 0.85 },
   buyText: { fontSize: 17, fontWeight: '800', color: '#FFFFFF' },

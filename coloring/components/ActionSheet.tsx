@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   entryPressed: { backgroundColor: '#FBD3E1' },
   entryText: { fontSize: 17, fontWeight: '600', color: colors.ink },
   destructive: { color: colors.danger },
-  cancel: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 6, backgroundColor: colors.accent },
+  cancel: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 6, backgroundColor: colors.accentInk },
   cancelPressed: { backgroundColor: colors.accentDark },
   cancelText: { fontSize: 17, fontWeight: '700', color: colors.surface },
 });

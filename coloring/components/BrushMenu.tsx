@@ -73,9 +73,9 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
           step={0.1}
           value={alpha}
           onValueChange={tools.setAlpha}
-          minimumTrackTintColor={colors.accent}
+          minimumTrackTintColor={colors.accentInk}
           maximumTrackTintColor={colors.line}
-          thumbTintColor={colors.accent}
+          thumbTintColor={colors.accentInk}
           style={styles.slider}
           testID="brush-alpha"
         />
@@ -118,14 +118,14 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 48, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   sizeGrid: { flexWrap: 'wrap' },
   gridSegment: { flexBasis: '30%', flexGrow: 1 },
-  segmentSelected: { backgroundColor: colors.accent },
+  segmentSelected: { backgroundColor: colors.accentInk },
   dot: { backgroundColor: colors.ink },
   dotSelected: { backgroundColor: colors.surface },
   title: { marginTop: 12, marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.inkSoft },
   alphaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  alphaValue: { marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.accentDark, fontVariant: ['tabular-nums'] },
+  alphaValue: { marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.accentInk, fontVariant: ['tabular-nums'] },
   slider: { width: '100%', height: 48 },
-  apply: { marginTop: 10, height: 48, borderRadius: 20, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  apply: { marginTop: 10, height: 48, borderRadius: 20, backgroundColor: colors.accentInk, alignItems: 'center', justifyContent: 'center' },
   applyPressed: { backgroundColor: colors.accentDark },
   applyText: { color: colors.surface, fontSize: 15, fontWeight: '700' },
 });

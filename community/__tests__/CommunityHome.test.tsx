@@ -19,8 +19,8 @@ afterEach(() => jest.restoreAllMocks());
 function openHome(document: unknown) {
   fakeBackend.setDocument(document);
   return renderRouter(
-    { '(tabs)/(comunidade)/index': CommunityHome, '(tabs)/(comunidade)/topic/[id]': Topic },
-    { initialUrl: '/' },
+    { '(tabs)/(comunidade)/community': CommunityHome, '(tabs)/(comunidade)/topic/[id]': Topic },
+    { initialUrl: '/community' },
   );
 }
 

@@ -43,7 +43,7 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
           accessibilityLabel={t('cancel')}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="compose-sheet">
           <View style={styles.handle} />
           <PostForm draft={draft} onChange={setDraft} onPublish={publish} />
         </View>

@@ -41,6 +41,7 @@ export function TopicCard({ topic, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(topic.id)}
+      testID={`topic-card-${topic.id}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: topic.solid ?? topic.colors[0] },

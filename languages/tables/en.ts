@@ -239,4 +239,27 @@ export const en = {
   grown_up_wrong: "That's not it. Here is a new number.",
   post_held_title: 'Thank you!',
   post_held_message: 'Your post will appear once a grown-up has checked it.',
+
+  // Names read aloud, offline states and messages of failures
+  ok: 'OK',
+  onboarding_progress: 'Step {{step}} of {{count}}',
+  reward_day_collected: 'Day {{day}}, collected',
+  reward_day_today: 'Day {{day}}, open your gift',
+  reward_day_waiting: 'Day {{day}}, comes later',
+  gallery_tile_open: 'Drawing {{n}}, show it big',
+  gallery_featured_name: 'Most liked drawing this week',
+  gallery_viewer_name: 'Drawing shown big',
+  offline_title: "You're offline",
+  gallery_offline_message: 'Connect to the internet to see the drawings in the gallery.',
+  community_offline_message: 'Connect to the internet to read and write posts.',
+  coloring_error_title: "This drawing didn't open",
+  coloring_error_download:
+    "We couldn't download this drawing. Check the internet connection, then try again.",
+  coloring_error_page: "The coloring page couldn't start. Please try again.",
+  post_remove: 'Remove',
+  post_report: 'Report',
+  post_remove_title: 'Remove post',
+  post_remove_message: 'Are you sure you want to remove this post?',
+  post_report_reason: 'Select a reason',
+  brush_menu_name: 'Brush settings',
 };

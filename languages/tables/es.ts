@@ -243,4 +243,27 @@ export const es: StringTable = {
   grown_up_wrong: 'No es ese. Aquí tienes un número nuevo.',
   post_held_title: '¡Gracias!',
   post_held_message: 'Tu mensaje aparecerá cuando un adulto lo haya revisado.',
+
+  // Names read aloud, offline states and messages of failures
+  ok: 'Aceptar',
+  onboarding_progress: 'Paso {{step}} de {{count}}',
+  reward_day_collected: 'Día {{day}}, recogido',
+  reward_day_today: 'Día {{day}}, abre tu regalo',
+  reward_day_waiting: 'Día {{day}}, todavía no',
+  gallery_tile_open: 'Dibujo {{n}}, verlo en grande',
+  gallery_featured_name: 'Dibujo con más me gusta de la semana',
+  gallery_viewer_name: 'Dibujo en grande',
+  offline_title: 'Estás sin conexión',
+  gallery_offline_message: 'Conéctate a internet para ver los dibujos de la galería.',
+  community_offline_message: 'Conéctate a internet para leer y escribir mensajes.',
+  coloring_error_title: 'Este dibujo no se abrió',
+  coloring_error_download:
+    'No pudimos descargar este dibujo. Revisa la conexión a internet y vuelve a intentarlo.',
+  coloring_error_page: 'La página para colorear no se abrió. Vuelve a intentarlo.',
+  post_remove: 'Eliminar',
+  post_report: 'Denunciar',
+  post_remove_title: 'Eliminar mensaje',
+  post_remove_message: '¿Seguro que quieres eliminar este mensaje?',
+  post_report_reason: 'Elige un motivo',
+  brush_menu_name: 'Ajustes del pincel',
 };

@@ -244,4 +244,27 @@ export const it: StringTable = {
   grown_up_wrong: 'Non è questo. Ecco un nuovo numero.',
   post_held_title: 'Grazie!',
   post_held_message: "Il tuo messaggio apparirà dopo che un adulto l'avrà controllato.",
+
+  // Names read aloud, offline states and messages of failures
+  ok: 'OK',
+  onboarding_progress: 'Passo {{step}} di {{count}}',
+  reward_day_collected: 'Giorno {{day}}, ritirato',
+  reward_day_today: 'Giorno {{day}}, apri il tuo regalo',
+  reward_day_waiting: 'Giorno {{day}}, non ancora',
+  gallery_tile_open: 'Disegno {{n}}, vedilo in grande',
+  gallery_featured_name: 'Il disegno più amato della settimana',
+  gallery_viewer_name: 'Disegno in grande',
+  offline_title: 'Sei offline',
+  gallery_offline_message: 'Connettiti a internet per vedere i disegni della galleria.',
+  community_offline_message: 'Connettiti a internet per leggere e scrivere messaggi.',
+  coloring_error_title: 'Questo disegno non si è aperto',
+  coloring_error_download:
+    'Non siamo riusciti a scaricare questo disegno. Controlla la connessione a internet e riprova.',
+  coloring_error_page: 'La pagina da colorare non si è avviata. Riprova.',
+  post_remove: 'Rimuovi',
+  post_report: 'Segnala',
+  post_remove_title: 'Rimuovi messaggio',
+  post_remove_message: 'Vuoi davvero rimuovere questo messaggio?',
+  post_report_reason: 'Scegli un motivo',
+  brush_menu_name: 'Impostazioni del pennello',
 };

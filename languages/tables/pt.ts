@@ -242,4 +242,27 @@ export const pt: StringTable = {
   grown_up_wrong: 'Não é esse. Aqui vai um novo número.',
   post_held_title: 'Obrigado!',
   post_held_message: 'Sua mensagem vai aparecer depois que um adulto a verificar.',
+
+  // Names read aloud, offline states and messages of failures
+  ok: 'OK',
+  onboarding_progress: 'Passo {{step}} de {{count}}',
+  reward_day_collected: 'Dia {{day}}, recebido',
+  reward_day_today: 'Dia {{day}}, abra seu presente',
+  reward_day_waiting: 'Dia {{day}}, ainda não',
+  gallery_tile_open: 'Desenho {{n}}, ver em tamanho grande',
+  gallery_featured_name: 'Desenho mais curtido da semana',
+  gallery_viewer_name: 'Desenho em tamanho grande',
+  offline_title: 'Você está sem internet',
+  gallery_offline_message: 'Conecte-se à internet para ver os desenhos da galeria.',
+  community_offline_message: 'Conecte-se à internet para ler e escrever posts.',
+  coloring_error_title: 'Este desenho não abriu',
+  coloring_error_download:
+    'Não conseguimos baixar este desenho. Verifique a conexão com a internet e tente de novo.',
+  coloring_error_page: 'A página de colorir não abriu. Tente de novo.',
+  post_remove: 'Remover',
+  post_report: 'Denunciar',
+  post_remove_title: 'Remover post',
+  post_remove_message: 'Tem certeza que deseja remover este post?',
+  post_report_reason: 'Escolha um motivo',
+  brush_menu_name: 'Ajustes do pincel',
 };

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
-    color: libraryColors.accent,
+    color: libraryColors.accentInk,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 0.6,

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: libraryColors.accent,
+    backgroundColor: libraryColors.accentInk,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',

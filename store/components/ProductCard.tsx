@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 30,
     borderRadius: 15,
-    backgroundColor: storeColors.accent,
+    backgroundColor: storeColors.accentInk,
   },
   cartPressed: { opacity: 0.8 },
   // Long translations take a second line rather than being cut.

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 26,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkInk,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
