@@ -97,7 +97,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       const removed = await unpublishDrawing(userId, id ? { photoId: id } : { svgId: drawingId });
       if (!removed) return;
       setPublication(false, null);
-      showAlert(t('unpublish_success'));
+      showAlert(t('unpublish_success'), undefined, [{ text: t('ok') }]);
     } catch (error) {
       logFailure('unpublish')(error);
     }
@@ -107,7 +107,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     try {
       const [coverage, drawingId] = await Promise.all([requestCoverage(), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
-        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'), [{ text: t('ok') }]);
         return;
       }
       const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
@@ -144,7 +144,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
           .then(() => subscribeToTopic(newPhotoId))
           .catch(logFailure('push subscription'));
         // Never "published" for a drawing that waits for an operator.
-        showAlert(t(accepted.waiting ? 'publish_waiting' : 'publish_success'));
+        showAlert(t(accepted.waiting ? 'publish_waiting' : 'publish_success'), undefined, [{ text: t('ok') }]);
         // The publication stands whatever the share sheet does; the gallery shows it next.
         shareAppText()
           .catch(logFailure('share after publishing'))

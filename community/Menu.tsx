@@ -31,7 +31,7 @@ export default function Menu({ visible = false, isOwner = false, anchor = null, 
     { label: t('post_report'), icon: 'flag-outline', onPress: () => onReport?.() },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()} aria-label={t('options')}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

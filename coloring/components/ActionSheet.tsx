@@ -18,7 +18,7 @@ export function ActionSheet({ visible, entries, onClose }: Props) {
     entry.onPress();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('options')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('cancel')} testID="action-sheet-backdrop" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="action-sheet">

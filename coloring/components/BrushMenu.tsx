@@ -39,7 +39,7 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
   const insets = useSafeAreaInsets();
   const { menuVisible, brushMode, eraserMode, size, alpha } = tools;
   return (
-    <Modal visible={menuVisible} transparent animationType="fade" onRequestClose={tools.closeMenu}>
+    <Modal visible={menuVisible} transparent animationType="fade" onRequestClose={tools.closeMenu} aria-label={t('brush_menu_name')}>
       <Pressable style={StyleSheet.absoluteFill} onPress={tools.closeMenu} accessibilityRole="button" accessibilityLabel={t('close')} testID="brush-menu-backdrop" />
       <View style={[styles.menu, { top: insets.top + MENU_TOP }]} testID="brush-menu">
         <View style={styles.arrow} />
@@ -68,6 +68,7 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
         </View>
         <Slider
           accessibilityLabel={t('alpha')}
+          accessibilityValue={{ min: 10, max: 100, now: Math.round(alpha * 100), text: `${Math.round(alpha * 100)} %` }}
           minimumValue={0.1}
           maximumValue={1}
           step={0.1}

@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import CommunityHome from '@/community/CommunityHome';
 import { fakeBackend } from '@/test/fakes/backend';
+import { fakeNetwork } from '@/test/fakes/network';
 
 import { communityDocument, postRecord } from './fixtures';
 
@@ -11,6 +12,7 @@ const Topic = () => null;
 
 beforeEach(() => {
   fakeBackend.reset();
+  fakeNetwork.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -64,10 +66,23 @@ describe('CommunityHome', () => {
     expect(getPathname()).toBe('/topic/topic_bugs');
   });
 
-  it('shows its titles and nothing else when the backend is unreachable', async () => {
+  it.each([
+    ['offline', { isConnected: false, isInternetReachable: false }, "You're offline", 'Connect to the internet to read and write posts.'],
+    ['online, the server failing', {}, 'Oops! Something went wrong', "Don't worry, your drawings are safe. Let's try that again."],
+  ])('%s, says so instead of empty lists, and its retry loads again', async (_case, network, title, message) => {
+    fakeNetwork.setState(network);
     fakeBackend.setUnreachable(true);
     openHome(null);
-    expect(await screen.findByText('Latest posts')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Latest posts')).toBeNull();
+
+    fakeNetwork.reset();
+    fakeBackend.setUnreachable(false);
+    fakeBackend.setDocument(communityDocument([postRecord('a')], topics));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Title a')).toBeTruthy();
+    expect(screen.getByText('Bugs and issues')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });

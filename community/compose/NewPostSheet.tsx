@@ -35,7 +35,7 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={t('post_new')}>
       <KeyboardAvoidingView style={styles.layer} behavior={IS_ANDROID ? undefined : 'padding'}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/engagement/theme';
 
-import type { DayState } from '../dayStates';
+import { dayName, type DayState } from '../dayStates';
 import { useGiftShake } from '../useGiftShake';
 
 type Props = {
@@ -50,7 +50,7 @@ export function DayCircle({ state, onPress }: Props) {
       onPress={() => onPress(state)}
       disabled={isLocked}
       accessibilityRole="button"
-      accessibilityLabel={`${day}`}
+      accessibilityLabel={dayName(state)}
       accessibilityState={{ disabled: isLocked, selected: isCurrent, checked: isCompleted }}
       testID={`daily-reward-day-${day}`}
       style={({ pressed }) => [styles.day, pressed && !isLocked && styles.pressed]}

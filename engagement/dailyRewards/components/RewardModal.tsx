@@ -43,12 +43,10 @@ export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={reward?.title}
     >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}>
           {reward ? (
             <>
               <GiftBox animation={animation} revealed={reward.type === 'pdf' ? '📄' : '✨'} />
