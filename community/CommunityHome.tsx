@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: colors.accent,
   },
-  introText: { fontSize: 14, lineHeight: 20, color: colors.inkSoft },
+  introText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   cardRow: { gap: 12, marginBottom: 12 },
   // The cards' last row already leaves 12 below it.
   footer: { marginTop: 12 },

@@ -16,6 +16,7 @@ import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
+import { addSampleContent, isNewDataDirectory } from './sample/sampleContent';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
 import { keyPolicy, type Settings } from './settings';
@@ -26,6 +27,8 @@ import { registerWebApp } from './web/routes';
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
+    // One line per answered request, at debug (below): at info the log keeps to what matters.
+    disableRequestLogging: true,
     logger: {
       level: settings.LOG_LEVEL,
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
@@ -78,6 +81,19 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // Only routes that opt in (the writes) are limited.
   await app.register(rateLimit, { global: false });
 
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.debug(
+      {
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  const firstStart = isNewDataDirectory(settings.DATA_DIR);
   const { storage, images } = await openStores(settings, (err) =>
     app.log.warn({ err }, 'database connection lost'),
   );
@@ -98,6 +114,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     },
   });
   const services = createServices(settings, storage, images);
+  if (settings.SAMPLE_CONTENT && firstStart) {
+    await addSampleContent(storage, images, settings.STATIC_DIR, app.log);
+  }
 
   await app.register(healthRoutes, { storage });
   await app.register(remoteConfigRoutes, { settings });

@@ -15,6 +15,8 @@ export const appColors = {
   faint: '#A3A3B5',
   white: '#FFFFFF',
   danger: '#E5484D',
+  /** Destructive words: the danger red deepened to read on white and the soft pink. */
+  dangerInk: '#B42318',
 } as const;
 
 export const softShadow = {

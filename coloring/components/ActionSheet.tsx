@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   entry: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 6, backgroundColor: colors.accentSoft },
   entryPressed: { backgroundColor: '#FBD3E1' },
   entryText: { fontSize: 17, fontWeight: '600', color: colors.ink },
-  destructive: { color: colors.danger },
+  destructive: { color: colors.dangerInk },
   cancel: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 6, backgroundColor: colors.accentInk },
   cancelPressed: { backgroundColor: colors.accentDark },
   cancelText: { fontSize: 17, fontWeight: '700', color: colors.surface },

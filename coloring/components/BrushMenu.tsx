@@ -68,7 +68,10 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
         </View>
         <Slider
           accessibilityLabel={t('alpha')}
-          accessibilityValue={{ min: 10, max: 100, now: Math.round(alpha * 100), text: `${Math.round(alpha * 100)} %` }}
+          aria-valuemin={10}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(alpha * 100)}
+          aria-valuetext={`${Math.round(alpha * 100)} %`}
           minimumValue={0.1}
           maximumValue={1}
           step={0.1}

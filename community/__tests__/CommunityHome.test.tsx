@@ -56,13 +56,13 @@ describe('CommunityHome', () => {
 
   it('opens the topic of a latest post, also one the document does not list', async () => {
     const { getPathname } = openHome(communityDocument([postRecord('a', { topicId: 'topic_unknown' })], topics));
-    fireEvent.press(await screen.findByLabelText('Title a'));
+    fireEvent.press(await screen.findByText('Title a'));
     expect(getPathname()).toBe('/topic/topic_unknown');
   });
 
   it('opens a topic from its card', async () => {
     const { getPathname } = openHome(communityDocument([], topics));
-    fireEvent.press(await screen.findByLabelText('Bugs and issues'));
+    fireEvent.press(await screen.findByLabelText('0 members Bugs and issues'));
     expect(getPathname()).toBe('/topic/topic_bugs');
   });
 
