@@ -78,7 +78,7 @@ export const de: StringTable = {
   alpha: 'Deckkraft',
   zoom_in: 'Vergrößern',
   zoom_out: 'Verkleinern',
-  zoom_reset: 'Ganzes Bild zeigen ({{zoom}}%)',
+  zoom_reset: 'Ganzes Bild zeigen, {{zoom}}%',
   back: 'Zurück',
   brush: 'Pinsel',
   eraser: 'Radierer',

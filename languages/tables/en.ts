@@ -75,7 +75,7 @@ export const en = {
   alpha: 'Alpha',
   zoom_in: 'Zoom in',
   zoom_out: 'Zoom out',
-  zoom_reset: 'Show the whole picture ({{zoom}}%)',
+  zoom_reset: 'Show the whole picture, {{zoom}}%',
   back: 'Back',
   brush: 'Brush',
   eraser: 'Eraser',

@@ -78,7 +78,7 @@ export const es: StringTable = {
   alpha: 'Transparencia',
   zoom_in: 'Acercar',
   zoom_out: 'Alejar',
-  zoom_reset: 'Mostrar el dibujo entero ({{zoom}}%)',
+  zoom_reset: 'Mostrar el dibujo entero, {{zoom}}%',
   back: 'Volver',
   brush: 'Pincel',
   eraser: 'Borrador',

@@ -78,7 +78,7 @@ export const it: StringTable = {
   alpha: 'Trasparenza',
   zoom_in: 'Ingrandisci',
   zoom_out: 'Riduci',
-  zoom_reset: 'Mostra tutto il disegno ({{zoom}}%)',
+  zoom_reset: 'Mostra tutto il disegno, {{zoom}}%',
   back: 'Indietro',
   brush: 'Pennello',
   eraser: 'Gomma',

@@ -77,7 +77,7 @@ export const pt: StringTable = {
   alpha: 'Transparência',
   zoom_in: 'Aproximar',
   zoom_out: 'Afastar',
-  zoom_reset: 'Mostrar o desenho inteiro ({{zoom}}%)',
+  zoom_reset: 'Mostrar o desenho inteiro, {{zoom}}%',
   back: 'Voltar',
   brush: 'Pincel',
   eraser: 'Borracha',
