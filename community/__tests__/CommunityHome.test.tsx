@@ -62,7 +62,7 @@ describe('CommunityHome', () => {
 
   it('opens a topic from its card', async () => {
     const { getPathname } = openHome(communityDocument([], topics));
-    fireEvent.press(await screen.findByLabelText('0 members Bugs and issues'));
+    fireEvent.press(await screen.findByText('Bugs and issues'));
     expect(getPathname()).toBe('/topic/topic_bugs');
   });
 

@@ -39,8 +39,7 @@ export function TopicCard({ topic, onPress }: Props) {
     <Pressable
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
-      // What the card shows, in its order: the members line, then the title.
-      accessibilityLabel={`${tCount('members', topic.members)} ${title}`}
+      // Named by what it shows, the members line and the title; the icon is left out.
       onPress={() => onPress(topic.id)}
       testID={`topic-card-${topic.id}`}
       style={({ pressed }) => [
@@ -50,7 +49,9 @@ export function TopicCard({ topic, onPress }: Props) {
       ]}
     >
       <View style={styles.members}>
-        <MaterialCommunityIcons name="account-group" size={14} color={colors.ink} />
+        <View aria-hidden>
+          <MaterialCommunityIcons name="account-group" size={14} color={colors.ink} />
+        </View>
         <Text style={styles.membersText}>{tCount('members', topic.members)}</Text>
       </View>
       <Text
