@@ -55,13 +55,17 @@ test('Tab on the gallery walks the gallery, never the library laid out under it'
   expect(walked.some((name) => /like-|Drawing \d+/.test(name))).toBe(true);
 });
 
-test('offline, the gallery and the community say so, then load once the network is back', async ({ page, context }) => {
+test('offline, the gallery and the community say so, then load once the network is back', async ({ page, context, request }) => {
+  await publish(request, newUser(), 'bunny_01');
   await page.goto('/');
   await expect(page.getByTestId('print-button')).toBeVisible({ timeout: 30_000 });
   // Both screens' code was loaded once, as the service worker keeps it for a returning user.
-  for (const tab of ['Gallery', 'Community']) {
+  for (const [tab, loaded] of [
+    ['Gallery', /^tile-/],
+    ['Community', 'topic-card-topic_feedback'],
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: tab })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(loaded).first()).toBeVisible({ timeout: 20_000 });
   }
   await page.getByRole('tab', { name: 'Coloring' }).click();
   await context.setOffline(true);

@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 
 import { t } from '@/languages';
 
+import { HeaderBackButton } from './HeaderBackButton';
 import { ShareAppButton } from './ShareAppButton';
 import { TabScene } from './TabScene';
 
@@ -74,7 +75,11 @@ export function CommunityStack() {
         />
         <Stack.Screen
           name="topic/[id]"
-          options={{ title: t('topic_details_title'), headerShadowVisible: false }}
+          options={{
+          title: t('topic_details_title'),
+          headerShadowVisible: false,
+          headerLeft: HeaderBackButton,
+        }}
         />
         <Stack.Screen
           name="topic/compose"
