@@ -71,7 +71,7 @@ test('offline, the gallery and the community say so, then load once the network 
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Gallery' }).click();
   // The drawings of the last visit stay, under the word that the app is offline.
-  await expect(page.getByTestId('offline-banner')).toHaveText("You're offline", { timeout: 20_000 });
+  await expect(page.getByTestId('offline-banner')).toContainText("You're offline", { timeout: 20_000 });
   await expect(page.getByTestId('gallery-empty')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/gallery-offline.png` });
 

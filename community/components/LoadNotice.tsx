@@ -16,7 +16,7 @@ type Props = {
 export function LoadNotice({ offline, offlineMessage, onRetry }: Props) {
   return (
     <View style={styles.notice} testID={offline ? 'offline-notice' : 'load-failed-notice'}>
-      <View style={styles.art}>
+      <View style={styles.art} aria-hidden>
         <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={40} color={colors.accentInk} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
@@ -39,7 +39,9 @@ export function LoadNotice({ offline, offlineMessage, onRetry }: Props) {
 export function OfflineBanner() {
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={18} color={colors.ink} />
+      <View aria-hidden>
+        <Ionicons name="cloud-offline-outline" size={18} color={colors.ink} />
+      </View>
       <Text style={styles.bannerText}>{t('offline_title')}</Text>
     </View>
   );
