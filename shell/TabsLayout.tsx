@@ -1,6 +1,7 @@
 import { type ColorValue, View } from 'react-native';
 
 import { Tabs, useSegments } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/languages';
 
@@ -11,6 +12,8 @@ import { appColors } from '@/ui/theme';
 const TAB_TINT = appColors.accentInk;
 /** The smallest label a tab shows; the navigator's own 10 px is too small to read. */
 const TAB_LABEL_SIZE = 12;
+// The navigator's bar is 49 points, sized for its 10 px labels: the larger ones need more.
+const TAB_BAR_HEIGHT = 58;
 
 function tabIcon(name: AppIconName) {
   // The icon font's glyph is a character: hidden, so that the tab's name is its label alone.
@@ -30,6 +33,7 @@ function tab(titleKey: 'tab_coloring' | 'tab_gallery' | 'tab_store' | 'tab_commu
 export default function TabsLayout() {
   // The compose dialog dims the whole window, so the tab bar steps aside while it is open.
   const composing = useSegments().at(-1) === 'compose';
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       initialRouteName="(_index)"
@@ -37,8 +41,8 @@ export default function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: TAB_TINT,
         tabBarInactiveTintColor: appColors.inkSoft,
-        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, fontWeight: '600' },
-        tabBarStyle: composing ? { display: 'none' } : undefined,
+        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, lineHeight: 16, fontWeight: '600' },
+        tabBarStyle: composing ? { display: 'none' } : { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tabs.Screen name="(_index)" options={tab('tab_coloring', 'home')} />
