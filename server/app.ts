@@ -11,6 +11,7 @@ import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
+import { OneLinePerRequest } from './http/requestLog';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
@@ -27,8 +28,7 @@ import { registerWebApp } from './web/routes';
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
-    // One line per answered request, at debug (below): at info the log keeps to what matters.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     logger: {
       level: settings.LOG_LEVEL,
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
@@ -80,18 +80,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
   // Only routes that opt in (the writes) are limited.
   await app.register(rateLimit, { global: false });
-
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.debug(
-      {
-        method: request.method,
-        url: request.url,
-        statusCode: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
 
   const firstStart = isNewDataDirectory(settings.DATA_DIR);
   const { storage, images } = await openStores(settings, (err) =>

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { pngBytes } from '../testing/fixtures';
-import { type ServerProcess, startServerProcess, stopServerProcess } from '../testing/serverProcess';
+import {
+  type ServerProcess,
+  startServerProcess,
+  stopServerProcess,
+} from '../testing/serverProcess';
 import { testDatabaseSetting, testStorage } from '../testing/testDatabase';
 import { client, keyOf } from '../testing/testServer';
 import { SAMPLE_DRAWINGS, SAMPLE_POSTS } from './sampleContent';
@@ -13,7 +17,7 @@ jest.setTimeout(60_000);
 const THUMBS = join(__dirname, '..', 'static', 'catalogue', 'thumbs');
 
 type GalleryEntry = { photo_id: string; svg_id: string; likes: number };
-type Post = { title: string; topicId: string; score: number };
+type Post = { title: string; topicId: string };
 
 let root: string;
 let running: ServerProcess[] = [];
@@ -35,11 +39,13 @@ const stop = async (server: ServerProcess) => {
   await stopServerProcess(server.child, 'SIGTERM');
   running = running.filter((s) => s !== server);
 };
-const gallery = async (url: string) => (await client(url).get('/plinkett/api/db.json')).body as GalleryEntry[];
-const posts = async (url: string) => ((await client(url).get('/plinkett/api/community.json')).body as { posts: Post[] }).posts;
+const gallery = async (url: string) =>
+  (await client(url).get('/plinkett/api/db.json')).body as GalleryEntry[];
+const posts = async (url: string) =>
+  ((await client(url).get('/plinkett/api/community.json')).body as { posts: Post[] }).posts;
 
 describe('sample content', () => {
-  it('fills a new data directory once: catalogue drawings with their likes, and posts with their votes', async () => {
+  it('fills a new data directory once: catalogue drawings with their likes, and posts', async () => {
     const dataDir = join(root, 'data');
     const database = await testDatabaseSetting();
     const first = await start({ DATA_DIR: dataDir, SAMPLE_CONTENT: 'true', ...database });
@@ -52,9 +58,11 @@ describe('sample content', () => {
     const owl = records.find((r) => r.svg_id === 'owl_01')!;
     const image = await fetch(`${first.url}/plinkett/api/db/${owl.photo_id}.png`);
     expect(image.headers.get('content-type')).toMatch(/^image\/png/);
-    expect(Buffer.from(await image.arrayBuffer()).equals(readFileSync(join(THUMBS, 'owl_01.png')))).toBe(true);
-    expect((await posts(first.url)).map((p) => [p.title, p.topicId, p.score]).sort()).toEqual(
-      SAMPLE_POSTS.map((p) => [p.title, p.topic, p.upBy.length]).sort(),
+    expect(
+      Buffer.from(await image.arrayBuffer()).equals(readFileSync(join(THUMBS, 'owl_01.png'))),
+    ).toBe(true);
+    expect((await posts(first.url)).map((p) => [p.title, p.topicId]).sort()).toEqual(
+      SAMPLE_POSTS.map((p) => [p.title, p.topic]).sort(),
     );
 
     // The next start finds a data directory in use: nothing is added again.
@@ -74,7 +82,11 @@ describe('sample content', () => {
       mkdirSync(dataDir);
       writeFileSync(join(dataDir, 'remote-config.json'), '{}');
     }
-    const server = await start({ DATA_DIR: dataDir, SAMPLE_CONTENT: setting, ...(await testDatabaseSetting()) });
+    const server = await start({
+      DATA_DIR: dataDir,
+      SAMPLE_CONTENT: setting,
+      ...(await testDatabaseSetting()),
+    });
     expect(await gallery(server.url)).toEqual([]);
     expect(await posts(server.url)).toEqual([]);
   });
@@ -91,7 +103,11 @@ describe('sample content', () => {
       );
       expect(published.status).toBe(200);
       await stop(first);
-      const second = await start({ DATA_DIR: join(root, 'two'), SAMPLE_CONTENT: 'true', ...database });
+      const second = await start({
+        DATA_DIR: join(root, 'two'),
+        SAMPLE_CONTENT: 'true',
+        ...database,
+      });
       expect((await gallery(second.url)).map((r) => r.svg_id)).toEqual(['cat']);
     },
   );

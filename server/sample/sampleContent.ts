@@ -9,7 +9,7 @@ import type { ImageStore } from '../storage/imageStore';
 import { newId } from '../storage/ids';
 import type { DeviceProof, Storage } from '../storage/types';
 
-// A first start shows a lived-in app: a few drawings in the gallery, colored from our own
+// A first start shows a lived-in app: a few liked drawings in the gallery, colored from our own
 // catalogue (its thumbnails), and a few posts in the community, by made-up users whose device
 // keys nobody holds, so no client can ever write as them.
 
@@ -64,7 +64,6 @@ interface SamplePost {
   title: string;
   excerpt: string;
   hoursAgo: number;
-  upBy: string[];
 }
 
 export const SAMPLE_POSTS: readonly SamplePost[] = [
@@ -74,7 +73,6 @@ export const SAMPLE_POSTS: readonly SamplePost[] = [
     title: 'Ocean animals, please!',
     excerpt: 'A whale, an octopus and a sea turtle would be lovely to color.',
     hoursAgo: 40,
-    upBy: ['sample-ben', 'sample-sofia'],
   },
   {
     topic: 'topic_feedback',
@@ -82,7 +80,6 @@ export const SAMPLE_POSTS: readonly SamplePost[] = [
     title: 'The brush is my favourite',
     excerpt: 'My daughter paints the sky with the brush and fills the rest with taps.',
     hoursAgo: 18,
-    upBy: ['sample-emma'],
   },
   {
     topic: 'topic_questions',
@@ -90,7 +87,6 @@ export const SAMPLE_POSTS: readonly SamplePost[] = [
     title: 'Can we print several pages at once?',
     excerpt: 'Yes: tap Print in the library, choose the drawings, then make one PDF.',
     hoursAgo: 5,
-    upBy: [],
   },
 ];
 
@@ -162,7 +158,6 @@ export async function addSampleContent(
       proof(sample.by),
     );
     if (!post) throw new Error(`sample post in a topic that does not exist: ${sample.topic}`);
-    for (const voter of sample.upBy) await storage.vote(post.id, 'up', proof(voter));
   }
   log.info(
     { drawings: SAMPLE_DRAWINGS.length, posts: SAMPLE_POSTS.length },
