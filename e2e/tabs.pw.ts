@@ -76,7 +76,7 @@ test('offline, the gallery and the community say so, then load once the network 
   await page.screenshot({ path: `${SHOTS}/gallery-offline.png` });
 
   await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page.getByText("You're offline")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Connect to the internet to read and write posts.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/community-offline.png` });
 
