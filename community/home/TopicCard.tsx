@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { TopicSummary } from '@/community/api';
 import { cardShadow, colors } from '@/community/theme';
 import { tCount, tName } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 export const TOPIC_CARD_HEIGHT = 110;
 
@@ -50,7 +49,7 @@ export function TopicCard({ topic, onPress }: Props) {
     >
       <View style={styles.members}>
         <View aria-hidden>
-          <MaterialCommunityIcons name="account-group" size={14} color={colors.ink} />
+          <NativeIcon name="group" size={14} color={colors.ink} />
         </View>
         <Text style={styles.membersText}>{tCount('members', topic.members)}</Text>
       </View>

@@ -15,8 +15,8 @@ interface Props {
 /** The topic screen's post menu: a transparent layer whose outside closes it. */
 export function PostMenu({ box, isOwner, onClose, onRemove, onReport }: Props) {
   const items: MenuItem[] = [
-    ...(isOwner ? [{ label: t('post_remove'), icon: 'trash-outline' as const, destructive: true, onPress: onRemove }] : []),
-    { label: t('post_report'), icon: 'flag-outline', onPress: onReport },
+    ...(isOwner ? [{ label: t('post_remove'), icon: 'trash' as const, destructive: true, onPress: onRemove }] : []),
+    { label: t('post_report'), icon: 'flag', onPress: onReport },
   ];
   return (
     <View style={StyleSheet.absoluteFill}>
