@@ -24,6 +24,7 @@ import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
+import { coloringErrorText, WEB_VIEW_ERROR_PREFIX } from './errorText';
 import { originalImageForPage } from './downloadOriginalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
 import { shareApp } from './shareDrawing';
@@ -41,7 +42,6 @@ import { useTrackEventOnce } from './useTrackEventOnce';
 const PUBLISHED_CHECK_DELAY_MS = 50;
 /** How long the word that a save failed stays over the canvas. */
 export const SAVE_NOTICE_MS = 6000;
-const WEB_VIEW_ERROR_PREFIX = 'WebView error: ';
 
 const firstText = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '');
 
@@ -171,7 +171,7 @@ export default function ColoringScreen() {
   const onMessage = useCallback((text: string) => dispatchPageMessage(text, latestHandlers.current), []);
 
   const onWebViewError = useCallback((description: string) => svg.setError(WEB_VIEW_ERROR_PREFIX + description), [svg]);
-  const renderWebViewError = useCallback((description: string) => <WebViewErrorPage description={description} />, []);
+  const renderWebViewError = useCallback(() => <WebViewErrorPage />, []);
 
   const zoomIn = useCallback(() => canvas.call('zoomIn'), [canvas]);
   const zoomOut = useCallback(() => canvas.call('zoomOut'), [canvas]);
@@ -219,7 +219,7 @@ export default function ColoringScreen() {
       : { key: 'publish', label: t('publish_gallery'), onPress: () => void actions.publish() },
   ];
 
-  if (svg.error !== null) return <ErrorView message={svg.error} onRetry={() => void load()} />;
+  if (svg.error !== null) return <ErrorView message={coloringErrorText(svg.error)} onRetry={() => void load()} />;
   if (!canvasShown) return <ProgressView progress={svg.progress} />;
   return (
     <View style={styles.screen}>

@@ -26,7 +26,7 @@ const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️
 /** Logs a failed action; one the page did not answer in time or could not do is also said. */
 const endAction = (action: string) => (error: unknown) => {
   logFailure(action)(error);
-  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'));
+  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'), undefined, [{ text: t('ok') }]);
 };
 
 /**
@@ -98,7 +98,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       const removed = await unpublishDrawing(userId, id ? { photoId: id } : { svgId: drawingId });
       if (!removed) return;
       setPublication(false, null);
-      showAlert(t('unpublish_success'));
+      showAlert(t('unpublish_success'), undefined, [{ text: t('ok') }]);
     } catch (error) {
       endAction('unpublish')(error);
     }
@@ -132,7 +132,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
           t(accepted.waiting ? 'publish_waiting' : 'publish_success'),
           undefined,
           [
-            { text: 'OK', onPress: toGallery },
+            { text: t('ok'), onPress: toGallery },
             {
               text: t('share_app'),
               onPress: () => void shareApp().finally(toGallery),
@@ -151,7 +151,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     try {
       const [{ value: coverage }, drawingId] = await Promise.all([canvas.request('getCoverage'), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
-        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'), [{ text: t('ok') }]);
         return;
       }
       const answer = await fetchPublished(await getAnonymousUserId(), drawingId);

@@ -52,7 +52,7 @@ async function openScreen(params: Params = { svgId: 'cat_01', svgUrl: SVG_URL },
     {
       _layout: () => <Stack />,
       '(tabs)/(_index)/coloring': ColoringScreen,
-      '(tabs)/(galeria)/index': Gallery,
+      '(tabs)/(galeria)/gallery': Gallery,
     },
     { initialUrl: `/coloring?${query}` },
   );
@@ -182,19 +182,25 @@ describe('opening a drawing', () => {
     ]);
   });
 
+  const DOWNLOAD_SENTENCE = "We couldn't download this drawing. Check the internet connection, then try again.";
   it.each([
     ['no svgUrl', { svgId: 'cat_01' }, 'URL do SVG não fornecida'],
     ['an empty file', { svgId: 'cat_01', svgUrl: 'https://cdn.test/empty.svg' }, 'SVG vazio'],
-  ])('with %s shows the error view, and its retry loads again', async (_case, params, message) => {
+  ])('with %s shows the error view in words a parent reads, and its retry loads again', async (_case, params, code) => {
     fakeFiles.serve('https://cdn.test/empty.svg', '');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openScreen(params, { load: false });
-    expect(await screen.findByText('Erro ao carregar')).toBeTruthy();
+    expect(await screen.findByText("This drawing didn't open")).toBeTruthy();
+    const message = DOWNLOAD_SENTENCE;
     expect(screen.getByText(message)).toBeTruthy();
+    // The recorded failure is logged, never shown.
+    expect(screen.queryByText(code)).toBeNull();
+    expect(warn.mock.calls.some((call) => call.includes(code))).toBe(true);
     // Without a canvas the header carries no tools.
     expect(screen.queryByTestId('tool-brush')).toBeNull();
     expect(screen.queryByTestId('zoom-in')).toBeNull();
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(fakeAnalytics.names().filter((name) => name === 'svg_loaded_error')).toHaveLength(1);
   });
@@ -202,8 +208,9 @@ describe('opening a drawing', () => {
   it('a web view load error shows the error view with the prefixed description; retrying builds the canvas anew', async () => {
     await openScreen();
     await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
-    expect(await screen.findByText('WebView error: net::ERR_FAILED')).toBeTruthy();
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText("The coloring page couldn't start. Please try again.")).toBeTruthy();
+    expect(screen.queryByText(/net::ERR_FAILED/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
   });
 
@@ -212,7 +219,7 @@ describe('opening a drawing', () => {
     await press('tool-brush');
     expect(screen.getByTestId('tool-brush')).toBeSelected();
     await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
-    fireEvent.press(await screen.findByText('Tentar novamente'));
+    fireEvent.press(await screen.findByText('Try again'));
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     expect(screen.getByTestId('tool-brush')).not.toBeSelected();
@@ -276,7 +283,7 @@ describe('coloring state', () => {
 
   it.each([
     ['the app goes to the background', () => fakeAppLifecycle.hide()],
-    ['another screen covers it', () => router.push('/(tabs)/(galeria)')],
+    ['another screen covers it', () => router.push('/(tabs)/(galeria)/gallery')],
     ['the screen is removed', () => screen.unmount()],
   ])('when %s, asks the page for its pending save and writes again a state that failed', async (_case, leave) => {
     const state = { coloredShapes: { 'element-0': '#FF6B6B' }, drawings: '' };
@@ -523,7 +530,7 @@ describe('publish', () => {
         '(tabs)/(_index)/_layout': () => <Stack />,
         '(tabs)/(_index)/index': () => <Text>library</Text>,
         '(tabs)/(_index)/coloring': ColoringScreen,
-        '(tabs)/(galeria)/index': Gallery,
+        '(tabs)/(galeria)/gallery': Gallery,
       },
       // "/" names both tabs' index routes; the group picks the Coloring tab.
       { initialUrl: fromLibrary ? '/(tabs)/(_index)' : coloringUrl },
