@@ -78,9 +78,14 @@ export class ColoringDocument {
     return element.getAttribute(ELEM_KEY_ATTR) ?? elementKey(this.elements.indexOf(element));
   }
 
+  /** Whether a region is the drawing's line art, which taps never fill. */
+  isOutline(element: FillableElement): boolean {
+    return isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR));
+  }
+
   /** Fills one region with `color` and records it in the colour map. */
   fill(element: FillableElement, color: string): FillResult {
-    if (isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return 'outline';
+    if (this.isOutline(element)) return 'outline';
     if (element.getAttribute('fill') === color) return 'unchanged';
     element.setAttribute('fill', color);
     this.record(this.keyOf(element), color);

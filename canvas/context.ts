@@ -9,6 +9,8 @@ import { findLayout, type PageLayout } from './layout';
 import type { HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler } from './registry';
 import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
+import { DEFAULT_TOUCH_PROFILE, TOUCH_RULES, type TouchProfile, type TouchRules } from './touchRules';
+import { TouchTracker } from './touchTracker';
 import { ZoomPanView } from './view';
 import { ZoomReporter } from './zoomReport';
 
@@ -26,6 +28,11 @@ export interface CanvasContext {
   readonly log: Log;
   /** Brush and eraser mode; in either one-finger and mouse gestures paint, never fill or pan. */
   readonly modes: { brush: boolean; eraser: boolean };
+  /** How touches are told apart: for a young child's hands, or exactly by the small thresholds. */
+  touchProfile: TouchProfile;
+  readonly rules: () => TouchRules;
+  /** The fingers down on the drawing area, each with whether it rests at the screen's edge. */
+  readonly touches: TouchTracker;
   /** The colour of the next fill or stroke. */
   selectedColor: string;
   /** The current drawing id, "" when the host has none. */
@@ -80,10 +87,15 @@ export function createCanvasContext(win: Window): CanvasContext {
       if (connected()) post({ type: 'zoomChanged', zoom });
     },
   );
-  const view = new ZoomPanView(layout.card, () => {
-    reporter.report();
-    autosave.request();
-  });
+  const view = new ZoomPanView(
+    layout.card,
+    layout.drawingArea,
+    () => {
+      reporter.report();
+      autosave.request();
+    },
+    () => ctx.rules().boundedPan,
+  );
 
   const ctx: CanvasContext = {
     win,
@@ -94,6 +106,9 @@ export function createCanvasContext(win: Window): CanvasContext {
     post,
     log,
     modes: { brush: false, eraser: false },
+    touchProfile: DEFAULT_TOUCH_PROFILE,
+    rules: () => TOUCH_RULES[ctx.touchProfile],
+    touches: new TouchTracker(layout.drawingArea, () => ctx.rules()),
     selectedColor: INITIAL_COLOR,
     svgId: '',
     ensureStrokeLayers: () => {},

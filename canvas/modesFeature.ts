@@ -1,9 +1,9 @@
-// Brush and eraser modes, and undo and redo for the host's buttons.
+// Brush and eraser modes, the touch profile, and undo and redo for the host's buttons.
 import type { CanvasContext } from './context';
 import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
-export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'modes' | 'on' | 'win'>;
+export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'modes' | 'on' | 'touchProfile' | 'win'>;
 
 export function installModes(ctx: ModesContext): void {
   ctx.on('toggleBrush', ({ enabled }) => {
@@ -11,6 +11,9 @@ export function installModes(ctx: ModesContext): void {
   });
   ctx.on('toggleEraser', ({ enabled }) => {
     ctx.modes.eraser = enabled;
+  });
+  ctx.on('setTouchProfile', ({ profile }) => {
+    ctx.touchProfile = profile;
   });
 }
 

@@ -4,6 +4,7 @@
 import { isColoringState, type ColoringState } from '../model/coloringState';
 import { isRecord } from '../contract/isRecord';
 import { isPalette, type Palette } from '../model/palette';
+import { isTouchProfile, type TouchProfile } from './touchRules';
 
 export interface Translations {
   explore_palettes: string;
@@ -61,6 +62,10 @@ export type HostMessage =
   | { type: 'clear' }
   | { type: 'toggleBrush'; enabled: boolean }
   | { type: 'toggleEraser'; enabled: boolean }
+  /** "child" (the default): taps however slow or wobbly, no one-finger pan at the fitted zoom,
+   * resting thumbs ignored, taps on lines fill the nearest region. "precise": the small fixed
+   * thresholds (5 px, 200 ms). */
+  | { type: 'setTouchProfile'; profile: TouchProfile }
   | { type: 'updateBrushSettings'; size: number; alpha: number }
   | { type: 'selectPalette'; palette: Palette }
   | { type: 'captureDrawing' }
@@ -131,6 +136,7 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   clear: {},
   toggleBrush: { enabled: isBool },
   toggleEraser: { enabled: isBool },
+  setTouchProfile: { profile: isTouchProfile },
   updateBrushSettings: { size: isNumber, alpha: isNumber },
   selectPalette: { palette: isPalette },
   captureDrawing: {},
