@@ -105,6 +105,11 @@ export class ColoringDocument {
     this.colors.set(key, color);
   }
 
+  /** Whether anything changed since the last commit. */
+  hasChanges(): boolean {
+    return this.journal.size > 0;
+  }
+
   /** The changes since the last call, as [key, before, after], and a fresh journal. */
   takeChanges(): ColorChange[] {
     const changes: ColorChange[] = [];
@@ -142,6 +147,22 @@ export class ColoringDocument {
       if (!element) continue;
       const color = converted[key];
       element.setAttribute('fill', color ? color : uncoloredFill(element.getAttribute(ORIGINAL_FILL_ATTR)));
+    }
+  }
+
+  /**
+   * Takes every colour off as one change the history can undo: each filled region gets its
+   * prepared fill back and leaves the colour map, recorded like a fill.
+   */
+  clearFills(): void {
+    for (const key of Array.from(this.colors.keys())) {
+      const element = this.byKey.get(key);
+      if (element) {
+        const fill = resetFill(element.getAttribute(ORIGINAL_FILL_ATTR), element.getAttribute('fill'));
+        if (fill !== null) element.setAttribute('fill', fill);
+      }
+      if (!this.journal.has(key)) this.journal.set(key, this.colors.get(key));
+      this.colors.delete(key);
     }
   }
 

@@ -4,7 +4,7 @@ import type { ColoringState } from '../model/coloringState';
 import { Autosave } from './autosave';
 import { createBridge, type Log, type Post } from './bridge';
 import { ColoringDocument } from './coloringDocument';
-import { History } from './history';
+import { History, type StrokeStep } from './history';
 import { findLayout, type PageLayout } from './layout';
 import type { HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler } from './registry';
@@ -41,8 +41,9 @@ export interface CanvasContext {
   ensureStrokeLayers: () => void;
   readonly painting: () => boolean;
   /** The commit: adds a history entry for what changed since the last one, reports the undo and
-   * redo state and asks for an autosave; the brush passes the path of the stroke it finished. */
-  readonly saveState: (options?: { stroke?: Element }) => void;
+   * redo state and asks for an autosave; the brush passes the path of the stroke it finished,
+   * Clear the step that took all strokes away. */
+  readonly saveState: (options?: { stroke?: Element; strokes?: StrokeStep | null }) => void;
   readonly autoSaveState: () => void;
   readonly flushAutosave: () => void;
   readonly currentState: () => ColoringState;
@@ -114,7 +115,8 @@ export function createCanvasContext(win: Window): CanvasContext {
     ensureStrokeLayers: () => {},
     touched: false,
     painting: () => ctx.modes.brush || ctx.modes.eraser,
-    saveState: (options) => history.commit({ stroke: options?.stroke && strokeStep(options.stroke) }),
+    saveState: (options) =>
+      history.commit({ stroke: options?.stroke ? strokeStep(options.stroke) : (options?.strokes ?? undefined) }),
     autoSaveState: () => autosave.request(),
     flushAutosave: () => autosave.flush(),
     currentState,

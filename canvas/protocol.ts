@@ -43,10 +43,45 @@ export const LABEL_KEYS: readonly (keyof PageLabels)[] = [
   'canvas_original_picture',
 ];
 
+/** Words for naming the swatches' colours; the tones hold "{{color}}" for the colour's word. */
+export interface ColorWords {
+  color_red: string;
+  color_orange: string;
+  color_yellow: string;
+  color_green: string;
+  color_turquoise: string;
+  color_blue: string;
+  color_purple: string;
+  color_pink: string;
+  color_brown: string;
+  color_gray: string;
+  color_white: string;
+  color_black: string;
+  color_light: string;
+  color_dark: string;
+}
+
+export const COLOR_WORD_KEYS: readonly (keyof ColorWords)[] = [
+  'color_red',
+  'color_orange',
+  'color_yellow',
+  'color_green',
+  'color_turquoise',
+  'color_blue',
+  'color_purple',
+  'color_pink',
+  'color_brown',
+  'color_gray',
+  'color_white',
+  'color_black',
+  'color_light',
+  'color_dark',
+];
+
 // ---- host → page ----
 
 export type HostMessage =
-  | { type: 'setTranslations'; translations: Translations; labels?: PageLabels }
+  | { type: 'setTranslations'; translations: Translations; labels?: PageLabels; colorWords?: ColorWords }
   /**
    * `prepared`: `content` is markup this page sent in `svgPrepared` before, read back from the
    * host's store, rather than raw drawing text.
@@ -121,11 +156,12 @@ const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
 
 const isTranslations: Check = (v) => isRecord(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
 const isLabels: Check = (v) => isRecord(v) && LABEL_KEYS.every((k) => isText(v[k]));
+const isColorWords: Check = (v) => isRecord(v) && COLOR_WORD_KEYS.every((k) => isText(v[k]));
 
 type Schema = Record<string, Record<string, Check>>;
 
 const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
-  setTranslations: { translations: isTranslations, labels: isOptional(isLabels) },
+  setTranslations: { translations: isTranslations, labels: isOptional(isLabels), colorWords: isOptional(isColorWords) },
   loadSVG: { content: isText, svgId: isText, prepared: isOptional(isBool) },
   setOriginalImageUrl: { url: isText },
   setInsets: { top: isNumber },
