@@ -1,10 +1,9 @@
 // When a press is a tap, when it pans, and which touches count at all: pure rules per touch
 // profile, used by the page's input handlers and tested as a table.
+import type { TouchProfile } from '../model/touchProfile';
 import { CLICK_TIME_THRESHOLD, DRAG_THRESHOLD } from './geometry';
 
-export type TouchProfile = 'child' | 'precise';
-export const TOUCH_PROFILES: readonly TouchProfile[] = ['child', 'precise'];
-export const DEFAULT_TOUCH_PROFILE: TouchProfile = 'child';
+export { DEFAULT_TOUCH_PROFILE, isTouchProfile, type TouchProfile } from '../model/touchProfile';
 
 export interface TouchRules {
   /** Movement in CSS px (straight line from the press) below which a press can still be a tap. */
@@ -68,9 +67,6 @@ export const TOUCH_RULES: Record<TouchProfile, TouchRules> = {
     boundedPan: false,
   },
 };
-
-export const isTouchProfile = (value: unknown): value is TouchProfile =>
-  (TOUCH_PROFILES as readonly unknown[]).includes(value);
 
 /** Zoom at or below which the whole drawing is in view and one finger never needs to pan. */
 export const FITTED_ZOOM = 1;
