@@ -6,8 +6,8 @@ import { createBridge, type Log, type Post } from './bridge';
 import { ColoringDocument } from './coloringDocument';
 import { History, type StrokeStep } from './history';
 import { findLayout, type PageLayout } from './layout';
-import type { HostMessageType } from './protocol';
-import { HandlerRegistry, type Handler } from './registry';
+import type { CanvasOperationName, HostMessageType } from './protocol';
+import { HandlerRegistry, type Handler, type Operation } from './registry';
 import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
 import { DEFAULT_TOUCH_PROFILE, TOUCH_RULES, type TouchProfile, type TouchRules } from './touchRules';
 import { TouchTracker } from './touchTracker';
@@ -50,6 +50,8 @@ export interface CanvasContext {
   readonly writeDrawings: (value: unknown) => void;
   readonly on: <T extends HostMessageType>(type: T, handler: Handler<T>) => void;
   readonly dispatch: (raw: unknown) => void;
+  /** Exposes one of the page's named operations to the host's script calls. */
+  readonly operation: (name: CanvasOperationName, run: Operation) => void;
   readonly onDocument: (event: DocumentEvent, listener: () => void) => void;
   readonly emitDocument: (event: DocumentEvent) => void;
   /**
@@ -64,7 +66,7 @@ export function createCanvasContext(win: Window): CanvasContext {
   const layout = findLayout(win.document);
   const doc = new ColoringDocument();
   const listeners = new Map<DocumentEvent, (() => void)[]>();
-  const registry = new HandlerRegistry(post, log);
+  const registry = new HandlerRegistry(win, post, log);
 
   // The closures below read `ctx` only when called, after it exists.
   const currentState = (): ColoringState => ({ coloredShapes: doc.coloredShapes(), drawings: readDrawings(doc.svg) });
@@ -123,6 +125,7 @@ export function createCanvasContext(win: Window): CanvasContext {
     writeDrawings: write,
     on: (type, handler) => registry.on(type, handler),
     dispatch: (raw) => registry.dispatch(raw),
+    operation: (name, run) => registry.operation(name, run),
     onDocument: (event, listener) => listeners.set(event, [...(listeners.get(event) ?? []), listener]),
     emitDocument: (event) => {
       for (const listener of listeners.get(event) ?? []) {

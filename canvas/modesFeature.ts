@@ -1,10 +1,9 @@
 // Brush and eraser modes, the touch profile, and undo and redo for the host's buttons.
 import type { CanvasContext } from './context';
 import { PAINTING_CLASS } from './layout';
-import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
-export type ModesContext = Pick<CanvasContext, 'history' | 'layout' | 'log' | 'modes' | 'on' | 'painting' | 'touchProfile' | 'win'>;
+export type ModesContext = Pick<CanvasContext, 'history' | 'layout' | 'log' | 'operation' | 'modes' | 'on' | 'painting' | 'touchProfile' | 'win'>;
 
 export function installModes(ctx: ModesContext): void {
   // While painting no region needs a hit test: the browser then skips them on every move.
@@ -23,6 +22,6 @@ export function installModes(ctx: ModesContext): void {
 }
 
 export function installHistoryCalls(ctx: ModesContext): void {
-  exposeScriptCall(ctx.win, ctx.log, 'undo', () => ctx.history.undo());
-  exposeScriptCall(ctx.win, ctx.log, 'redo', () => ctx.history.redo());
+  ctx.operation('undo', () => ctx.history.undo());
+  ctx.operation('redo', () => ctx.history.redo());
 }

@@ -9,7 +9,6 @@ import { pointDistance, viewportPoint, type ViewportPoint } from './geometry';
 import { DRAGGING_CLASS, PATHS_INERT_CLASS } from './layout';
 import { NearestRegion } from './nearestRegion';
 import type { Extent } from './panBounds';
-import { exposeScriptCall } from './scriptCalls';
 import { moveStartsPan, pressStartsPan, releaseFills, type Mode } from './touchRules';
 import type { Finger } from './touchTracker';
 
@@ -20,6 +19,7 @@ export type TapAndPanContext = Pick<
   | 'doc'
   | 'layout'
   | 'log'
+  | 'operation'
   | 'modes'
   | 'onDocument'
   | 'painting'
@@ -254,8 +254,5 @@ export function installTapAndPan(ctx: TapAndPanContext): void {
     endPan();
   });
 
-  exposeScriptCall(ctx.win, ctx.log, 'colorElementAtPoint', (x: unknown, y: unknown) => {
-    if (typeof x === 'number' && typeof y === 'number')
-      colorElementAtPoint(ctx, viewportPoint(x, y));
-  });
+  ctx.operation('colorElementAtPoint', (x: number, y: number) => colorElementAtPoint(ctx, viewportPoint(x, y)));
 }

@@ -3,11 +3,10 @@
 import type { CanvasContext } from './context';
 import { pointDistance, viewportPoint, type ViewportPoint } from './geometry';
 import type { Extent } from './panBounds';
-import { exposeScriptCall } from './scriptCalls';
 import type { Finger } from './touchTracker';
 
 /** The parts of the page's context this feature uses. */
-export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'rules' | 'touches' | 'view' | 'win'>;
+export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'operation' | 'rules' | 'touches' | 'view' | 'win'>;
 
 const BUTTON_STEP = 0.2;
 const WHEEL_STEP = 0.1;
@@ -30,16 +29,16 @@ export function installZoomInput(ctx: ZoomInputContext): void {
   const area = ctx.layout.drawingArea;
   let pinch: Pinch | null = null;
 
-  exposeScriptCall(ctx.win, ctx.log, 'zoomIn', () => {
+  ctx.operation('zoomIn', () => {
     view.zoomTo(view.zoom + BUTTON_STEP);
     view.settle(false);
   });
-  exposeScriptCall(ctx.win, ctx.log, 'zoomOut', () => {
+  ctx.operation('zoomOut', () => {
     view.zoomTo(view.zoom - BUTTON_STEP);
     view.settle(false);
   });
   // Back to the whole picture: 100 % and no pan, so the card sits centred where it started.
-  exposeScriptCall(ctx.win, ctx.log, 'resetZoom', () => {
+  ctx.operation('resetZoom', () => {
     view.panTo(0, 0);
     view.zoomTo(1);
   });

@@ -2,10 +2,9 @@ import { useCallback, useEffect } from 'react';
 
 import { useFocusEffect } from 'expo-router';
 
-import { keyValue } from '@/platform/keyValue';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
 import { requestReview } from '@/platform/review';
-import { storageKeys } from '@/platform/storageKeys';
+import { readText, storageKeys } from '@/platform/storageKeys';
 import { grownUpConfirmed } from '@/model/grownUpGate';
 
 /**
@@ -16,8 +15,7 @@ import { grownUpConfirmed } from '@/model/grownUpGate';
 export function useReviewRequestOnFocus(): void {
   useFocusEffect(
     useCallback(() => {
-      keyValue
-        .getItem(storageKeys.didBackFromCanvasScreen)
+      readText(storageKeys.drawingOpened)
         // Unasked, so never behind a check popping up: only once a grown-up has passed it.
         .then((value) => (value === 'true' && grownUpConfirmed() ? requestReview() : undefined))
         .catch((error: unknown) => console.warn('[library] review request skipped:', error));
