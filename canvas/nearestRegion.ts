@@ -37,6 +37,8 @@ const colourable = (element: Element) =>
 export class NearestRegion {
   private index: RegionIndex<SVGGeometryElement> | null = null;
   private svg: SVGSVGElement | null = null;
+  /** A build under way: the boxes read so far and the next element to read. */
+  private building: { rootInverse: DOMMatrix | null; next: number; entries: { item: SVGGeometryElement; box: Rect }[] } | null = null;
 
   constructor(private readonly doc: ColoringDocument) {}
 
@@ -44,30 +46,41 @@ export class NearestRegion {
   forget(): void {
     this.index = null;
     this.svg = null;
+    this.building = null;
   }
 
-  /** Builds the grid of the drawing now prepared (in the root's user units), if not yet built. */
-  build(): void {
+  /**
+   * Reads the regions' boxes (in the root's user units) while `more()` says there is time, and
+   * builds the grid once all are read; true when the grid is ready. Reading 10,000 boxes takes
+   * tens of milliseconds, so the page does it in idle slices rather than in one long task.
+   */
+  buildSome(more: () => boolean = () => true): boolean {
     const svg = this.doc.svg;
-    if (this.index && this.svg === svg) return;
-    this.svg = svg;
-    const rootInverse = svg?.getScreenCTM()?.inverse();
-    const entries: { item: SVGGeometryElement; box: Rect }[] = [];
-    if (svg && rootInverse) {
-      for (let i = 0; i < this.doc.size; i++) {
-        const element = this.doc.elementAt(i);
-        if (!(element instanceof SVGGeometryElement) || isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) continue;
-        if (element.closest(UNRENDERED)) continue;
-        const box = rootBox(element, rootInverse);
-        if (box) entries.push({ item: element, box });
+    if (this.index && this.svg === svg) return true;
+    if (!this.building || this.svg !== svg) {
+      this.svg = svg;
+      this.index = null;
+      this.building = { rootInverse: svg?.getScreenCTM()?.inverse() ?? null, next: 0, entries: [] };
+    }
+    const work = this.building;
+    if (svg && work.rootInverse) {
+      while (work.next < this.doc.size) {
+        const element = this.doc.elementAt(work.next++);
+        if (element instanceof SVGGeometryElement && !isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR)) && !element.closest(UNRENDERED)) {
+          const box = rootBox(element, work.rootInverse);
+          if (box) work.entries.push({ item: element, box });
+        }
+        if (work.next % 64 === 0 && !more()) return false;
       }
     }
-    this.index = new RegionIndex(entries);
+    this.index = new RegionIndex(work.entries);
+    this.building = null;
+    return true;
   }
 
   /** The colourable region nearest `point` within a finger's radius, topmost where they overlap. */
   find(point: ViewportPoint): FillableElement | undefined {
-    this.build();
+    this.buildSome();
     const svg = this.svg;
     const screen = svg?.getScreenCTM();
     if (!svg || !screen || !this.index) return undefined;

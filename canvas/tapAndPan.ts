@@ -79,14 +79,17 @@ export function installTapAndPan(ctx: TapAndPanContext): void {
 
   const mode = (): Mode => (ctx.painting() ? 'paint' : 'fill');
 
-  // Built while the page is idle after a drawing arrives, so that the first tap beside a region
-  // finds it ready.
+  // Built in idle slices after a drawing arrives, so that the first tap beside a region finds it
+  // ready and no long task holds up a tap meanwhile.
   ctx.onDocument('prepared', () => {
     nearest.forget();
     if (!ctx.rules().nearestRegion) return;
-    const build = () => nearest.build();
-    if (typeof ctx.win.requestIdleCallback === 'function') ctx.win.requestIdleCallback(build, { timeout: 1000 });
-    else ctx.win.setTimeout(build, 0);
+    const win = ctx.win;
+    if (typeof win.requestIdleCallback !== 'function') return;
+    const step = (deadline: IdleDeadline) => {
+      if (!nearest.buildSome(() => deadline.timeRemaining() > 2)) win.requestIdleCallback(step, { timeout: 1000 });
+    };
+    win.requestIdleCallback(step, { timeout: 1000 });
   });
 
   const startPan = (start: Press, input: Pan['input']) => {
