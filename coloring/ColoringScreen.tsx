@@ -26,7 +26,7 @@ import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
-import { originalImageForPage } from './originalImage';
+import { originalImageForPage } from './downloadOriginalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
 import { shareApp } from './shareDrawing';
 import { createStateSaver } from './stateSaver';

@@ -3,8 +3,8 @@ import { LogBox, StyleSheet, View } from 'react-native';
 
 import { Stack } from 'expo-router';
 
-import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
-import { startEarlyDownload } from '@/library/appData';
+import { AskForReviewOverlay } from '@/engagement/review/AskForReviewOverlay';
+import { startEarlyDownload } from '@/library/catalogueLoader';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';
@@ -15,7 +15,7 @@ import { getAppConfig } from '@/startup/appConfig';
 import { GrownUpCheck } from '@/ui/grownUp/GrownUpCheck';
 import { runStartup } from '@/startup/startupSequence';
 
-import { useReviewPrompt } from './useReviewPrompt';
+import { useReviewPrompt } from '@/engagement/review/useReviewPrompt';
 
 LogBox.ignoreAllLogs(true);
 preventAutoHideSplash();
