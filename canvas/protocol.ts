@@ -4,7 +4,7 @@
 import { isColoringState, type ColoringState } from '../model/coloringState';
 import { isRecord } from '../contract/isRecord';
 import { isPalette, type Palette } from '../model/palette';
-import { isTouchProfile, type TouchProfile } from './touchRules';
+import { isTouchProfile, type TouchProfile } from '../model/touchProfile';
 
 export interface Translations {
   explore_palettes: string;
