@@ -10,7 +10,6 @@ import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
 import { askGrownUp } from '@/model/grownUpGate';
 
-import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
 import { shareApp, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';
@@ -18,7 +17,6 @@ import type { After } from './useTimers';
 import { PageRequestError } from './pageRequests';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
-const RESET_DELAY_MS = 100;
 export const NOTICE_MS = 2500;
 
 const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️ ${action} failed:`, error);
@@ -60,20 +58,16 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     }
   }, [svgId, setPublication]);
 
-  const clear = useCallback(() => {
-    showAlert(t('confirm'), t('clear_confirmation'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('clear'),
-        style: 'destructive',
-        onPress: async () => {
-          if (svgId) await removeColoringState(svgId);
-          canvas.send({ type: 'clear' });
-          after(RESET_DELAY_MS, () => canvas.call('resetColors'));
-        },
-      },
-    ]);
-  }, [svgId, canvas, after]);
+  // Clear asks first, in a dialog of its own that shows what happens. The page makes it one step
+  // of its history and saves the cleared drawing like any change, so Undo brings everything back,
+  // also after a reopen; the stored record is not removed.
+  const [clearAsked, setClearAsked] = useState(false);
+  const clear = useCallback(() => setClearAsked(true), []);
+  const cancelClear = useCallback(() => setClearAsked(false), []);
+  const confirmClear = useCallback(() => {
+    setClearAsked(false);
+    canvas.send({ type: 'clear' });
+  }, [canvas]);
 
   const share = useCallback(async () => {
     try {
@@ -176,6 +170,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     notice,
     refreshPublished,
     clear,
+    clearAsked,
+    cancelClear,
+    confirmClear,
     share,
     publish,
     unpublish,

@@ -29,7 +29,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the texts that name a number carry a placeholder', () => {
+  it('only the texts that name a number or a colour carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -45,6 +45,8 @@ describe('string tables', () => {
       reward_day_today: ['{{day}}'],
       reward_day_waiting: ['{{day}}'],
       gallery_tile_open: ['{{n}}'],
+      color_light: ['{{color}}'],
+      color_dark: ['{{color}}'],
     });
   });
 
