@@ -47,7 +47,8 @@ export function createPublicationStorage(tx: Transactions, devices: Devices): Pu
     ): Promise<{ replaced: string[] }> {
       return tx.write('gallery', async (trx) => {
         // Two publications of one drawing by one user must not both see "no earlier one".
-        await devices.checkDevice(trx, device, 'update');
+        await devices.serialiseUser(trx, device.userId);
+        await devices.checkDevice(trx, device);
         const mine = await trx
           .selectFrom('publications')
           .select(['photo_id', 'svg_id', 'image_bytes'])
