@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
-import { join } from 'node:path';
 
 import { pngBytes } from '../testing/fixtures';
+import { storedImageIds } from '../testing/storedRows';
 import { client, keyOf, startTestServer, type TestServer } from '../testing/testServer';
 
 const RAW_ID = '$RCAnonymousID:alice42';
@@ -56,6 +56,13 @@ describe('publications', () => {
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(image.headers.get('access-control-allow-origin')).toBe('*');
     expect(Buffer.from(await image.arrayBuffer()).equals(pngBytes())).toBe(true);
+    // An id never names other bytes: cached long, revalidated by the bytes' hash.
+    expect(image.headers.get('cache-control')).toMatch(/max-age=31536000\b/);
+    const etag = createHash('sha256').update(pngBytes()).digest('base64url');
+    expect(image.headers.get('etag')).toBe(`"${etag}"`);
+    const again = (match: string) =>
+      fetch(`${server.url}/plinkett/api/db/${photoId}.png`, { headers: { 'if-none-match': match } });
+    expect([(await again(`"${etag}"`)).status, (await again('"other"')).status]).toEqual([304, 200]);
 
     // Someone else, then the publisher's id from another device: refused, nothing removed.
     expect(
@@ -225,7 +232,7 @@ describe('publication limits', () => {
       'ann/dog',
       'ben/cat',
     ]);
-    expect(readdirSync(join(server.dataDir, 'images'))).toHaveLength(3);
+    expect(await storedImageIds(server)).toEqual(records.map((r: any) => r.photo_id).sort());
   });
 
   it('answers 503 with Retry-After past the uploads in flight, and takes uploads again after', async () => {
