@@ -187,6 +187,28 @@ describe('publications under moderation', () => {
       expect.objectContaining({ photo_id, country: null }),
     ]);
   });
+
+  it('deletes a rejected drawing with its image, and keeps the others', async () => {
+    const api = client(server.url);
+    const auth = { authorization: `Bearer ${ADMIN_TOKEN}` };
+    const [kept, rejected] = await Promise.all(
+      ['cat', 'dog'].map(async (svg_id) => {
+        const answer = await api.post(
+          '/plinkett/api/publish.php',
+          { user_id: 'bob', image_b64, svg_id },
+          keyOf('bob'),
+        );
+        return answer.body.photo_id as string;
+      }),
+    );
+    const imageOf = (id: string) => api.get(`/api/admin/publications/${id}/image`, auth);
+    expect((await imageOf(rejected!)).status).toBe(200);
+    expect(
+      (await api.post(`/api/admin/publications/${rejected}/reject`, {}, undefined, auth)).status,
+    ).toBe(200);
+    expect([(await imageOf(rejected!)).status, (await imageOf(kept!)).status]).toEqual([404, 200]);
+    expect(await storedImageIds(server)).toEqual([kept]);
+  });
 });
 
 describe('publication limits', () => {

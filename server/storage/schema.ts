@@ -105,7 +105,8 @@ export interface UpdateRecordsTable {
   id: string;
   runtime_version: string;
   platform: string;
-  created_at: string;
+  /** ms since the epoch. */
+  created_at: BigNumber;
   /** The record's JSON text. */
   record: string;
 }

@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
 
 import { Type } from '@sinclair/typebox';
 
 import { publicOrigin } from '../http/origin';
+import type { Database } from '../storage/schema';
 import type { Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
@@ -20,11 +22,12 @@ import {
   signatureHeader,
 } from './protocol';
 import { ASSET_HASH, PLATFORMS, type UpdatePlatform } from './updateRecord';
+import { createDatabaseUpdateStore } from './databaseUpdateStore';
 import { createUpdateStore } from './updateStore';
 
-// Over-the-air updates by the Expo Updates protocol (version 1) from DATA_DIR/updates. The web
-// build asks without the protocol's headers and is always told that nothing is there: its
-// service worker replaces it.
+// Over-the-air updates by the Expo Updates protocol (version 1) from DATA_DIR/updates, shared
+// through the database on PostgreSQL. The web build asks without the protocol's headers and is
+// always told that nothing is there: its service worker replaces it.
 
 const LegacyQuery = Type.Object(
   {
@@ -48,15 +51,15 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 export async function updateRoutes(
   app: FastifyInstance,
-  { settings }: { settings: Settings },
+  { settings, db }: { settings: Settings; db?: Kysely<Database> },
 ): Promise<void> {
   // Read at start, so a missing or unreadable key stops the server rather than every update.
   const signingKey = settings.UPDATES_SIGNING_KEY
     ? readFileSync(settings.UPDATES_SIGNING_KEY, 'utf8')
     : null;
-  const store = createUpdateStore(join(settings.DATA_DIR, 'updates'), (details, message) =>
-    app.log.warn(details, message),
-  );
+  const warn = (details: object, message: string) => app.log.warn(details, message);
+  const dir = join(settings.DATA_DIR, 'updates');
+  const store = db ? createDatabaseUpdateStore(db, dir, warn) : createUpdateStore(dir, warn);
 
   app.get('/api/check-update', { schema: { querystring: LegacyQuery } }, async (request, reply) => {
     const protocolVersion = header(request, 'expo-protocol-version');
@@ -120,9 +123,9 @@ export async function updateRoutes(
     '/api/updates/assets/:file',
     { schema: { params: AssetParams } },
     async (request, reply) => {
-      const path = store.assetPath(request.params.file);
-      const found = await stat(path).catch(() => null);
-      if (!found?.isFile()) return reply.status(404).send({ error: 'No such asset' });
+      const path = await store.assetFile(request.params.file);
+      const found = path ? await stat(path).catch(() => null) : null;
+      if (!path || !found?.isFile()) return reply.status(404).send({ error: 'No such asset' });
       const extension = /\.[A-Za-z0-9]+$/.exec(request.params.file)?.[0] ?? '';
       reply
         .header('cache-control', ASSET_CACHE_CONTROL)

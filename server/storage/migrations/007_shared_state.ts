@@ -39,7 +39,7 @@ export const sharedState: Migration = {
       .addColumn('id', 'text', (c) => c.primaryKey())
       .addColumn('runtime_version', 'text', (c) => c.notNull())
       .addColumn('platform', 'text', (c) => c.notNull())
-      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'bigint', (c) => c.notNull())
       .addColumn('record', 'text', (c) => c.notNull())
       .execute();
     await db.schema
