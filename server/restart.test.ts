@@ -2,12 +2,12 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { sql } from 'kysely';
 import { pngBytes } from './testing/fixtures';
 import { startServerProcess, stopServerProcess } from './testing/serverProcess';
 import { storedImageIds, storedRows } from './testing/storedRows';
 import { testDatabaseSetting, testStorage } from './testing/testDatabase';
 import { client, keyOf } from './testing/testServer';
-import { sql } from 'kysely';
 
 jest.setTimeout(60_000);
 
@@ -74,12 +74,7 @@ describe('a server killed with SIGKILL', () => {
 
     const second = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
     expect(readdirSync(images).sort()).toEqual(
-      [
-        ...imageFile,
-        'BBBBBBBBBBBBBBBB.png',
-        'CCCCCCCCCCCCCCCC.png.4243.tmp',
-        'notes.txt',
-      ].sort(),
+      [...imageFile, 'BBBBBBBBBBBBBBBB.png', 'CCCCCCCCCCCCCCCC.png.4243.tmp', 'notes.txt'].sort(),
     );
     expect(await storedImageIds({ dataDir, databaseUrl: database.DATABASE_URL })).toEqual(
       database.DATABASE_URL ? [photo.body.photo_id] : expect.arrayContaining([photo.body.photo_id]),

@@ -40,10 +40,7 @@ export function operatorAccess(
     // One count for every operator endpoint.
     nameSpace: 'operator',
   };
-  return [
-    app.rateLimit(limit),
-    async (request) => checkToken(request, token),
-  ];
+  return [app.rateLimit(limit), async (request) => checkToken(request, token)];
 }
 
 /** Moderation: approve waiting publications, show reported posts again. Off without ADMIN_TOKEN. */

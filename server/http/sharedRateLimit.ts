@@ -38,7 +38,8 @@ export function sharedRateLimitStore(
     /** Made with the plugin's options, and for each limit with its merged route options. */
     constructor(options: object) {
       const { nameSpace, routeInfo } = options as LimitOptions;
-      this.name = nameSpace ?? (routeInfo?.url ? `${String(routeInfo.method)} ${routeInfo.url}` : 'all');
+      this.name =
+        nameSpace ?? (routeInfo?.url ? `${String(routeInfo.method)} ${routeInfo.url}` : 'all');
     }
 
     incr(key: string, callback: Callback, timeWindow: number): void {

@@ -61,8 +61,12 @@ describe('publications', () => {
     const etag = createHash('sha256').update(pngBytes()).digest('base64url');
     expect(image.headers.get('etag')).toBe(`"${etag}"`);
     const again = (match: string) =>
-      fetch(`${server.url}/plinkett/api/db/${photoId}.png`, { headers: { 'if-none-match': match } });
-    expect([(await again(`"${etag}"`)).status, (await again('"other"')).status]).toEqual([304, 200]);
+      fetch(`${server.url}/plinkett/api/db/${photoId}.png`, {
+        headers: { 'if-none-match': match },
+      });
+    expect([(await again(`"${etag}"`)).status, (await again('"other"')).status]).toEqual([
+      304, 200,
+    ]);
 
     // Someone else, then the publisher's id from another device: refused, nothing removed.
     expect(

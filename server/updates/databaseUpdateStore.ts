@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../storage/schema';
-import { assetFileName, isUpdateRecord, type UpdatePlatform, type UpdateRecord } from './updateRecord';
+import {
+  assetFileName,
+  isUpdateRecord,
+  type UpdatePlatform,
+  type UpdateRecord,
+} from './updateRecord';
 import { localAsset, localRecords, type UpdateStore, type Warn } from './updateStore';
 
 /**

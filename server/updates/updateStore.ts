@@ -45,7 +45,10 @@ export async function localRecords(
       record.runtimeVersion !== runtimeVersion ||
       record.platform !== platform
     ) {
-      warn({ file: join(folder, name) }, 'update record skipped: not a valid update for its folder');
+      warn(
+        { file: join(folder, name) },
+        'update record skipped: not a valid update for its folder',
+      );
       continue;
     }
     found.push({ name, record });
