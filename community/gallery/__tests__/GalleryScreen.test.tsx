@@ -89,6 +89,22 @@ describe('likes', () => {
     expect(likesOf('a')).toBe('4 Likes');
   });
 
+  it('a toggle that fails after a newer load leaves the loaded state as it is', async () => {
+    await openGallery([leader, recent('a', 3, 2)]);
+    const release = fakeBackend.holdWrites();
+    fakeBackend.setReply({ status: 500, json: { error: 'storage failed' } });
+    fireEvent.press(pill('a'));
+    await settle();
+    expect(likesOf('a')).toBe('4 Likes');
+    // A reload lands first, with the backend's state: the like never reached it.
+    fakeBackend.setDocument([leader, recent('a', 3, 2)]);
+    await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
+    expect(likesOf('a')).toBe('3 Likes');
+    await act(async () => release());
+    expect(likesOf('a')).toBe('3 Likes');
+    expect(heartOf('a')).toBe('outline');
+  });
+
   it('moves a record that passes the featured count into the featured card', async () => {
     await openGallery([recent('lead', 1, 1), recent('a', 1, 2)]);
     expect(screen.queryByTestId('tile-lead')).toBeNull();
