@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { shareExportedUpdate } from '../server/updates/databaseUpdateStore';
 import { publishExport } from '../server/updates/publishExport';
 
 const root = join(__dirname, '..');
@@ -46,6 +47,17 @@ try {
     expoClient: config,
   });
   console.log(`published update ${record.id} for Android ${runtimeVersion} into ${updatesDir}`);
+  // Machines sharing a PostgreSQL database serve it from there.
+  const databaseUrl = process.env.DATABASE_URL;
+  if (databaseUrl) {
+    shareExportedUpdate(databaseUrl, updatesDir, record).then(
+      () => console.log('shared through the database'),
+      (error: unknown) => {
+        console.error('not shared through the database:', error);
+        process.exitCode = 1;
+      },
+    );
+  }
 } finally {
   rmSync(exportDir, { recursive: true, force: true });
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Kysely } from 'kysely';
 
+import { openPostgresStorage } from '../storage/postgres';
 import type { Database } from '../storage/schema';
 import {
   assetFileName,
@@ -13,10 +14,47 @@ import {
 import { localAsset, localRecords, type UpdateStore, type Warn } from './updateStore';
 
 /**
- * Updates shared by every machine on PostgreSQL. An update exported into any machine's updates
- * directory is copied into the database at that machine's next check for its runtime version
- * and platform, its assets before its record, so that no machine serves a record whose files it
- * cannot get. Assets are served from the directory, fetched from the database when missing.
+ * Copies an update of the directory into the database, its assets before its record; false
+ * (and nothing of the record) when an asset is missing from the directory.
+ */
+export async function shareUpdate(
+  db: Kysely<Database>,
+  dir: string,
+  record: UpdateRecord,
+  warn: Warn,
+): Promise<boolean> {
+  for (const asset of [record.launchAsset, ...record.assets]) {
+    const fileName = assetFileName(asset);
+    const path = await localAsset(dir, fileName);
+    if (!path) {
+      warn({ id: record.id, asset: fileName }, 'update not shared yet: an asset is missing');
+      return false;
+    }
+    await db
+      .insertInto('update_assets')
+      .values({ file_name: fileName, bytes: await readFile(path) })
+      .onConflict((oc) => oc.column('file_name').doNothing())
+      .execute();
+  }
+  await db
+    .insertInto('update_records')
+    .values({
+      id: record.id,
+      runtime_version: record.runtimeVersion,
+      platform: record.platform,
+      created_at: Date.parse(record.createdAt),
+      record: JSON.stringify(record),
+    })
+    .onConflict((oc) => oc.column('id').doNothing())
+    .execute();
+  return true;
+}
+
+/**
+ * Updates shared by every machine on PostgreSQL. An update is copied into the database by
+ * export:update (with DATABASE_URL set), or from any machine's updates directory at that
+ * machine's next check for its runtime version and platform. Assets are served from the
+ * directory, fetched from the database when it has no copy.
  */
 export function createDatabaseUpdateStore(
   db: Kysely<Database>,
@@ -26,34 +64,6 @@ export function createDatabaseUpdateStore(
   // Files of this directory already copied, by folder and name.
   const copied = new Set<string>();
 
-  async function copyIn(record: UpdateRecord): Promise<boolean> {
-    for (const asset of [record.launchAsset, ...record.assets]) {
-      const fileName = assetFileName(asset);
-      const path = await localAsset(dir, fileName);
-      if (!path) {
-        warn({ id: record.id, asset: fileName }, 'update not shared yet: an asset is missing');
-        return false;
-      }
-      await db
-        .insertInto('update_assets')
-        .values({ file_name: fileName, bytes: await readFile(path) })
-        .onConflict((oc) => oc.column('file_name').doNothing())
-        .execute();
-    }
-    await db
-      .insertInto('update_records')
-      .values({
-        id: record.id,
-        runtime_version: record.runtimeVersion,
-        platform: record.platform,
-        created_at: Date.parse(record.createdAt),
-        record: JSON.stringify(record),
-      })
-      .onConflict((oc) => oc.column('id').doNothing())
-      .execute();
-    return true;
-  }
-
   return {
     async latest(runtimeVersion: string, platform: UpdatePlatform) {
       const folder = `${runtimeVersion}/${platform}/`;
@@ -61,7 +71,7 @@ export function createDatabaseUpdateStore(
         copied.has(folder + name),
       );
       for (const { name, record } of fresh) {
-        if (await copyIn(record)) copied.add(folder + name);
+        if (await shareUpdate(db, dir, record, warn)) copied.add(folder + name);
       }
       const rows = await db
         .selectFrom('update_records')
@@ -93,4 +103,21 @@ export function createDatabaseUpdateStore(
       return target;
     },
   };
+}
+
+/** Shares an update just exported into `dir` through the database at `url` (export:update). */
+export async function shareExportedUpdate(
+  url: string,
+  dir: string,
+  record: UpdateRecord,
+): Promise<void> {
+  const storage = await openPostgresStorage(url, () => undefined);
+  try {
+    const shared = await shareUpdate(storage.db, dir, record, (details, message) =>
+      console.warn(message, details),
+    );
+    if (!shared) throw new Error(`update ${record.id} not shared: an asset is missing`);
+  } finally {
+    await storage.close();
+  }
 }
