@@ -12,6 +12,8 @@ export interface RoundRobinProxy {
   close(): Promise<void>;
 }
 
+const ANSWER_BUFFER_BYTES = 1 << 20;
+
 export async function startRoundRobinProxy(backends: string[]): Promise<RoundRobinProxy> {
   const targets = backends.map((b) => new URL(b));
   const served: number[] = [];
@@ -20,7 +22,20 @@ export async function startRoundRobinProxy(backends: string[]): Promise<RoundRob
     const index = served.length % targets.length;
     served.push(index);
     const target = targets[index]!;
-    const outgoing = connect(Number(target.port), target.hostname);
+    // Answers (megabytes each for the documents) are read into one large buffer per connection
+    // and written from it, one read at a time: fewer, larger reads and writes than a pipe makes.
+    const buffer = Buffer.allocUnsafe(ANSWER_BUFFER_BYTES);
+    const outgoing = connect({
+      port: Number(target.port),
+      host: target.hostname,
+      onread: {
+        buffer,
+        callback: (length: number) => {
+          incoming.write(buffer.subarray(0, length), () => outgoing.resume());
+          return false;
+        },
+      },
+    });
     for (const socket of [incoming, outgoing]) {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
@@ -30,7 +45,8 @@ export async function startRoundRobinProxy(backends: string[]): Promise<RoundRob
         outgoing.destroy();
       });
     }
-    incoming.pipe(outgoing).pipe(incoming);
+    incoming.pipe(outgoing);
+    outgoing.on('end', () => incoming.end());
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const address = server.address();
