@@ -1,4 +1,4 @@
-import { pngBytes, pngWithImageData } from './testing/fixtures';
+import { pngBytes, pngWithImageData, withWrongCrc } from './testing/fixtures';
 import { storedImageIds } from './testing/storedRows';
 import { client, keyOf, startTestServer, type TestServer } from './testing/testServer';
 
@@ -57,6 +57,13 @@ const cases: [string, string, unknown, string | undefined, number][] = [
     'publish: image data not a zlib stream',
     'publish.php',
     { ...publish, image_b64: pngWithImageData(Buffer.from('garbagegarbage')).toString('base64') },
+    KEY,
+    400,
+  ],
+  [
+    'publish: a chunk whose CRC is wrong',
+    'publish.php',
+    { ...publish, image_b64: withWrongCrc(pngBytes(), 'IDAT').toString('base64') },
     KEY,
     400,
   ],

@@ -222,9 +222,10 @@ describe('publication limits', () => {
   beforeAll(async () => {
     expect(image.length).toBeGreaterThan(1000);
     expect(image.length).toBeLessThan(1200);
+    // Room for exactly two images per user and three in all.
     server = await startTestServer({
-      STORAGE_QUOTA_USER_BYTES: 2500,
-      STORAGE_QUOTA_TOTAL_BYTES: 3500,
+      STORAGE_QUOTA_USER_BYTES: 2 * image.length,
+      STORAGE_QUOTA_TOTAL_BYTES: 3 * image.length,
       MAX_UPLOADS_IN_FLIGHT: 1,
     });
     api = client(server.url);
@@ -239,18 +240,18 @@ describe('publication limits', () => {
     );
 
   it('keeps each user and everyone within the storage quotas, counting a replaced image as freed', async () => {
-    const steps: [string, string, number][] = [
+    const steps: [string, string, number, RegExp?][] = [
       ['ann', 'cat', 200],
-      ['ann', 'dog', 200],
-      ['ann', 'bird', 413], // ann's quota
-      ['ann', 'cat', 200], // replaces ann's cat
-      ['ben', 'cat', 200],
-      ['ben', 'dog', 413], // everyone's quota
+      ['ann', 'dog', 200], // ann's quota reached exactly
+      ['ann', 'bird', 413, /quota of this user/],
+      ['ben', 'cat', 200], // everyone's quota reached exactly
+      ['ann', 'cat', 200], // replaces ann's cat: the bytes it frees make room for it
+      ['ben', 'dog', 413, /server is full/],
     ];
-    for (const [user, svg, status] of steps) {
+    for (const [user, svg, status, error] of steps) {
       const answer = await publishAs(user, svg);
       expect([user, svg, answer.status]).toEqual([user, svg, status]);
-      if (status !== 200) expect(answer.body.error).toMatch(/quota|full/);
+      if (error) expect(answer.body.error).toMatch(error);
     }
     const records = (await api.get('/plinkett/api/db.json')).body;
     expect(records.map((r: any) => `${r.user_id}/${r.svg_id}`).sort()).toEqual([
