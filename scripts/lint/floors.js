@@ -57,10 +57,16 @@ const rooms = {
   'server/testing': ['server', 'server/*'],
 };
 
+// Modules only their own rooms may import: the raw key-value store is reached through the typed
+// keys of platform/storageKeys, so every key and its value's type is declared in one place.
+const privateModules = {
+  'platform/keyValue': ['platform', 'test'],
+};
+
 const testsMayImport = {
   // The production build's test runs the build script it checks.
   server: ['scripts'],
   'server/*': ['server/testing'],
 };
 
-module.exports = { rooms, testsMayImport };
+module.exports = { rooms, testsMayImport, privateModules };

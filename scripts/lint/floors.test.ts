@@ -38,8 +38,9 @@ describe('the floor rule', () => {
     ['the whole-app tests reaching the browser tests', 'test/probe.ts', "import { x } from '@/e2e/helpers';"],
     ['app code reaching the test fakes', 'coloring/probe.ts', "import { fake } from '@/test/fakes/keyValue';"],
     ['a path outside the repository', 'ui/probe.ts', "import x from '../../elsewhere/x';"],
+    ['the raw key-value store outside the platform', 'library/probe.ts', "import { keyValue } from '@/platform/keyValue';"],
   ])('catches %s', (_kind, file, code) => {
-    expect(problems(file, code)).toEqual([expect.stringMatching(/may not import|outside the repository/)]);
+    expect(problems(file, code)).toEqual([expect.stringMatching(/may not import|outside the repository|is private to/)]);
   });
 
   it.each([
@@ -47,6 +48,7 @@ describe('the floor rule', () => {
     ['a test importing the fakes', 'coloring/__tests__/probe.test.tsx', "jest.mock('@/backend', () => require('@/test/fakes/backend'));"],
     ['a server resource on the shared plumbing and settings', 'server/likes/probe.ts', "import { a } from '../storage/types'; import { b } from '../settings'; import { c } from '../../contract/gallery';"],
     ['the browser tests importing the app', 'e2e/probe.pw.ts', "import { x } from '../library/x';"],
+    ['the typed keys, and the raw store inside the platform', 'platform/probe.ts', "import { keyValue } from './keyValue'; import { readJson } from './storageKeys';"],
     ['packages', 'platform/probe.ts', "import * as FileSystem from 'expo-file-system'; import path from 'node:path';"],
   ])('lets through %s', (_kind, file, code) => {
     expect(problems(file, code)).toEqual([]);

@@ -1,6 +1,6 @@
 const path = require('node:path');
 
-const { rooms, testsMayImport } = require('./floors');
+const { privateModules, rooms, testsMayImport } = require('./floors');
 
 // Every way a file names another: import and export declarations, `import x = require()`,
 // `import()` in code and in types, `require()` and the module names jest's mock calls take.
@@ -47,6 +47,8 @@ function floorViolation(fromFile, specifier) {
   const target = resolveSpecifier(specifier, fromFile);
   if (target === null) return null;
   if (target.startsWith('..')) return `${rules.room}/ reaches outside the repository`;
+  const privateTo = Object.entries(privateModules).find(([module]) => target === module || target.startsWith(`${module}.`))?.[1];
+  if (privateTo && !privateTo.includes(rules.room)) return `${target} is private to ${privateTo.join('/, ')}/`;
   // A path above every room goes by its top folder (scripts/, e2e/, bench/).
   const targetRoom = roomOf(target) ?? target.split('/')[0];
   if (rules.allowed.some((pattern) => matches(pattern, targetRoom))) return null;

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import GalleryScreen from '@/community/gallery/GalleryScreen';
 import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/test/fakes/backend';
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
 jest.mock('@/backend', () => require('@/test/fakes/backend'));
