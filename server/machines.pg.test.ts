@@ -96,9 +96,14 @@ describe('two machines on one PostgreSQL behind a load balancer', () => {
       expect([image.machine, image.status]).toEqual([1 - published.machine!, 200]);
       expect(image.body.equals(pngBytes(4, 4 + (`drawing-${i}`.length % 5)))).toBe(true);
     }
-    for (const _machine of machines) {
-      const document = json(await through('/plinkett/api/db.json', from));
-      expect(document.filter((r: any) => r.user_id === 'painter')).toHaveLength(100);
+    // Two requests in turn: one on each machine.
+    const documents = [
+      await through('/plinkett/api/db.json', from),
+      await through('/plinkett/api/db.json', from),
+    ];
+    expect(new Set(documents.map((d) => d.machine)).size).toBe(2);
+    for (const document of documents) {
+      expect(json(document).filter((r: any) => r.user_id === 'painter')).toHaveLength(100);
     }
 
     const sent = await through('/api/analytics/events', from, {
