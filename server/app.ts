@@ -87,7 +87,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // every process and machine; on SQLite, one process, they stay in its memory.
   await app.register(rateLimit, {
     global: false,
-    ...(settings.DATABASE_URL ? { store: sharedRateLimitStore(storage.db, hashAddress) } : {}),
+    ...(settings.DATABASE_URL
+      ? {
+          store: sharedRateLimitStore(storage.db, hashAddress, (err) =>
+            app.log.warn({ err }, 'ended rate-limit windows not deleted'),
+          ),
+        }
+      : {}),
   });
   // Leftovers of a crash: temporary files, and images whose record was never written or is gone.
   const swept = await images.sweep(

@@ -39,7 +39,8 @@ export async function galleryRoutes(
       // An id is never given to other bytes. Shared caches keep a copy a day only, so that an
       // unpublished drawing leaves them soon.
       reply.header('cache-control', IMAGE_CACHE_CONTROL).header('etag', etag);
-      if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+      const known = request.headers['if-none-match']?.split(',').map((tag) => tag.trim());
+      if (known?.includes(etag)) return reply.status(304).send();
       return reply.type('image/png').send(image.bytes);
     },
   );

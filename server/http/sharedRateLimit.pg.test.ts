@@ -13,7 +13,13 @@ describe('limits counted in PostgreSQL', () => {
   afterAll(() => storage.close());
 
   const storeFor = (nameSpace: string) => {
-    const Store = sharedRateLimitStore(storage.db, (key) => `hashed(${key.length})`);
+    const Store = sharedRateLimitStore(
+      storage.db,
+      (key) => `hashed(${key.length})`,
+      (error) => {
+        throw error;
+      },
+    );
     return new Store({}).child({ nameSpace } as never);
   };
   const count = (store: ReturnType<typeof storeFor>, key: string, window: number) =>

@@ -26,6 +26,7 @@ const SWEEP_EVERY = 1000;
 export function sharedRateLimitStore(
   db: Kysely<Database>,
   hashKey: (key: string) => string,
+  onSweepError: (error: unknown) => void,
 ): FastifyRateLimitStoreCtor {
   let counted = 0;
   const sweep = () =>
@@ -44,7 +45,7 @@ export function sharedRateLimitStore(
 
     incr(key: string, callback: Callback, timeWindow: number): void {
       const bucket = `${this.name} ${hashKey(key)}`;
-      if (++counted % SWEEP_EVERY === 0) void sweep().catch(() => undefined);
+      if (++counted % SWEEP_EVERY === 0) sweep().catch(onSweepError);
       sql<{ hits: number; ttl: string }>`
         with now as (select (extract(epoch from statement_timestamp()) * 1000)::bigint as ms)
         insert into rate_counters as c (bucket, window_end, hits)

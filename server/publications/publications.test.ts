@@ -64,9 +64,10 @@ describe('publications', () => {
       fetch(`${server.url}/plinkett/api/db/${photoId}.png`, {
         headers: { 'if-none-match': match },
       });
-    expect([(await again(`"${etag}"`)).status, (await again('"other"')).status]).toEqual([
-      304, 200,
-    ]);
+    const statuses = [];
+    for (const match of [`"${etag}"`, `"other", "${etag}"`, '"other"'])
+      statuses.push((await again(match)).status);
+    expect(statuses).toEqual([304, 304, 200]);
 
     // Someone else, then the publisher's id from another device: refused, nothing removed.
     expect(
