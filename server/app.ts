@@ -100,7 +100,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     new Set(await storage.photoIds()),
     Date.now() - settings.SWEEP_GRACE_MS,
   );
-  if (swept.length > 0) app.log.info({ files: swept.length }, 'removed images no record names');
+  if (swept.length > 0)
+    app.log.info(
+      { files: swept.length },
+      'image files swept (leftovers removed, or moved into the database)',
+    );
   storage.setKeyPolicy(keyPolicy(settings));
   app.decorateRequest('addressHash', {
     getter(this: FastifyRequest) {
