@@ -28,7 +28,7 @@ const ROUNDS = Number(process.argv[3] ?? 3);
 const RECORDS = 10_000;
 const PAIRS = 1000;
 const WRITE_LIMIT = 1000;
-const PROXY_PROCESSES = 4;
+const PROXY_PROCESSES = 6;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
