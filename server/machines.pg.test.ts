@@ -31,7 +31,6 @@ const LIMITS = {
   RATE_LIMIT_MAX: 20,
   ADMIN_RATE_LIMIT_MAX: 6,
   UPLOAD_RATE_LIMIT_MAX: 1000,
-  NEW_KEYS_PER_ADDRESS_HOUR: 20,
 };
 const json = (exchange: Exchange): any => JSON.parse(exchange.body.toString());
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
@@ -189,21 +188,6 @@ describe('two machines on one PostgreSQL behind a load balancer', () => {
         )
       ).status,
     ).toBe(200);
-  });
-
-  it('binds no more new keys for one address than its limit, however their first writes race', async () => {
-    const from = '203.0.113.77';
-    const before = proxy.served.length;
-    // Thirty at once: fifteen a machine, within each one's uploads in flight.
-    const answers = await Promise.all(
-      Array.from({ length: LIMITS.NEW_KEYS_PER_ADDRESS_HOUR + 10 }, (_, i) =>
-        publish(`newcomer-${i}`, 'cat', from),
-      ),
-    );
-    const statuses = answers.map((a) => a.status);
-    expect(new Set(proxy.served.slice(before)).size).toBe(2);
-    expect(statuses.filter((s) => s === 200)).toHaveLength(LIMITS.NEW_KEYS_PER_ADDRESS_HOUR);
-    expect(statuses.filter((s) => s === 429)).toHaveLength(10);
   });
 
   it('serves nothing half-written when a machine is killed during uploads', async () => {

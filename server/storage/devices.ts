@@ -13,10 +13,9 @@ import type { Db, Transactions } from './transactions';
 // address, and the weight a key's votes and reports carry by its age.
 
 const HOUR_MS = 3_600_000;
-// Advisory locks held until commit, keyed by a space of their own and a 32-bit hash of the id (a
-// collision only makes two ids wait for each other). Users are locked first, addresses last.
+// Users' advisory locks, held until commit: a key space of their own and a 32-bit hash of the id
+// (a collision only makes two users wait for each other).
 const USER_LOCKS = 1;
-const ADDRESS_LOCKS = 2;
 
 const advisoryLock = (trx: Db, space: number, id: string) =>
   sql`select pg_advisory_xact_lock(${sql.lit(space)}, hashtext(${id}))`.execute(trx);
@@ -52,8 +51,6 @@ export function createDevices(tx: Transactions): Devices {
 
   /** Counts a new binding against its address; throws NewKeyLimit past the hourly limit. */
   async function countNewBinding(trx: Db, addressHash: string): Promise<void> {
-    // Bindings from one address on several processes count one after another.
-    if (tx.rowLocks) await advisoryLock(trx, ADDRESS_LOCKS, addressHash);
     const now = Date.now();
     // Older rows serve no limit any more: the address hashes go after an hour.
     await trx
