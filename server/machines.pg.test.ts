@@ -17,7 +17,7 @@ import { type ServerProcess, startServerProcess, stopServerProcess } from './tes
 import { storedRows } from './testing/storedRows';
 import { freshDatabaseUrl } from './testing/testDatabase';
 import { keyOf } from './testing/testServer';
-import { shareExportedUpdate } from './updates/databaseUpdateStore';
+import { openUpdateStore } from './updates/databaseUpdateStore';
 import { publishExport } from './updates/publishExport';
 
 // Two machines: two server processes with data directories of their own on one PostgreSQL,
@@ -125,15 +125,18 @@ describe('two machines on one PostgreSQL behind a load balancer', () => {
       JSON.stringify({ fileMetadata: { android: { bundle: 'bundles/entry.hbc', assets: [] } } }),
     );
     // What export:update does on a third machine, with DATABASE_URL set.
-    const updatesDir = join(root, 'elsewhere', 'updates');
-    const record = publishExport({
+    const { store, close } = await openUpdateStore(
+      join(root, 'elsewhere', 'updates'),
+      () => undefined,
+      databaseUrl,
+    );
+    const record = await publishExport({
       exportDir,
-      updatesDir,
+      store,
       platform: 'android',
       runtimeVersion: '1.7.1',
       expoClient: { name: 'Tintabel' },
-    });
-    await shareExportedUpdate(databaseUrl, updatesDir, record);
+    }).finally(close);
 
     for (const machine of machines) {
       const check = await send(`${machine.url}/api/check-update`, {

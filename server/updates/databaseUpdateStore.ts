@@ -1,5 +1,6 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 
 import type { Kysely } from 'kysely';
 
@@ -7,117 +8,157 @@ import { openPostgresStorage } from '../storage/postgres';
 import type { Database } from '../storage/schema';
 import {
   assetFileName,
-  isUpdateRecord,
+  type HistoryEntry,
+  isHistoryEntry,
+  isRollback,
   type UpdatePlatform,
-  type UpdateRecord,
 } from './updateRecord';
-import { localAsset, localRecords, type UpdateStore, type Warn } from './updateStore';
+import { createUpdateStore, type UpdateStore } from './updateStore';
 
-/**
- * Copies an update of the directory into the database, its assets before its record; false
- * (and nothing of the record) when an asset is missing from the directory.
- */
-export async function shareUpdate(
-  db: Kysely<Database>,
-  dir: string,
-  record: UpdateRecord,
-  warn: Warn,
-): Promise<boolean> {
-  for (const asset of [record.launchAsset, ...record.assets]) {
-    const fileName = assetFileName(asset);
-    const path = await localAsset(dir, fileName);
-    if (!path) {
-      warn({ id: record.id, asset: fileName }, 'update not shared yet: an asset is missing');
-      return false;
-    }
-    await db
-      .insertInto('update_assets')
-      .values({ file_name: fileName, bytes: await readFile(path) })
-      .onConflict((oc) => oc.column('file_name').doNothing())
-      .execute();
-  }
-  await db
-    .insertInto('update_records')
-    .values({
-      id: record.id,
-      runtime_version: record.runtimeVersion,
-      platform: record.platform,
-      created_at: Date.parse(record.createdAt),
-      record: JSON.stringify(record),
-    })
-    .onConflict((oc) => oc.column('id').doNothing())
-    .execute();
-  return true;
+type Warn = (details: object, message: string) => void;
+
+const ENCODINGS = ['br', 'gzip'] as const;
+/** The row name of a stored file: the asset's own name, or its compressed copy's. */
+const rowName = (fileName: string, encoding?: (typeof ENCODINGS)[number]) =>
+  encoding ? `${encoding}:${fileName}` : fileName;
+
+const exists = (path: string) =>
+  stat(path).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+async function writeWhole(path: string, bytes: Buffer): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  const aside = `${path}.${randomUUID()}.tmp`;
+  await writeFile(aside, bytes);
+  await rename(aside, path);
 }
 
 /**
- * Updates shared by every machine on PostgreSQL. An update is copied into the database by
- * export:update (with DATABASE_URL set), or from any machine's updates directory at that
- * machine's next check for its runtime version and platform. Assets are served from the
- * directory, fetched from the database when it has no copy.
+ * Updates and rollbacks shared by every machine on PostgreSQL, over the directory store of this
+ * machine. An entry added here (export:update, the updates commands, with DATABASE_URL set) or
+ * found in the directory at a check goes into the database with its files, before the entry
+ * itself, so that no machine serves an update whose files it cannot get; the files a machine
+ * lacks are copied from the database into its directory on first request (`localCopy`).
  */
 export function createDatabaseUpdateStore(
   db: Kysely<Database>,
   dir: string,
   warn: Warn,
 ): UpdateStore {
-  // Files of this directory already copied, by folder and name.
-  const copied = new Set<string>();
+  const files = createUpdateStore(dir, warn);
+  // Ids of this directory's entries already in the database.
+  const shared = new Set<string>();
+
+  async function share(entry: HistoryEntry): Promise<boolean> {
+    if (!isRollback(entry)) {
+      for (const asset of [entry.launchAsset, ...entry.assets]) {
+        const fileName = assetFileName(asset);
+        const copies = [
+          { name: rowName(fileName), path: files.assetPath(fileName) },
+          ...ENCODINGS.map((encoding) => ({
+            name: rowName(fileName, encoding),
+            path: files.compressedPath(fileName, encoding),
+          })),
+        ];
+        if (!(await exists(copies[0]!.path))) {
+          warn({ id: entry.id, asset: fileName }, 'update not shared yet: an asset is missing');
+          return false;
+        }
+        for (const { name, path } of copies) {
+          if (!(await exists(path))) continue;
+          await db
+            .insertInto('update_assets')
+            .values({ file_name: name, bytes: await readFile(path) })
+            .onConflict((oc) => oc.column('file_name').doNothing())
+            .execute();
+        }
+      }
+    }
+    await db
+      .insertInto('update_records')
+      .values({
+        id: entry.id,
+        runtime_version: entry.runtimeVersion,
+        platform: entry.platform,
+        created_at: Date.parse(entry.createdAt),
+        record: JSON.stringify(entry),
+      })
+      .onConflict((oc) => oc.column('id').doNothing())
+      .execute();
+    shared.add(entry.id);
+    return true;
+  }
+
+  const history = async (runtimeVersion: string, platform: UpdatePlatform) => {
+    for (const entry of await files.history(runtimeVersion, platform)) {
+      if (!shared.has(entry.id)) await share(entry);
+    }
+    const rows = await db
+      .selectFrom('update_records')
+      .select('record')
+      .where('runtime_version', '=', runtimeVersion)
+      .where('platform', '=', platform)
+      .orderBy('created_at', 'desc')
+      .execute();
+    return rows
+      .map((row): unknown => JSON.parse(row.record))
+      .filter((entry): entry is HistoryEntry => isHistoryEntry(entry));
+  };
 
   return {
-    async latest(runtimeVersion: string, platform: UpdatePlatform) {
-      const folder = `${runtimeVersion}/${platform}/`;
-      const fresh = await localRecords(dir, runtimeVersion, platform, warn, (name) =>
-        copied.has(folder + name),
-      );
-      for (const { name, record } of fresh) {
-        if (await shareUpdate(db, dir, record, warn)) copied.add(folder + name);
-      }
-      const rows = await db
-        .selectFrom('update_records')
-        .select('record')
-        .where('runtime_version', '=', runtimeVersion)
-        .where('platform', '=', platform)
-        .orderBy('created_at', 'desc')
-        .limit(1)
-        .execute();
-      const record: unknown = rows[0] && JSON.parse(rows[0].record);
-      return isUpdateRecord(record) ? record : null;
+    history,
+    async current(runtimeVersion, platform) {
+      return (await history(runtimeVersion, platform))[0] ?? null;
     },
-
-    async assetFile(fileName: string) {
-      const path = await localAsset(dir, fileName);
-      if (path) return path;
-      const row = await db
+    async add(entry) {
+      await files.add(entry);
+      if (!(await share(entry)))
+        throw new Error(`update ${entry.id} not shared: a file is missing`);
+    },
+    assetPath: files.assetPath,
+    compressedPath: files.compressedPath,
+    async localCopy(fileName) {
+      const wanted = [
+        { name: rowName(fileName), path: files.assetPath(fileName) },
+        ...ENCODINGS.map((encoding) => ({
+          name: rowName(fileName, encoding),
+          path: files.compressedPath(fileName, encoding),
+        })),
+      ];
+      if (await exists(wanted[0]!.path)) return;
+      const rows = await db
         .selectFrom('update_assets')
-        .select('bytes')
-        .where('file_name', '=', fileName)
-        .executeTakeFirst();
-      if (!row) return null;
-      // Kept: an asset's bytes never change under its name.
-      const target = join(dir, 'assets', fileName);
-      await mkdir(join(dir, 'assets'), { recursive: true });
-      const temporary = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-      await writeFile(temporary, row.bytes);
-      await rename(temporary, target);
-      return target;
+        .select(['file_name', 'bytes'])
+        .where(
+          'file_name',
+          'in',
+          wanted.map((w) => w.name),
+        )
+        .execute();
+      // The compressed copies first: once the asset is there, it is served with what is there.
+      for (const { name, path } of [...wanted.slice(1), wanted[0]!]) {
+        const row = rows.find((r) => r.file_name === name);
+        if (row) await writeWhole(path, row.bytes);
+      }
     },
   };
 }
 
-/** Shares an update just exported into `dir` through the database at `url` (export:update). */
-export async function shareExportedUpdate(
-  url: string,
+/**
+ * The update store of the commands (export:update, updates): shared through the database when
+ * `databaseUrl` is set, this directory alone otherwise.
+ */
+export async function openUpdateStore(
   dir: string,
-  record: UpdateRecord,
-): Promise<void> {
-  const storage = await openPostgresStorage(url, () => undefined);
-  try {
-    const shared = await shareUpdate(storage.db, dir, record, (details, message) =>
-      console.warn(message, details),
-    );
-    if (!shared) throw new Error(`update ${record.id} not shared: an asset is missing`);
-  } finally {
-    await storage.close();
-  }
+  warn: Warn,
+  databaseUrl: string | undefined,
+): Promise<{ store: UpdateStore; close(): Promise<void> }> {
+  if (!databaseUrl) return { store: createUpdateStore(dir, warn), close: async () => undefined };
+  const storage = await openPostgresStorage(databaseUrl, () => undefined);
+  return {
+    store: createDatabaseUpdateStore(storage.db, dir, warn),
+    close: () => storage.close(),
+  };
 }
