@@ -137,7 +137,7 @@ export async function addSampleContent(
         country: sample.country,
         approved: true,
         publishedAt: new Date(hoursAgo(sample.hoursAgo)),
-        imageBytes: png.length,
+        image: png,
       },
       proof(sample.by),
       { userBytes: Number.MAX_SAFE_INTEGER, totalBytes: Number.MAX_SAFE_INTEGER },
