@@ -24,7 +24,7 @@ export class ColoringDocument {
   private journal = new Map<string, string | undefined>();
 
   /** Prepares the first svg in `container`; false when there is none. Fills and keys as found. */
-  prepare(container: Element): boolean {
+  prepare(container: ParentNode): boolean {
     this.colors = new Map();
     this.journal = new Map();
     this.elements = [];

@@ -1,5 +1,6 @@
 // Canvas page speed against a floor page, in one run: preparation and tap-to-fill main-thread
-// time on generated drawings, at 1× and at 4× CPU throttling. `npx tsx bench/canvas/run.ts`
+// time on generated drawings, at 1× and at 4× CPU throttling.
+// `npx tsx bench/canvas/run.ts [--prepare]` (BENCH_SIZES, BENCH_ROUNDS, BENCH_BEFORE_HTML)
 import { readFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
@@ -27,11 +28,11 @@ const selectOnCanvas = (color: string) => {
   (window as unknown as { __tintabelCanvas: { selectedColor: string } }).__tintabelCanvas.selectedColor = color;
 };
 
-/** The markup the canvas page hands over for keeping after preparing `raw` (in a page of its own). */
-async function preparedMarkup(page: Page, raw: string): Promise<string> {
+/** The markup a canvas page hands over for keeping after preparing `raw` (in a page of its own). */
+const preparedMarkup = (file: string) => async (page: Page, raw: string): Promise<string> => {
   const other = await page.context().browser()!.newPage();
   try {
-    await other.setContent(readFileSync(CANVAS_HTML_FILE, 'utf8'));
+    await other.setContent(readFileSync(file, 'utf8'));
     // A string: the bundler's name helpers don't exist in the page.
     return (await other.evaluate(`new Promise((resolve) => {
       window.ReactNativeWebView = {
@@ -45,24 +46,30 @@ async function preparedMarkup(page: Page, raw: string): Promise<string> {
   } finally {
     await other.close();
   }
-}
+};
 
-export const PAGES: BenchPage[] = [
-  {
-    name: 'canvas',
-    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
-    load: loadRaw,
-    select: selectOnCanvas,
-  },
+const loadPrepared = (markup: string) =>
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench', prepared: true }) }));
+
+/** A first open and a reopen on the canvas page built as `file`. */
+const canvasPages = (file: string, suffix = ''): BenchPage[] => [
+  { name: `canvas${suffix}`, html: () => readFileSync(file, 'utf8'), load: loadRaw, select: selectOnCanvas },
   {
     // A drawing opened before: the page gets back the markup it prepared the first time.
-    name: 'reopen',
-    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
-    load: (markup) =>
-      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench', prepared: true }) })),
+    name: `reopen${suffix}`,
+    html: () => readFileSync(file, 'utf8'),
+    load: loadPrepared,
     select: selectOnCanvas,
-    input: preparedMarkup,
+    input: preparedMarkup(file),
   },
+];
+
+// BENCH_BEFORE_HTML names an older build of the page, measured in the same rounds.
+const BEFORE = process.env.BENCH_BEFORE_HTML;
+
+export const PAGES: BenchPage[] = [
+  ...canvasPages(CANVAS_HTML_FILE),
+  ...(BEFORE ? canvasPages(BEFORE, ' before') : []),
   {
     name: 'floor',
     html: () => FLOOR_HTML,
@@ -149,13 +156,18 @@ async function tapFigures(page: Page, cdp: CDPSession, bench: BenchPage, regions
 interface Row {
   regions: number;
   throttle: number;
+  round: number;
   page: string;
   prepareMs: number;
   tapMs: number;
   frames: number;
 }
 
-async function measure(bench: BenchPage, regions: number, throttle: number): Promise<Row> {
+// `--prepare` measures preparation alone; BENCH_ROUNDS sets how many rounds alternate the pages.
+const PREPARE_ONLY = process.argv.includes('--prepare');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+async function measure(bench: BenchPage, regions: number, throttle: number, round: number): Promise<Row> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -167,8 +179,9 @@ async function measure(bench: BenchPage, regions: number, throttle: number): Pro
     const prepare: number[] = [];
     for (let i = 0; i < PREPARE_RUNS; i++) prepare.push(await prepareMs(page, bench, markup));
     await twoFrames(page);
-    const { tapMs, frames } = await tapFigures(page, cdp, bench, regions);
-    return { regions, throttle, page: bench.name, prepareMs: median(prepare), tapMs, frames };
+    // Taps in the first round only: preparation is what the rounds compare.
+    const { tapMs, frames } = PREPARE_ONLY || round > 0 ? { tapMs: NaN, frames: NaN } : await tapFigures(page, cdp, bench, regions);
+    return { regions, throttle, round, page: bench.name, prepareMs: median(prepare), tapMs, frames };
   } finally {
     await browser.close();
   }
@@ -179,19 +192,33 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
-      for (const bench of PAGES) rows.push(await measure(bench, regions, throttle));
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const bench of PAGES) rows.push(await measure(bench, regions, throttle, round));
+      }
     }
   }
   const fmt = (n: number) => n.toFixed(1);
-  console.log('| regions | CPU | prepare first open / reopen / floor (ms) | ratios | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
-  console.log('| ------- | --- | ---------------------------------------- | ------ | ----------------------- | ----- | -------------------------- |');
+  const names = PAGES.map((bench) => bench.name).filter((name) => name !== 'floor');
+  console.log(`Preparation, median of ${ROUNDS} alternating rounds (each ${PREPARE_RUNS} runs); the ratio is the median of the per-round ratios to the floor.`);
+  console.log(`| regions | CPU | ${names.join(' / ')} / floor (ms) | ratios ${names.join(', ')} |`);
+  console.log('| ------- | --- | --- | --- |');
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
-      const [canvas, reopen, floor] = ['canvas', 'reopen', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name)!);
-      const ratio = (row: Row) => (row.prepareMs / floor.prepareMs).toFixed(2);
-      console.log(
-        `| ${regions} | ${throttle}× | ${fmt(canvas.prepareMs)} / ${fmt(reopen.prepareMs)} / ${fmt(floor.prepareMs)} | ${ratio(canvas)}, ${ratio(reopen)} | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`,
-      );
+      const of = (name: string) => rows.filter((r) => r.regions === regions && r.throttle === throttle && r.page === name);
+      const floor = of('floor');
+      const ratios = names.map((name) => median(of(name).map((row, i) => row.prepareMs / floor[i].prepareMs)).toFixed(2));
+      const times = [...names, 'floor'].map((name) => fmt(median(of(name).map((row) => row.prepareMs))));
+      console.log(`| ${regions} | ${throttle}× | ${times.join(' / ')} | ${ratios.join(', ')} |`);
+    }
+  }
+  if (PREPARE_ONLY) return;
+  console.log('');
+  console.log('| regions | CPU | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
+  console.log('| ------- | --- | ----------------------- | ----- | -------------------------- |');
+  for (const regions of SIZES) {
+    for (const throttle of THROTTLES) {
+      const [canvas, floor] = ['canvas', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name && r.round === 0)!);
+      console.log(`| ${regions} | ${throttle}× | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`);
     }
   }
 }

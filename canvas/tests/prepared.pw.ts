@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearSent, loadDrawing, openCanvas, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { CANVAS_URL, clearSent, loadDrawing, nextFrames, openCanvas, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { address, foreignRequests, VECTORS } from './vectors';
 
 // A drawing opened before comes back as the markup the page handed over the first time.
 
@@ -72,3 +73,23 @@ for (const [name, markup] of REFUSED) {
     expect(requests.filter((url) => url.startsWith('http'))).toEqual([]);
   });
 }
+
+test.describe('a kept form altered after it was handed over', () => {
+  // Each vector goes inside the drawing's root, where an edit of the kept file would put it.
+  for (const [name, vector] of VECTORS) {
+    test(`with ${name}: refused, and nothing fetched, run or navigated`, async ({ page }) => {
+      const markup = await preparedForm(page);
+      const seen = await foreignRequests(page);
+      const altered = markup.replace(/<\/svg>$/, `${vector(address(name))}</svg>`);
+      expect(altered).not.toBe(markup);
+      await clearSent(page);
+      await sendToPage(page, { type: 'loadSVG', content: altered, svgId: 'cat', prepared: true });
+      expect(await waitForMessage(page, 'preparedRefused')).toEqual({ type: 'preparedRefused', svgId: 'cat' });
+      await nextFrames(page, 3);
+      await page.waitForTimeout(150);
+      expect(seen).toEqual([]);
+      expect(page.url()).toBe(CANVAS_URL);
+      expect(await page.evaluate(() => document.getElementById('svgContainer')!.childElementCount)).toBe(0);
+    });
+  }
+});
