@@ -32,8 +32,8 @@ export type DocumentContext = Pick<
  * Prepares the drawing in `fragment` (keys, original fills) while it is still off the page, where
  * writing them restyles nothing, then places it with a fresh history.
  */
-function placeDrawing(ctx: DocumentContext, fragment: DocumentFragment): boolean {
-  const prepared = ctx.doc.prepare(fragment);
+function placeDrawing(ctx: DocumentContext, fragment: DocumentFragment, keyed: boolean): boolean {
+  const prepared = ctx.doc.prepare(fragment, { keyed });
   ctx.layout.svgContainer.replaceChildren(fragment);
   ctx.touched = false;
   ctx.history.reset();
@@ -60,7 +60,7 @@ export function installDocument(ctx: DocumentContext): void {
       ctx.post({ type: 'preparedRefused', svgId });
       return;
     }
-    if (!placeDrawing(ctx, fragment)) return;
+    if (!placeDrawing(ctx, fragment, prepared === true)) return;
     if (!prepared) {
       // Sanitised, keyed and with its original fills, before any colour is restored: taken now,
       // handed over once the drawing is on screen.

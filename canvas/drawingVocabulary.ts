@@ -4,9 +4,6 @@
 // `href` is kept only where it points into the drawing (checked where it is read).
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
-export const XLINK_NS = 'http://www.w3.org/1999/xlink';
-export const XML_NS = 'http://www.w3.org/XML/1998/namespace';
-export const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
 
 /** Local names as the HTML parser gives them to SVG elements (camel case restored). */
 export const DRAWING_ELEMENTS: ReadonlySet<string> = new Set([

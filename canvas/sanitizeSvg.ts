@@ -9,32 +9,31 @@ import {
   DRAWING_ELEMENTS,
   SVG_NS,
   UNWRAPPED_ELEMENTS,
-  XLINK_NS,
-  XML_NS,
-  XMLNS_NS,
 } from './drawingVocabulary';
 
 const CSS_VALUED: ReadonlySet<string> = new Set(CSS_VALUED_ATTRIBUTES);
 
-/** Whether an attribute of an allowed element may stay as it is. */
-function keepAttribute(attribute: Attr): boolean {
-  const { localName, namespaceURI, value } = attribute;
-  if (namespaceURI === null) {
-    if (!DRAWING_ATTRIBUTES.has(localName)) return localName.startsWith('data-');
-    if (localName === 'href') return value.trim().startsWith('#');
+// Attributes are read by qualified name, which costs no attribute node per attribute. The parser
+// puts a prefixed name in a namespace only for these: `xlink:href` is XLink's `href`, `xml:…` and
+// `xmlns…` are declarations; any other prefixed name has no namespace and is no drawing's.
+const XLINK_HREF = 'xlink:href';
+const KEPT_PREFIXED: ReadonlySet<string> = new Set(['xml:space', 'xml:lang', 'xmlns:xlink']);
+
+/** Whether the attribute `name` of an allowed element may stay as it is. */
+function keepAttribute(element: Element, name: string): boolean {
+  if (name === 'href' || name === XLINK_HREF) return (element.getAttribute(name) ?? '').trim().startsWith('#');
+  if (DRAWING_ATTRIBUTES.has(name)) {
+    if (!CSS_VALUED.has(name)) return true;
     // A CSS function needs a literal "(" (an escaped one is part of a name).
-    return !(CSS_VALUED.has(localName) && value.includes('(') && reachesOut(value));
+    const value = element.getAttribute(name) ?? '';
+    return !(value.includes('(') && reachesOut(value));
   }
-  if (namespaceURI === XLINK_NS) return localName === 'href' && value.trim().startsWith('#');
-  if (namespaceURI === XML_NS) return localName === 'space' || localName === 'lang';
-  return namespaceURI === XMLNS_NS;
+  return name.startsWith('data-') || name === 'xmlns' || KEPT_PREFIXED.has(name);
 }
 
 function cleanAttributes(element: Element): void {
-  const { attributes } = element;
-  for (let i = attributes.length - 1; i >= 0; i--) {
-    const attribute = attributes[i];
-    if (!keepAttribute(attribute)) element.removeAttributeNode(attribute);
+  for (const name of element.getAttributeNames()) {
+    if (!keepAttribute(element, name)) element.removeAttribute(name);
   }
 }
 
