@@ -5,10 +5,10 @@
 // network) of: the library (the first screen), a coloring screen with a sample drawing, and the
 // bare page of the start benchmark (the same catalogue and its first 12 thumbnails, nothing
 // else), served at the root of a second port that passes every other path on to the server.
+import { execFile } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { chromiumPath } from '../../scripts/chromium-path';
 import { freePort } from '../../scripts/free-port';
@@ -60,10 +60,24 @@ interface Audit {
   si: number;
 }
 
-async function audit(url: string, port: number): Promise<Audit> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-  if (!result) throw new Error(`no Lighthouse result for ${url}`);
-  const { lhr } = result;
+const LIGHTHOUSE_CLI = join(__dirname, '..', '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+const CHROME_FLAGS = '--headless=new --no-sandbox --disable-background-networking --no-first-run';
+
+interface Report {
+  runtimeError?: { message: string };
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
+// Lighthouse runs in a plain Node process of its own: it sends functions of its own source into
+// the page, and this runner's transform would add helpers to them that the page does not have.
+async function audit(url: string): Promise<Audit> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [LIGHTHOUSE_CLI, url, '--output=json', '--output-path=stdout', '--only-categories=performance', `--chrome-flags=${CHROME_FLAGS}`, '--quiet'],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const lhr = JSON.parse(stdout) as Report;
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
@@ -80,7 +94,6 @@ async function main(): Promise<void> {
   const stopApp = await startAppServer(PORT);
   const floorPort = freePort();
   const floor = await startFloorServer(floorPort);
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-background-networking', '--no-first-run'] });
   try {
     const pages: [string, string][] = [
       ['first screen', `${BASE}/`],
@@ -90,7 +103,7 @@ async function main(): Promise<void> {
     const results = new Map<string, Audit[]>(pages.map(([name]) => [name, []]));
     // Rounds alternate the pages, so a busy moment of the machine falls on all of them.
     for (let round = 0; round < RUNS; round++) {
-      for (const [name, url] of pages) results.get(name)!.push(await audit(url, chrome.port));
+      for (const [name, url] of pages) results.get(name)!.push(await audit(url));
     }
     console.log(`Lighthouse ${RUNS} runs per page, medians (mobile, simulated throttling):`);
     console.log('| page | performance (each run) | FCP ms | LCP ms | TBT ms | CLS | Speed Index ms |');
@@ -103,7 +116,6 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    chrome.kill();
     floor.close();
     stopApp();
   }

@@ -42,6 +42,9 @@ test('hands over the sanitised, keyed drawing once, before any colour is restore
   await sendToPage(page, { type: 'loadSVG', content: markup, svgId: 'cat', prepared: true });
   expect(await waitForMessage(page, 'loadState')).toEqual({ type: 'loadState', svgId: 'cat' });
   expect(await regions(page)).toEqual(first);
+  // The keys it carries are the ones colours are restored by.
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-1': '#00ff00' }, drawings: '' } });
+  await expect.poll(() => regions(page)).toEqual([first[0], ['element-1', '#00ff00', '#ffffff']]);
   // Its own form is not handed over again.
   await page.waitForTimeout(100);
   expect(await sentMessages(page, 'svgPrepared')).toEqual([]);
