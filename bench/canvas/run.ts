@@ -8,7 +8,7 @@ import { buildCanvas } from '../../scripts/build-canvas';
 import { chromiumPath } from '../../scripts/chromium-path';
 import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
 import { FLOOR_HTML } from './floorPage';
-import { median, taskSeconds, twoFrames } from './measure';
+import { median, taskSeconds, threadSeconds, twoFrames } from './measure';
 
 /** How a page under test takes a drawing and which colour the next tap applies. */
 export interface BenchPage {
@@ -159,6 +159,8 @@ interface Row {
   round: number;
   page: string;
   prepareMs: number;
+  /** Main-thread CPU time of the same preparation. */
+  prepareCpuMs: number;
   tapMs: number;
   frames: number;
 }
@@ -177,11 +179,16 @@ async function measure(bench: BenchPage, regions: number, throttle: number, roun
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const markup = await (bench.input ?? (async (_page: Page, raw: string) => raw))(page, generateDrawing(regions));
     const prepare: number[] = [];
-    for (let i = 0; i < PREPARE_RUNS; i++) prepare.push(await prepareMs(page, bench, markup));
+    const cpu: number[] = [];
+    for (let i = 0; i < PREPARE_RUNS; i++) {
+      const before = await threadSeconds(cdp);
+      prepare.push(await prepareMs(page, bench, markup));
+      cpu.push(((await threadSeconds(cdp)) - before) * 1000);
+    }
     await twoFrames(page);
     // Taps in the first round only: preparation is what the rounds compare.
     const { tapMs, frames } = PREPARE_ONLY || round > 0 ? { tapMs: NaN, frames: NaN } : await tapFigures(page, cdp, bench, regions);
-    return { regions, throttle, round, page: bench.name, prepareMs: median(prepare), tapMs, frames };
+    return { regions, throttle, round, page: bench.name, prepareMs: median(prepare), prepareCpuMs: median(cpu), tapMs, frames };
   } finally {
     await browser.close();
   }
@@ -199,16 +206,23 @@ async function main(): Promise<void> {
   }
   const fmt = (n: number) => n.toFixed(1);
   const names = PAGES.map((bench) => bench.name).filter((name) => name !== 'floor');
-  console.log(`Preparation, median of ${ROUNDS} alternating rounds (each ${PREPARE_RUNS} runs); the ratio is the median of the per-round ratios to the floor.`);
+  console.log(`Preparation, median of ${ROUNDS} alternating rounds (each ${PREPARE_RUNS} runs); a ratio is the median of the per-round ratios to the floor.`);
+  console.log('Wall time from the message to the end of the first frame; at 1× also the main thread\'s CPU time over the same span.');
   console.log(`| regions | CPU | ${names.join(' / ')} / floor (ms) | ratios ${names.join(', ')} |`);
   console.log('| ------- | --- | --- | --- |');
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
       const of = (name: string) => rows.filter((r) => r.regions === regions && r.throttle === throttle && r.page === name);
       const floor = of('floor');
-      const ratios = names.map((name) => median(of(name).map((row, i) => row.prepareMs / floor[i].prepareMs)).toFixed(2));
-      const times = [...names, 'floor'].map((name) => fmt(median(of(name).map((row) => row.prepareMs))));
-      console.log(`| ${regions} | ${throttle}× | ${times.join(' / ')} | ${ratios.join(', ')} |`);
+      const figures = (key: 'prepareMs' | 'prepareCpuMs') => ({
+        ratios: names.map((name) => median(of(name).map((row, i) => row[key] / floor[i][key])).toFixed(2)),
+        times: [...names, 'floor'].map((name) => fmt(median(of(name).map((row) => row[key])))),
+      });
+      const wall = figures('prepareMs');
+      console.log(`| ${regions} | ${throttle}× | ${wall.times.join(' / ')} | ${wall.ratios.join(', ')} |`);
+      if (throttle !== 1) continue;
+      const cpu = figures('prepareCpuMs');
+      console.log(`| ${regions} | 1× CPU time | ${cpu.times.join(' / ')} | ${cpu.ratios.join(', ')} |`);
     }
   }
   if (PREPARE_ONLY) return;
