@@ -402,22 +402,9 @@ export function installCoverage(ctx: CoverageContext): void {
         ctx.doc.svg ? coverageFromSvgImage(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null,
     },
   });
-  ctx.on('getCoverage', () => {
+  ctx.on('getCoverage', async ({ requestId }) => {
     const svg = ctx.doc.svg;
-    if (!svg) {
-      ctx.post({ type: 'coverage', value: 0 });
-      return;
-    }
-    measureCoverage(svg, (key) => ctx.doc.colors.has(key)).then(
-      (value) => ctx.post({ type: 'coverage', value }),
-      (error: unknown) => {
-        ctx.log('error', 'canvas: coverage failed', error);
-        ctx.post({
-          type: 'messageError',
-          error: `getCoverage: ${String(error)}`,
-          data: JSON.stringify({ type: 'getCoverage' }),
-        });
-      },
-    );
+    const value = svg ? await measureCoverage(svg, (key) => ctx.doc.colors.has(key)) : 0;
+    ctx.post({ type: 'coverage', value, requestId });
   });
 }

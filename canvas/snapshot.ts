@@ -115,20 +115,10 @@ export function installSnapshot(ctx: SnapshotContext): void {
         ctx.doc.svg ? drawFromSvgImage(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null,
     },
   });
-  ctx.on('captureDrawing', () => {
+  ctx.on('captureDrawing', async ({ requestId }) => {
     const svg = ctx.doc.svg;
     if (!svg) throw new Error('captureDrawing: there is no drawing');
     const svgId = ctx.svgId;
-    captureDrawing(svg).then(
-      (imageData) => ctx.post({ type: 'pngCaptured', imageData, svgId }),
-      (error: unknown) => {
-        ctx.log('error', 'canvas: snapshot failed', error);
-        ctx.post({
-          type: 'messageError',
-          error: `captureDrawing: ${String(error)}`,
-          data: JSON.stringify({ type: 'captureDrawing' }),
-        });
-      },
-    );
+    ctx.post({ type: 'pngCaptured', imageData: await captureDrawing(svg), svgId, requestId });
   });
 }

@@ -1,6 +1,4 @@
-import type { ScriptCallName } from '@/canvas/scriptCalls';
-
-export type CanvasOperation = Extract<ScriptCallName, 'zoomIn' | 'zoomOut' | 'resetZoom' | 'undo' | 'redo' | 'resetColors' | 'flushAutosave'>;
+import type { CanvasOperation } from '@/canvas/protocol';
 
 /** A snippet that calls a page operation without arguments if the page defines it, ending with true. */
 export function scriptCall(operation: CanvasOperation): string {

@@ -12,7 +12,7 @@ import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/
 import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/model/galleryService';
 import { GALLERY_LAYOUT } from '@/community/gallery/layout';
 import { mostLikedOfWeek } from '@/model/mostLikedOfWeek';
-import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
+import { askForReviewAfterLike } from '@/engagement/review/askForReviewAfterLike';
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
 import { ZoomViewer } from '@/community/gallery/ZoomViewer';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { storeColors } from '@/store/theme';
+import { storeColors } from '@/shop/theme';
 
 type Props = { name: string; avatar: string; text: string };
 

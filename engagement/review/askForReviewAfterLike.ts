@@ -1,8 +1,7 @@
-import { keyValue } from '@/platform/keyValue';
-import { storageKeys } from '@/platform/storageKeys';
-import { showAskForReview } from '@/ui/askForReview';
+import { readText, storageKeys } from '@/platform/storageKeys';
+import { markSeen } from '../onboarding/seenFlag';
+import { showAskForReview } from './askForReview';
 
-import { markSeen } from './onboarding/seenFlag';
 
 export const REVIEW_REQUEST_DELAY_MS = 2000;
 
@@ -13,7 +12,7 @@ export const REVIEW_REQUEST_DELAY_MS = 2000;
 export async function askForReviewAfterLike(): Promise<void> {
   let seen: string | null;
   try {
-    seen = await keyValue.getItem(storageKeys.askReviewSeen);
+    seen = await readText(storageKeys.askReviewSeen);
   } catch (error) {
     console.warn('[review] could not read the review flag; not asking this time:', error);
     return;

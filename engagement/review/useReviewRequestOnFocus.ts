@@ -1,12 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useFocusEffect } from 'expo-router';
 
-import { keyValue } from '@/platform/keyValue';
-import { addNetworkListener, type NetworkState } from '@/platform/network';
-import { requestReview } from '@/platform/review';
-import { storageKeys } from '@/platform/storageKeys';
 import { grownUpConfirmed } from '@/model/grownUpGate';
+import { requestReview } from '@/platform/review';
+import { readText, storageKeys } from '@/platform/storageKeys';
 
 /**
  * On every focus, the first included: ask the platform for a review once a drawing has been
@@ -16,23 +14,10 @@ import { grownUpConfirmed } from '@/model/grownUpGate';
 export function useReviewRequestOnFocus(): void {
   useFocusEffect(
     useCallback(() => {
-      keyValue
-        .getItem(storageKeys.didBackFromCanvasScreen)
+      readText(storageKeys.drawingOpened)
         // Unasked, so never behind a check popping up: only once a grown-up has passed it.
         .then((value) => (value === 'true' && grownUpConfirmed() ? requestReview() : undefined))
         .catch((error: unknown) => console.warn('[library] review request skipped:', error));
     }, []),
   );
-}
-
-/** Follows the network-state service for as long as the screen lives. */
-export function useOfflineFlagFollowing(onNetworkChange: (network: NetworkState) => void): void {
-  useEffect(() => {
-    try {
-      return addNetworkListener(onNetworkChange);
-    } catch (error) {
-      console.warn('[library] network state not followed:', error);
-      return undefined;
-    }
-  }, [onNetworkChange]);
 }

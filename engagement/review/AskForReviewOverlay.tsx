@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { OnboardingOverlay } from './onboarding/OnboardingOverlay';
-import type { OverlayStep } from './onboarding/overlayStep';
-import { shareAndReviewSteps } from './onboarding/steps';
+import { OnboardingOverlay } from '../onboarding/OnboardingOverlay';
+import type { OverlayStep } from '../onboarding/overlayStep';
+import { shareAndReviewSteps } from '../onboarding/steps';
 
 type Props = {
   visible: boolean;

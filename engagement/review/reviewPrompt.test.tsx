@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
-import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
+import { askForReviewAfterLike } from '@/engagement/review/askForReviewAfterLike';
+import { AskForReviewOverlay } from '@/engagement/review/AskForReviewOverlay';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakeReview } from '@/test/fakes/review';
 
 import { answerGrownUp } from '@/model/grownUpGate';
-import { SafeArea } from './safeArea';
+import { SafeArea } from '../__tests__/safeArea';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));

@@ -2,9 +2,9 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { i18n } from '@/languages';
 import { stringTables } from '@/languages/tables';
-import { bestsellers, heroCovers, productPage, series } from '@/store/catalogue';
-import StoreDetailScreen from '@/store/StoreDetailScreen';
-import StoreIndexScreen from '@/store/StoreIndexScreen';
+import { bestsellers, heroCovers, productPage, series } from '@/shop/catalogue';
+import StoreDetailScreen from '@/shop/StoreDetailScreen';
+import StoreIndexScreen from '@/shop/StoreIndexScreen';
 
 function openStore(initialUrl = '/') {
   return renderRouter(

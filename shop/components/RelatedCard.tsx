@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '@/store/catalogue';
-import { cardShadow, storeColors } from '@/store/theme';
+import type { Product } from '@/shop/catalogue';
+import { cardShadow, storeColors } from '@/shop/theme';
 
 /** A related pack: picture, title and price; it leads nowhere. */
 export function RelatedCard({ product }: { product: Product }) {

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/languages';
 import { routeTo } from '@/model/routes';
-import { bestsellers, heroCovers, series, type Product } from '@/store/catalogue';
-import { ProductCard } from '@/store/components/ProductCard';
-import { ShelfHeader } from '@/store/components/ShelfHeader';
-import { storeColors } from '@/store/theme';
+import { bestsellers, heroCovers, series, type Product } from '@/shop/catalogue';
+import { ProductCard } from '@/shop/components/ProductCard';
+import { ShelfHeader } from '@/shop/components/ShelfHeader';
+import { storeColors } from '@/shop/theme';
 
 export default function StoreIndexScreen() {
   const router = useRouter();

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/languages';
-import { productPage } from '@/store/catalogue';
-import { PictureViewer } from '@/store/components/PictureViewer';
-import { RelatedCard } from '@/store/components/RelatedCard';
-import { ReviewRow } from '@/store/components/ReviewRow';
-import { storeColors } from '@/store/theme';
+import { productPage } from '@/shop/catalogue';
+import { PictureViewer } from '@/shop/components/PictureViewer';
+import { RelatedCard } from '@/shop/components/RelatedCard';
+import { ReviewRow } from '@/shop/components/ReviewRow';
+import { storeColors } from '@/shop/theme';
 
 export default function StoreDetailScreen() {
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
-import { storeColors } from '@/store/theme';
+import { storeColors } from '@/shop/theme';
 
 /** A shelf's title with its "View more" button, which leads nowhere. */
 export function ShelfHeader({ title }: { title: string }) {

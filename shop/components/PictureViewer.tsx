@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { storeColors } from '@/store/theme';
+import { storeColors } from '@/shop/theme';
 
 const THUMB = 59;
 const GAP = 8;

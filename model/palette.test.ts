@@ -1,6 +1,4 @@
-import type { Palette } from '@/model/palette';
-
-import { pickPalette } from './palettePicking';
+import { pickPalette, type Palette } from '@/model/palette';
 
 const palette = (id: string): Palette => ({ id, name: `Palette ${id}`, likes: 0, colors: ['#111111'] });
 const ids = (list: Palette[]) => list.map((p) => p.id);

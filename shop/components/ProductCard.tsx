@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
-import type { Product } from '@/store/catalogue';
-import { cardShadow, storeColors } from '@/store/theme';
+import type { Product } from '@/shop/catalogue';
+import { cardShadow, storeColors } from '@/shop/theme';
 
 export const PRODUCT_CARD_WIDTH = 220;
 

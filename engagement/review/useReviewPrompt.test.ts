@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAskForReview } from '@/ui/askForReview';
+import { showAskForReview } from '@/engagement/review/askForReview';
 import { useReviewPrompt } from './useReviewPrompt';
 
 describe('useReviewPrompt', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
 
 /**
  * The review overlay's visibility and the callbacks of the last request on the review channel.
