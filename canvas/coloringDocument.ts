@@ -23,11 +23,8 @@ export class ColoringDocument {
   /** Colours each key had before the changes not yet committed to the history. */
   private journal = new Map<string, string | undefined>();
 
-  /**
-   * Prepares the first svg in `container`; false when there is none. Fills and keys as found, or,
-   * for markup this page prepared before (`keyed`), taken as they are without reading them.
-   */
-  prepare(container: ParentNode, { keyed = false } = {}): boolean {
+  /** Prepares the first svg in `container`; false when there is none. Fills and keys as found. */
+  prepare(container: ParentNode): boolean {
     this.colors = new Map();
     this.journal = new Map();
     this.elements = [];
@@ -39,9 +36,6 @@ export class ColoringDocument {
     svg.id = COLORING_SVG_ID;
     const elements = Array.from(svg.querySelectorAll<FillableElement>(FILLABLE_SELECTOR));
     elements.forEach((element, index) => {
-      const key = elementKey(index);
-      this.byKey.set(key, element);
-      if (keyed) return;
       const fill = element.getAttribute('fill');
       if (fill !== null) {
         const normalised = normaliseFill(fill);
@@ -50,7 +44,9 @@ export class ColoringDocument {
       } else {
         element.removeAttribute(ORIGINAL_FILL_ATTR);
       }
+      const key = elementKey(index);
       element.setAttribute(ELEM_KEY_ATTR, key);
+      this.byKey.set(key, element);
     });
     this.elements = elements;
     this.groups = indexesByKind(elements.map((element) => element.localName));

@@ -1,6 +1,6 @@
-// A drawing opened before comes back as the markup this page made of it then: sanitised, keyed
-// and with its original fills. The host sends it only when its digest matches the one kept with
-// it; placing it then costs a parse, not the sanitiser's walk. A record altered together with its
+// A drawing opened before comes back as the markup this page made of it then: sanitised, before
+// keys or colours. The host sends it only when its digest matches the one kept with it; placing
+// it then costs a parse and the keys, not the sanitiser's walk. A record altered together with its
 // digest must still never run or fetch anything, so the markup is parsed inert and refused when it
 // holds an element no drawing may hold, an event handler, a reference or a CSS value reaching out
 // of the drawing. Each check is native or one pass over the text: a few per cent of the parse.

@@ -26,7 +26,7 @@ test.beforeEach(async ({ page }) => {
   await openCanvas(page);
 });
 
-test('hands over the sanitised, keyed drawing once, before any colour is restored, and takes it back as it was', async ({ page }) => {
+test('hands over the sanitised drawing once, before any colour is restored, and takes it back as it was', async ({ page }) => {
   const markup = await preparedForm(page);
   expect(markup).not.toMatch(/script|onclick/i);
   const first = await regions(page);
