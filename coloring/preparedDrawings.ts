@@ -1,8 +1,9 @@
 // The canvas page's own prepared form of each drawing opened before (sanitised), so a later open
 // skips the sanitiser. One file per drawing in the cache directory: the key on the first line, the
-// digest of the markup on the second, the markup after them. The key is a digest of the page build and the raw text, so a changed drawing or a page with other rules
-// never gets an old form back; a markup whose digest does not match (a corrupt or altered file)
-// is never sent as prepared, and the drawing is prepared again from its raw text.
+// digest of the markup on the second, the markup after them. The key is a digest of the page build
+// and the raw text, so a changed drawing or a page with other rules never gets an old form back; a
+// markup whose digest does not match (a corrupt or altered file) is never sent as prepared, and the
+// drawing is prepared again from its raw text.
 import { CANVAS_PAGE_ID } from '@/canvas/generated/canvasHtml';
 import { sha256Hex } from '@/platform/digest';
 import { files } from '@/platform/files';
