@@ -35,17 +35,26 @@ const rooms = {
   backend: ['platform'],
   model: ['platform', 'backend'],
   ui: ['platform', 'languages', 'model', assets],
-  canvas: ['model'],
+  // The canvas page in layers: pure helpers (core), the coloring document and its state
+  // (document), the features installed on the page's context (features, none importing
+  // another), and the entry that wires them (canvas/ itself). The message protocol is the
+  // page's contract with the host.
+  'canvas/protocol': ['model'],
+  'canvas/core': ['model', 'canvas/protocol'],
+  'canvas/document': ['model', 'canvas/protocol', 'canvas/core'],
+  'canvas/features': ['model', 'canvas/protocol', 'canvas/core', 'canvas/document'],
+  canvas: ['model', 'canvas/*'],
   engagement: [...base, assets],
   library: [...base, 'engagement', assets],
-  coloring: [...base, 'canvas', 'engagement', assets],
+  // The host: the page's protocol and the built page (canvas/generated), nothing inside it.
+  coloring: [...base, 'canvas', 'canvas/protocol', 'engagement', assets],
   community: [...base, 'engagement', assets],
   shop: [...base, assets],
   startup: ['platform', 'languages', 'backend', 'model'],
   shell: [...appFolders.filter((f) => f !== 'shell'), assets],
   routes: [...appFolders, assets],
   // Fakes of the platform seam and tests that span the whole app.
-  test: [...appFolders, 'routes', assets],
+  test: [...appFolders, 'canvas/protocol', 'routes', assets],
   server: ['server/*'],
   'server/storage': ['server'],
   'server/png': ['server'],
@@ -63,10 +72,20 @@ const privateModules = {
   'platform/keyValue': ['platform', 'test'],
 };
 
+// Rooms whose files form separate parts: a file of features/a (or of features/a/…) imports no
+// file of features/b.
+const isolatedRooms = ['canvas/features'];
+
+// What a room may import for its types alone: a feature is installed on the page's context,
+// whose type the entry defines.
+const typesMayImport = {
+  'canvas/features': ['canvas'],
+};
+
 const testsMayImport = {
   // The production build's test runs the build script it checks.
   server: ['scripts'],
   'server/*': ['server/testing'],
 };
 
-module.exports = { rooms, testsMayImport, privateModules };
+module.exports = { rooms, testsMayImport, privateModules, isolatedRooms, typesMayImport };

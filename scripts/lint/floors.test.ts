@@ -39,6 +39,10 @@ describe('the floor rule', () => {
     ['app code reaching the test fakes', 'coloring/probe.ts', "import { fake } from '@/test/fakes/keyValue';"],
     ['a path outside the repository', 'ui/probe.ts', "import x from '../../elsewhere/x';"],
     ['the raw key-value store outside the platform', 'library/probe.ts', "import { keyValue } from '@/platform/keyValue';"],
+    ['the pure helpers of the canvas page reaching its document', 'canvas/core/probe.ts', "import { ColoringDocument } from '../document/coloringDocument';"],
+    ['one canvas feature importing another', 'canvas/features/preview.ts', "import { measure } from './coverage';"],
+    ['a canvas feature running the code of the entry', 'canvas/features/probe.ts', "import { createCanvasContext } from '../context';"],
+    ['the host reaching into the canvas document', 'coloring/probe.ts', "import type { X } from '@/canvas/document/history';"],
   ])('catches %s', (_kind, file, code) => {
     expect(problems(file, code)).toEqual([expect.stringMatching(/may not import|outside the repository|is private to/)]);
   });
@@ -48,6 +52,8 @@ describe('the floor rule', () => {
     ['a test importing the fakes', 'coloring/__tests__/probe.test.tsx', "jest.mock('@/backend', () => require('@/test/fakes/backend'));"],
     ['a server resource on the shared plumbing and settings', 'server/likes/probe.ts', "import { a } from '../storage/types'; import { b } from '../settings'; import { c } from '../../contract/gallery';"],
     ['the browser tests importing the app', 'e2e/probe.pw.ts', "import { x } from '../library/x';"],
+    ['a canvas feature on the core, the document, its own parts and the type of the context', 'canvas/features/palettes/feature.ts', "import { a } from '../../core/geometry'; import { b } from '../../document/history'; import { c } from './controlBar'; import type { CanvasContext } from '../../context';"],
+    ['the host on the protocol of the page and its built page', 'coloring/probe.ts', "import { parsePageMessage } from '@/canvas/protocol'; import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';"],
     ['the typed keys, and the raw store inside the platform', 'platform/probe.ts', "import { keyValue } from './keyValue'; import { readJson } from './storageKeys';"],
     ['packages', 'platform/probe.ts', "import * as FileSystem from 'expo-file-system'; import path from 'node:path';"],
   ])('lets through %s', (_kind, file, code) => {
