@@ -149,7 +149,7 @@ function EmptyGallery() {
         <NativeIcon name="palette" size={40} color={colors.accent} />
       </View>
       <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
-      <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>
+      <Text style={styles.emptyHint}>{t('gallery_empty_hint', { tab: t('tab_coloring'), action: t('publish_gallery') })}</Text>
     </View>
   );
 }

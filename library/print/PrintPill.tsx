@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/languages';
+import { t, tNumber } from '@/languages';
 import { libraryColors } from '@/library/screen/theme';
 import { NativeIcon } from '@/ui/nativeIcon';
 
@@ -16,7 +16,7 @@ type Props = {
 /** The floating print button; in selection mode it carries a cancel button at its right end. */
 export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, onCancel }: Props) {
   const ready = selectionMode && selectedCount > 0;
-  const label = ready ? `${t('generate_pdf')} (${selectedCount})` : t('print_coloring');
+  const label = ready ? `${t('generate_pdf')} (${tNumber(selectedCount)})` : t('print_coloring');
   const ink = ready ? '#FFFFFF' : libraryColors.ink;
   return (
     <View style={styles.layer} pointerEvents="box-none">

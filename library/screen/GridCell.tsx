@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n, t } from '@/languages';
+import { i18n, t, tPercent } from '@/languages';
 import { drawingTitle, type Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
@@ -31,7 +31,7 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
       <Pressable
         testID={`drawing-${drawing.id}`}
         accessibilityRole="button"
-        accessibilityLabel={percent === null ? title : `${title}, ${t('colored_share', { percent })}`}
+        accessibilityLabel={percent === null ? title : `${title}, ${t('colored_share', { percent: tPercent(percent / 100) })}`}
         accessibilityState={{ selected }}
         onPress={() => onPress(drawing)}
         style={({ pressed }) => [
