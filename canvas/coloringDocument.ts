@@ -78,9 +78,14 @@ export class ColoringDocument {
     return element.getAttribute(ELEM_KEY_ATTR) ?? elementKey(this.elements.indexOf(element));
   }
 
+  /** Whether a region is the drawing's line art, which taps never fill. */
+  isOutline(element: FillableElement): boolean {
+    return isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR));
+  }
+
   /** Fills one region with `color` and records it in the colour map. */
   fill(element: FillableElement, color: string): FillResult {
-    if (isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return 'outline';
+    if (this.isOutline(element)) return 'outline';
     if (element.getAttribute('fill') === color) return 'unchanged';
     element.setAttribute('fill', color);
     this.record(this.keyOf(element), color);
@@ -98,6 +103,11 @@ export class ColoringDocument {
   private record(key: string, color: string): void {
     if (!this.journal.has(key)) this.journal.set(key, this.colors.get(key));
     this.colors.set(key, color);
+  }
+
+  /** Whether anything changed since the last commit. */
+  hasChanges(): boolean {
+    return this.journal.size > 0;
   }
 
   /** The changes since the last call, as [key, before, after], and a fresh journal. */
@@ -137,6 +147,22 @@ export class ColoringDocument {
       if (!element) continue;
       const color = converted[key];
       element.setAttribute('fill', color ? color : uncoloredFill(element.getAttribute(ORIGINAL_FILL_ATTR)));
+    }
+  }
+
+  /**
+   * Takes every colour off as one change the history can undo: each filled region gets its
+   * prepared fill back and leaves the colour map, recorded like a fill.
+   */
+  clearFills(): void {
+    for (const key of Array.from(this.colors.keys())) {
+      const element = this.byKey.get(key);
+      if (element) {
+        const fill = resetFill(element.getAttribute(ORIGINAL_FILL_ATTR), element.getAttribute('fill'));
+        if (fill !== null) element.setAttribute('fill', fill);
+      }
+      if (!this.journal.has(key)) this.journal.set(key, this.colors.get(key));
+      this.colors.delete(key);
     }
   }
 

@@ -8,7 +8,7 @@ import { normaliseRecord } from '../model/coloringState';
 import type { CanvasContext } from './context';
 import { preparedFragment } from './preparedMarkup';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
-import { clearStrokeLayers } from './strokeLayers';
+import { clearStrokeLayers, takeAllStrokes } from './strokeLayers';
 
 /** The parts of the page's context this feature uses. */
 export type DocumentContext = Pick<
@@ -22,6 +22,7 @@ export type DocumentContext = Pick<
   | 'operation'
   | 'on'
   | 'post'
+  | 'saveState'
   | 'svgId'
   | 'touched'
   | 'win'
@@ -46,6 +47,19 @@ export function resetColors(ctx: DocumentContext): void {
   clearStrokeLayers(ctx.doc.svg);
   ctx.history.reset();
   ctx.emitDocument('reset');
+  ctx.post({ type: 'reset' });
+}
+
+/**
+ * The child's Clear: every fill and stroke taken off as one step of the history, so Undo brings
+ * the whole drawing back and Redo clears it again; saved like any other change.
+ */
+export function clearDrawing(ctx: DocumentContext): void {
+  // A stroke still open goes with the others.
+  ctx.emitDocument('reset');
+  ctx.doc.clearFills();
+  const strokes = takeAllStrokes(ctx.doc.svg);
+  if (strokes || ctx.doc.hasChanges()) ctx.saveState({ strokes });
   ctx.post({ type: 'reset' });
 }
 
@@ -83,7 +97,7 @@ export function installDocument(ctx: DocumentContext): void {
     ctx.emitDocument('restored');
   });
 
-  ctx.on('clear', () => resetColors(ctx));
+  ctx.on('clear', () => clearDrawing(ctx));
   ctx.operation('resetColors', () => resetColors(ctx));
 
   ctx.on('getCurrentSVG', ({ requestId }) =>

@@ -11,11 +11,13 @@ import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
+import { OneLinePerRequest } from './http/requestLog';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
+import { addSampleContent, isNewDataDirectory } from './sample/sampleContent';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
 import { keyPolicy, type Settings } from './settings';
@@ -26,6 +28,7 @@ import { registerWebApp } from './web/routes';
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
+    logController: new OneLinePerRequest(),
     logger: {
       level: settings.LOG_LEVEL,
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
@@ -78,6 +81,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // Only routes that opt in (the writes) are limited.
   await app.register(rateLimit, { global: false });
 
+  const firstStart = isNewDataDirectory(settings.DATA_DIR);
   const { storage, images } = await openStores(settings, (err) =>
     app.log.warn({ err }, 'database connection lost'),
   );
@@ -98,6 +102,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     },
   });
   const services = createServices(settings, storage, images);
+  if (settings.SAMPLE_CONTENT && firstStart) {
+    await addSampleContent(storage, images, settings.STATIC_DIR, app.log);
+  }
 
   await app.register(healthRoutes, { storage });
   await app.register(remoteConfigRoutes, { settings });
