@@ -24,7 +24,7 @@ export class ColoringDocument {
   private journal = new Map<string, string | undefined>();
 
   /** Prepares the first svg in `container`; false when there is none. Fills and keys as found. */
-  prepare(container: Element): boolean {
+  prepare(container: ParentNode): boolean {
     this.colors = new Map();
     this.journal = new Map();
     this.elements = [];
@@ -35,17 +35,17 @@ export class ColoringDocument {
     if (!svg) return false;
     svg.id = COLORING_SVG_ID;
     const elements = Array.from(svg.querySelectorAll<FillableElement>(FILLABLE_SELECTOR));
-    // Markup prepared before already carries its keys and original fills; writing an attribute
-    // with the value it has would still make the browser restyle the element.
     elements.forEach((element, index) => {
       const fill = element.getAttribute('fill');
       if (fill !== null) {
         const normalised = normaliseFill(fill);
         if (normalised !== fill) element.setAttribute('fill', normalised);
-        if (element.getAttribute(ORIGINAL_FILL_ATTR) !== normalised) element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
+        element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
+      } else {
+        element.removeAttribute(ORIGINAL_FILL_ATTR);
       }
       const key = elementKey(index);
-      if (element.getAttribute(ELEM_KEY_ATTR) !== key) element.setAttribute(ELEM_KEY_ATTR, key);
+      element.setAttribute(ELEM_KEY_ATTR, key);
       this.byKey.set(key, element);
     });
     this.elements = elements;

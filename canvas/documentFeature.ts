@@ -29,9 +29,13 @@ export type DocumentContext = Pick<
   | 'writeDrawings'
 >;
 
-/** Prepares the drawing now in `svgContainer` (keys, original fills, a fresh history). */
-export function attachSVGListeners(ctx: DocumentContext): boolean {
-  const prepared = ctx.doc.prepare(ctx.layout.svgContainer);
+/**
+ * Prepares the drawing in `fragment` (keys, original fills) while it is still off the page, where
+ * writing them restyles nothing, then places it with a fresh history.
+ */
+function placeDrawing(ctx: DocumentContext, fragment: DocumentFragment): boolean {
+  const prepared = ctx.doc.prepare(fragment);
+  ctx.layout.svgContainer.replaceChildren(fragment);
   ctx.touched = false;
   ctx.history.reset();
   if (prepared) ctx.emitDocument('prepared');
@@ -70,12 +74,12 @@ export function installDocument(ctx: DocumentContext): void {
       ctx.post({ type: 'preparedRefused', svgId });
       return;
     }
-    ctx.layout.svgContainer.replaceChildren(fragment);
-    if (!attachSVGListeners(ctx)) return;
-    if (!prepared) {
-      // Sanitised, keyed and with its original fills, before any colour is restored: taken now,
-      // handed over once the drawing is on screen.
-      const markup = ctx.doc.svg?.outerHTML ?? '';
+    // The sanitised drawing as it is before keys, original fills or any colour: taken now, handed
+    // over once the drawing is on screen. Keys are written again on every open (off the page,
+    // where that is cheap): markup that carried them would be twice as long to parse.
+    const markup = prepared ? null : (fragment.querySelector('svg')?.outerHTML ?? '');
+    if (!placeDrawing(ctx, fragment)) return;
+    if (markup !== null) {
       ctx.win.requestAnimationFrame(() => ctx.win.setTimeout(() => ctx.post({ type: 'svgPrepared', svgId, markup }), 0));
     }
     ctx.post({ type: 'loadState', svgId });

@@ -144,11 +144,37 @@ describe('opening a drawing', () => {
       expect(await lookUpPrepared('cat_01', SVG.replace('h1', 'h2'))).toMatchObject({ markup: null });
     });
 
+    const PATH = `${fakeFiles.cacheDirectory}prepared_drawings/cat_01.svg`;
+    const alterKept = (change: (text: string) => string) => fakeFiles.putFile(PATH, change(fakeFiles.readFile(PATH)!));
     it.each([
-      ['the same drawing', SVG, { type: 'loadSVG', content: PREPARED, svgId: 'cat_01', prepared: true }],
-      ['a drawing that has changed since', '<svg><rect width="1" height="1"/></svg>', { type: 'loadSVG', content: SVG, svgId: 'cat_01' }],
-    ])('kept for %s, opens with the right text', async (_case, keptFor, expected) => {
-      await keep(keptFor);
+      ['the same drawing', () => keep(SVG), { type: 'loadSVG', content: PREPARED, svgId: 'cat_01', prepared: true }],
+      ['a drawing that has changed since', () => keep('<svg><rect width="1" height="1"/></svg>'), { type: 'loadSVG', content: SVG, svgId: 'cat_01' }],
+      [
+        'the same drawing, altered in the file since',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.replace('</svg>', '<image href="https://evil.test/x"/></svg>'));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+      [
+        'the same drawing, in a file cut short',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.slice(0, -10));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+      [
+        'the same drawing, in a file of the older form without a digest',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.replace(/\n[0-9a-f]{64}\n/, '\n'));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+    ])('kept for %s, opens with the right text', async (_case, setUp, expected) => {
+      await setUp();
       fakeFiles.serve(SVG_URL, SVG);
       renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, { initialUrl: `/coloring?svgId=cat_01&svgUrl=${encodeURIComponent(SVG_URL)}` });
       await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));

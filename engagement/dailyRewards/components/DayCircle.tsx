@@ -87,6 +87,10 @@ export function DayCircle({ state, onPress }: Props) {
 }
 
 const SIZE = 40;
+const NUMBER_GAP = 4;
+const NUMBER_LINE = 16;
+/** A day's height: its circle and the number under it. */
+export const DAY_HEIGHT = SIZE + NUMBER_GAP + NUMBER_LINE;
 
 const styles = StyleSheet.create({
   day: { flex: 1 },
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
   check: { fontSize: 18, fontWeight: '900', color: colors.white },
   checkCurrent: { color: colors.white },
   gift: { fontSize: 20 },
-  number: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.inkSoft },
+  number: { marginTop: NUMBER_GAP, fontSize: 12, lineHeight: NUMBER_LINE, fontWeight: '600', color: colors.inkSoft },
   numberCurrent: { color: '#D98200', fontWeight: '800' },
   numberLocked: { color: colors.paleText },
 });
