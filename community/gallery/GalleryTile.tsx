@@ -1,18 +1,19 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { imageUrl } from '@/backend';
 import { countryToFlag } from '@/community/gallery/countryToFlag';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { cardShadow, colors } from '@/community/theme';
 import { t, tCount } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 export const HEART_COLOR = '#ED204D';
 
 type Props = {
   record: GalleryRecord;
+  /** The tile's place in the gallery, from 1: what the tile is called aloud. */
+  position: number;
   width: number;
   height: number;
   liked: boolean;
@@ -20,7 +21,7 @@ type Props = {
   onOpen: (uri: string) => void;
 };
 
-function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }: Props) {
+function GalleryTileView({ record, position, width, height, liked, onLikeToggle, onOpen }: Props) {
   const uri = imageUrl(record.photo_id);
   const flag = countryToFlag(record.country);
   const likesText = tCount('likes', record.likes);
@@ -30,7 +31,7 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
         style={styles.fill}
         onPress={() => onOpen(uri)}
         accessibilityRole="button"
-        accessibilityLabel={t('zoom_in')}
+        accessibilityLabel={t('gallery_tile_open', { n: position })}
       >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       </Pressable>
@@ -45,8 +46,8 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
         >
           {({ pressed }) => (
             <View style={[styles.pill, pressed && styles.pressed]}>
-              <Ionicons
-                name={liked ? 'heart' : 'heart-outline'}
+              <NativeIcon
+                name={liked ? 'heart' : 'heartOutline'}
                 size={16}
                 color={HEART_COLOR}
                 testID={liked ? 'heart-filled' : 'heart-outline'}
