@@ -1,4 +1,4 @@
-import { loadDrawingSnapshot, removeColoringState, saveColoringState, saveDrawingSnapshot } from '@/model/drawingRecords';
+import { loadDrawingSnapshot, saveColoringState, saveDrawingSnapshot } from '@/model/drawingRecords';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
 
 const SNAPSHOT = { image: 'data:image/png;base64,iVBORw0KGgo=', coverage: 0.42 };
@@ -7,13 +7,11 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('drawing snapshots', () => {
-  it('sit beside the state, and a removal takes both', async () => {
+  it('sit beside the state', async () => {
     await saveColoringState('cat_01', { coloredShapes: {}, drawings: '' });
     await saveDrawingSnapshot('cat_01', SNAPSHOT);
     expect(await loadDrawingSnapshot('cat_01')).toEqual(SNAPSHOT);
-    await removeColoringState('cat_01');
-    expect(await loadDrawingSnapshot('cat_01')).toBeNull();
-    expect(fakeColoringStates.get('state', 'cat_01')).toBeUndefined();
+    expect(fakeColoringStates.get('state', 'cat_01')).toBe('{"coloredShapes":{},"drawings":""}');
   });
 
   it.each([

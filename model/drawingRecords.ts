@@ -1,7 +1,7 @@
 import type { ColoringState } from '@/model/coloringState';
 import { isRecord } from '@/contract/isRecord';
 import { coloringStates } from '@/platform/coloringStates';
-import { coloringStateKey, readText, removeKey } from '@/platform/storageKeys';
+import { coloringStateKey, readText } from '@/platform/storageKeys';
 
 import { whenStatesMoved } from './stateMigration';
 
@@ -77,18 +77,6 @@ export async function loadColoringState(drawingId: string): Promise<Record<strin
     console.warn(`💾 ignoring an unreadable coloring state (${drawingId}):`, error);
   }
   return null;
-}
-
-/** Removes the drawing's state and snapshot. */
-export async function removeColoringState(drawingId: string): Promise<void> {
-  unconfirmed.delete(drawingId);
-  await whenStatesMoved();
-  try {
-    await coloringStates.remove(drawingId);
-    await removeKey(coloringStateKey(drawingId));
-  } catch (error) {
-    console.warn('💾 coloring state not removed:', error);
-  }
 }
 
 /** Keeps the drawing's snapshot beside its state; rejects when it could not be kept. */
