@@ -414,7 +414,7 @@ describe('tools', () => {
       expect(JSON.parse(fakeKeyValue.items.get('selectedPalettes') ?? '[]')).toEqual([palette]),
     );
     await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'selectPalette', palette }]));
-    await waitFor(() => expect(screen.queryByTestId('palette-explorer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('palette-explorer')).not.toBeOnTheScreen());
   });
 
   it('sends first_shape_colored once per screen', async () => {
