@@ -12,7 +12,7 @@ import { askGrownUp } from '@/model/grownUpGate';
 
 import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
-import { shareAppText, shareDrawingImage } from './shareDrawing';
+import { shareApp, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';
 import type { After } from './useTimers';
 import { PageRequestError } from './pageRequests';
@@ -120,17 +120,26 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         Promise.resolve()
           .then(() => subscribeToTopic(newPhotoId))
           .catch(logFailure('push subscription'));
-        // Never "published" for a drawing that waits for an operator.
-        showAlert(t(accepted.waiting ? 'publish_waiting' : 'publish_success'));
-        // The publication stands whatever the share sheet does; the gallery shows it next.
-        shareAppText()
-          .catch(logFailure('share after publishing'))
-          .finally(() => {
-            // Switching tabs alone would leave this screen on top of the Coloring stack: return
-            // that stack to the library (which takes this screen's place after a deep link).
-            if (navigation.isFocused()) router.dismissTo(routeTo('library'));
-            router.replace(routeTo('gallery'));
-          });
+        // Switching tabs alone would leave this screen on top of the Coloring stack: return
+        // that stack to the library (which takes this screen's place after a deep link).
+        const toGallery = () => {
+          if (navigation.isFocused()) router.dismissTo(routeTo('library'));
+          router.replace(routeTo('gallery'));
+        };
+        // Never "published" for a drawing that waits for an operator. The app's link is shared
+        // only from its own button: nothing leaves the device on the way to the gallery.
+        showAlert(
+          t(accepted.waiting ? 'publish_waiting' : 'publish_success'),
+          undefined,
+          [
+            { text: 'OK', onPress: toGallery },
+            {
+              text: t('share_app'),
+              onPress: () => void shareApp().finally(toGallery),
+            },
+          ],
+          { cancelable: false },
+        );
       } catch (error) {
         logFailure('publication upload')(error);
       }

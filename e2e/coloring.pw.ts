@@ -123,6 +123,7 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await passGrownUpCheck(page);
 
   await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });
   // The gallery lists the user id without its "$" and ":".
   const identity = JSON.parse((await page.evaluate(() => localStorage.getItem('@identity_v2')))!) as { userId: string };
@@ -135,9 +136,6 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await expect.poll(mine).toBe(1);
 
   // The gallery took the coloring screen's place: the Coloring tab is back on the library.
-  // Without the Web Share API the share text went to the clipboard, with its own alert.
-  const alerts = page.getByRole('alertdialog');
-  while ((await alerts.count()) > 0) await alerts.first().getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Coloring' }).click();
   await expect(page.locator('[data-testid^="drawing-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('iframe[title="canvas"]')).toHaveCount(0);

@@ -18,7 +18,6 @@ import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakePush } from '@/test/fakes/push';
-import * as shareFake from '@/test/fakes/share';
 import { fakeShare } from '@/test/fakes/share';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 import { fakeWebView } from '@/test/fakes/webview';
@@ -474,21 +473,40 @@ describe('publish', () => {
   it.each([
     ['shown at once', { photo_id: 'ph_1' }, 'Your drawing was published!'],
     ['waiting for an operator', { photo_id: 'ph_1', approved: false }, 'Thank you! Your drawing will appear in the gallery once a grown-up has checked it.'],
-  ])('at 0.6 publishes (%s): capture, upload, push topic, message, share sheet, then the gallery tab', async (_case, answer, message) => {
+  ])('at 0.6 publishes (%s): capture, upload, push topic, message; OK leads to the gallery tab sharing nothing', async (_case, answer, message) => {
     fakeBackend.setReply({ status: 200, json: answer }, 'publish.php');
     await openScreen();
     await publishWithCoverage(0.6);
     await waitFor(() => expect(fakeWebView.types()).toEqual(['getCoverage', 'captureDrawing']));
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
 
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe(message));
     expect(fakeBackend.bodies('publish.php')).toEqual([
       { user_id: USER, image_b64: 'iVBORw0KGgo=', svg_id: 'cat_01', lang: 'en', country: 'US' },
     ]);
     expect(fakePush.topics).toContain('ph_1');
-    expect(fakeAlerts.titles()).toContain(message);
-    expect(fakeShare.sharedTexts).toHaveLength(1);
+    // The message waits for its own tap: nothing is shared, and the screen stays, until then.
+    expect(fakeAlerts.last()?.options).toEqual({ cancelable: false });
+    expect(fakeShare.sharedTexts).toEqual([]);
+    expect(screen.queryByText('gallery-tab')).toBeNull();
+
+    await act(async () => fakeAlerts.press('OK'));
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(fakeShare.sharedTexts).toEqual([]);
     expect(fakeShareFile.sharedFiles).toEqual([]);
+  });
+
+  it("the publication message's share button opens the share sheet with the app's link, then the gallery tab", async () => {
+    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
+    await openScreen();
+    await publishWithCoverage(0.6);
+    await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
+
+    await act(async () => fakeAlerts.press('Share app'));
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(fakeShare.sharedTexts).toHaveLength(1);
+    expect(fakeShare.sharedTexts[0].message).toContain('/plinkett');
   });
 
   it.each([
@@ -519,6 +537,8 @@ describe('publish', () => {
     await act(async () => fakeWebView.finishLoading());
     await publishWithCoverage(0.8, { since: fakeWebView.posts.length });
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
+    await act(async () => fakeAlerts.press('OK'));
 
     await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
     expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(['index']);
@@ -539,8 +559,7 @@ describe('publish', () => {
 
   it('after a publication, unpublishing uses the photo id without asking the backend first', async () => {
     fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
-    // The share sheet after publishing stays open, so the screen is still there.
-    jest.spyOn(shareFake, 'shareText').mockReturnValue(new Promise(() => undefined));
+    // The publication message is still up, so the screen is still there.
     await openScreen();
     await publishWithCoverage(0.8);
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });

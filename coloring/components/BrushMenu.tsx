@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/languages';
+import { t, tPercent } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
@@ -64,7 +64,7 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
 
         <View style={styles.alphaRow}>
           <Text style={styles.title}>{t('alpha')}</Text>
-          <Text style={styles.alphaValue}>{alpha.toFixed(1)}</Text>
+          <Text style={styles.alphaValue}>{tPercent(alpha)}</Text>
         </View>
         <Slider
           accessibilityLabel={t('alpha')}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/languages';
+import { t, tPercent } from '@/languages';
 import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
@@ -56,13 +56,13 @@ export function ZoomControls({ zoom, onZoomIn, onZoomOut, onReset }: ZoomControl
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('zoom_reset', { zoom })}
+        accessibilityLabel={t('zoom_reset', { zoom: tPercent(zoom / 100) })}
         onPress={onReset}
         style={styles.touch}
         testID="zoom-label"
       >
         <Text style={styles.zoomLabel} numberOfLines={1}>
-          {`${zoom}%`}
+          {tPercent(zoom / 100)}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_in')} onPress={onZoomIn} style={styles.touch} testID="zoom-in">

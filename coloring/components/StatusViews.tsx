@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { tPercent } from '@/languages';
+
 import { colors } from '../theme';
 
 // Fixed Portuguese texts: these views appear when the drawing could not be shown at all.
@@ -26,7 +28,7 @@ export function ProgressView({ progress }: { progress: number }) {
   return (
     <View style={styles.centre} testID="coloring-progress">
       <View style={[styles.progress, { width: width / 2 }]}>
-        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <Text style={styles.percent}>{tPercent(percent / 100)}</Text>
         <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>

@@ -31,7 +31,7 @@ async function openTopic(posts = [postRecord('a', { score: 2 }), postRecord('b',
 }
 
 const rowIds = () => screen.getAllByTestId(/^post-/).map((row) => row.props.testID.replace('post-', ''));
-const scoreOf = (id: string) => within(screen.getByTestId(`post-${id}`)).getByTestId('score').props.children;
+const scoreOf = (id: string) => Number(within(screen.getByTestId(`post-${id}`)).getByTestId('score').props.children);
 const press = (id: string, label: string) =>
   fireEvent.press(within(screen.getByTestId(`post-${id}`)).getByLabelText(label), {
     nativeEvent: { pageX: 360, pageY: 400 },

@@ -14,7 +14,7 @@ type Props = {
 
 /** The seven-day reward track at the top of the library's list. */
 export function DailyRewardsGrid({ clock }: Props) {
-  const { days, reward, busy, handleDayPress, handleDownloadReward, closeModal } =
+  const { days, reward, busy, notice, handleDayPress, handleDownloadReward, closeModal } =
     useDailyRewards(clock);
   return (
     <View style={styles.card} testID="daily-rewards">
@@ -34,6 +34,7 @@ export function DailyRewardsGrid({ clock }: Props) {
       <RewardModal
         reward={reward}
         busy={busy}
+        notice={notice}
         onDownload={handleDownloadReward}
         onClose={closeModal}
       />

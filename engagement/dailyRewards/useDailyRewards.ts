@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { t } from '@/languages';
 import { subscribeToTopic } from '@/platform/push';
 
 import { type DayState, updateDaysState } from './dayStates';
@@ -35,6 +36,8 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const [record, setRecord] = useState<DailyRewardsRecord | null>(null);
   const [reward, setReward] = useState<Reward | null>(null);
   const [busy, setBusy] = useState(false);
+  // Where the file went, when the platform saved it without a word (a browser's download).
+  const [notice, setNotice] = useState<string | null>(null);
   const busyRef = useRef(false);
 
   useEffect(() => {
@@ -83,8 +86,9 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const handleDownloadReward = useCallback(async () => {
     if (!reward || busyRef.current) return;
     setBusyFlag(true);
+    setNotice(null);
     try {
-      await downloadReward(reward);
+      if ((await downloadReward(reward)) === 'downloaded') setNotice(t('saved_to_downloads'));
     } catch (error) {
       console.warn('[rewards] reward not downloaded:', error);
     } finally {
@@ -95,6 +99,7 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const closeModal = useCallback(() => {
     setReward(null);
     setBusyFlag(false);
+    setNotice(null);
   }, []);
 
   return {
@@ -102,6 +107,7 @@ export function useDailyRewards(clock: Clock = systemClock) {
     days,
     reward,
     busy,
+    notice,
     handleDayPress,
     handleDownloadReward,
     closeModal,

@@ -25,12 +25,12 @@ export const de: StringTable = {
   // Library
   new_badge: 'NEU',
   completed_badge: 'Fertig',
-  colored_share: '{{percent}}% ausgemalt',
+  colored_share: '{{percent}} ausgemalt',
   select_category: 'Wähle eine Kategorie',
   all_category: 'Alle',
   congrats_top_week_badge: 'GLÜCKWUNSCH',
   congrats_top_week_title: 'Du hast diese Woche geglänzt!',
-  congrats_top_week_subtitle: 'Glückwunsch! Du hast das schönste Bild der Woche gemalt. Weiter so!',
+  congrats_top_week_subtitle: 'Du hast das schönste Bild der Woche gemalt. Weiter so!',
 
   // Print to PDF
   print_coloring: 'Zum Ausmalen drucken',
@@ -65,8 +65,8 @@ export const de: StringTable = {
     'Danke! Dein Bild erscheint in der Galerie, sobald ein Erwachsener es geprüft hat.',
   publish_min_coverage_title: 'Mal weiter',
   publish_min_coverage_message:
-    'Bitte male mindestens 60% des Bildes aus, bevor du es in der Galerie veröffentlichst.',
-  unpublish: 'Veröffentlichung zurücknehmen',
+    'Bitte male mindestens 60 % des Bildes aus, bevor du es in der Galerie veröffentlichst.',
+  unpublish: 'Aus der Galerie nehmen',
   unpublish_confirm_title: 'Aus der Galerie entfernen',
   unpublish_confirm_message: 'Möchtest du dieses Bild aus der Galerie entfernen?',
   unpublish_success: 'Dein Bild wurde entfernt.',
@@ -79,7 +79,7 @@ export const de: StringTable = {
   alpha: 'Deckkraft',
   zoom_in: 'Vergrößern',
   zoom_out: 'Verkleinern',
-  zoom_reset: 'Ganzes Bild zeigen ({{zoom}}%)',
+  zoom_reset: 'Ganzes Bild zeigen ({{zoom}})',
   back: 'Zurück',
   brush: 'Pinsel',
   eraser: 'Radierer',
@@ -135,7 +135,7 @@ export const de: StringTable = {
   onb_review_secondary: 'Ich möchte nicht helfen',
   onb_shareapp_title: 'Gefällt es dir? Erzähl es weiter 💫',
   onb_shareapp_body:
-    'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere süße Community.',
+    'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere Community.',
   onb_shareapp_primary: 'App teilen',
   onb_shareapp_secondary: 'Vielleicht später',
 
@@ -157,7 +157,7 @@ export const de: StringTable = {
   members: 'Mitglieder',
   members_one: 'Mitglied',
   topic_title_prefix: 'Diskussion:',
-  topic_details_subtitle: 'Mach bei der Diskussion mit und lass ein Like da',
+  topic_details_subtitle: 'Mach bei der Diskussion mit und stimm ab',
   post_new: 'Neuer Beitrag',
   post_title: 'Titel',
   post_desc: 'Beschreibung',
@@ -183,7 +183,7 @@ export const de: StringTable = {
   likes_one: 'Like',
   gallery_empty_title: 'Noch keine Bilder',
   gallery_empty_hint:
-    'So veröffentlichst du dein Bild: 1) Öffne die Startseite. 2) Wähle ein Bild aus oder male ein neues. 3) Wähle im Optionsmenü ‘In der Galerie veröffentlichen’. Nach der Freigabe erscheint dein Bild hier.',
+    'So veröffentlichst du dein Bild: 1) Öffne den Tab „{{tab}}“. 2) Wähle ein Bild aus oder male ein neues. 3) Wähle im Optionsmenü „{{action}}“. Nach der Freigabe erscheint dein Bild hier.',
 
   // Store
   store_hero_title: 'Bücher zum Wohlfühlen',
@@ -194,7 +194,7 @@ export const de: StringTable = {
   explore_series: 'Reihen entdecken',
   view_more: 'Mehr ansehen',
   ebook: 'E-Book',
-  add_to_cart: 'In den Warenkorb',
+  add_to_cart: 'In den Korb',
   buy_now: 'Jetzt kaufen',
   description: 'Beschreibung',
   product_description:

@@ -23,7 +23,7 @@ export const en = {
   // Library
   new_badge: 'NEW',
   completed_badge: 'Completed',
-  colored_share: '{{percent}}% colored',
+  colored_share: '{{percent}} colored',
   select_category: 'Select a category',
   all_category: 'All',
   congrats_top_week_badge: 'CONGRATS',
@@ -76,7 +76,7 @@ export const en = {
   alpha: 'Alpha',
   zoom_in: 'Zoom in',
   zoom_out: 'Zoom out',
-  zoom_reset: 'Show the whole picture ({{zoom}}%)',
+  zoom_reset: 'Show the whole picture ({{zoom}})',
   back: 'Back',
   brush: 'Brush',
   eraser: 'Eraser',

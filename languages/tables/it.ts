@@ -25,13 +25,13 @@ export const it: StringTable = {
   // Library
   new_badge: 'NUOVO',
   completed_badge: 'Completato',
-  colored_share: '{{percent}}% colorato',
+  colored_share: '{{percent}} colorato',
   select_category: 'Scegli una categoria',
   all_category: 'Tutti',
   congrats_top_week_badge: 'COMPLIMENTI',
   congrats_top_week_title: 'Hai brillato questa settimana!',
   congrats_top_week_subtitle:
-    'Complimenti! Hai fatto il disegno più bello della settimana. Continua così!',
+    'Hai fatto il disegno più bello della settimana. Continua così!',
 
   // Print to PDF
   print_coloring: 'Stampa da colorare',
@@ -58,28 +58,28 @@ export const it: StringTable = {
   clear_confirmation: 'Vuoi davvero cancellare tutto il disegno?',
   confirm: 'Conferma',
   cancel: 'Annulla',
-  share_app: "Condividi l'app",
-  publish_gallery: 'Pubblica nella Galleria',
+  share_app: "Consiglia l'app",
+  publish_gallery: 'Pubblica nella galleria',
   publish_success: 'Il tuo disegno è stato pubblicato!',
   publish_waiting:
     "Grazie! Il tuo disegno apparirà nella galleria dopo che un adulto l'avrà controllato.",
   publish_min_coverage_title: 'Continua a colorare',
   publish_min_coverage_message:
     'Colora almeno il 60% del disegno prima di pubblicarlo nella galleria.',
-  unpublish: 'Annulla pubblicazione',
-  unpublish_confirm_title: 'Rimuovi dalla Galleria',
+  unpublish: 'Ritira dalla galleria',
+  unpublish_confirm_title: 'Rimuovi dalla galleria',
   unpublish_confirm_message: 'Vuoi rimuovere questo disegno dalla galleria?',
   unpublish_success: 'Il tuo disegno è stato rimosso.',
   save_failed_notice:
     'Non siamo riusciti a salvare il tuo disegno. Continua a colorare, riproveremo!',
   drawing_not_ready: 'Il tuo disegno non è ancora pronto. Riprova tra un momento.',
-  modal_title: 'Scopri Tavolozze di Colori Simili',
+  modal_title: 'Tavolozze simili',
   apply: 'Applica',
   size: 'Dimensione',
-  alpha: 'Trasparenza',
+  alpha: 'Opacità',
   zoom_in: 'Ingrandisci',
   zoom_out: 'Riduci',
-  zoom_reset: 'Mostra tutto il disegno ({{zoom}}%)',
+  zoom_reset: 'Mostra tutto il disegno ({{zoom}})',
   back: 'Indietro',
   brush: 'Pennello',
   eraser: 'Gomma',
@@ -112,13 +112,13 @@ export const it: StringTable = {
   onb_welcome_secondary: 'Salta',
   onb_brush_title: 'Pennello magico',
   onb_brush_body:
-    'Tocca per riempire le aree grandi e usa il pennello per i dettagli. Regola dimensione e trasparenza.',
+    'Tocca per riempire le aree grandi e usa il pennello per i dettagli. Regola dimensione e opacità.',
   onb_brush_b1: 'Pennello',
   onb_brush_b2: 'Gomma',
   onb_brush_primary: 'Ho capito',
   onb_brush_secondary: 'Indietro',
   onb_share_title: 'Mostra la tua arte 💌',
-  onb_share_body: 'Stampa le tue pagine e pubblicale nella Galleria perché tutti le vedano.',
+  onb_share_body: 'Stampa le tue pagine e pubblicale nella galleria perché tutti le vedano.',
   onb_share_primary: 'Continua',
   onb_share_secondary: 'Indietro',
   onb_rewards_title: 'Torna ogni giorno e vinci premi! 🎁',
@@ -131,21 +131,21 @@ export const it: StringTable = {
     "La tua breve recensione aiuta l'app a crescere e a portare altri disegni carini.",
   onb_review_primary: 'Valuta ora',
   onb_review_secondary: 'Non ora',
-  onb_shareapp_title: 'Ti piace? Passa parola 💫',
+  onb_shareapp_title: 'Ti piace? Passaparola 💫',
   onb_shareapp_body:
-    "Invita un amico a scaricare l'app. La tua condivisione aiuta la nostra dolce community a crescere.",
-  onb_shareapp_primary: "Condividi l'app",
+    "Invita un amico a scaricare l'app: condividerla aiuta la nostra community a crescere.",
+  onb_shareapp_primary: 'Condividi',
   onb_shareapp_secondary: 'Magari dopo',
 
   // Daily rewards
-  daily_rewards_title: 'Premi Giornalieri',
+  daily_rewards_title: 'Premi giornalieri',
   daily_rewards_subtitle: 'Tocca il giorno per ricevere il tuo regalo!',
-  download_reward: 'Scarica il Premio',
+  download_reward: 'Scarica il premio',
   downloading: 'Download in corso...',
   close: 'Chiudi',
   reward_day2_title: 'Adesivi',
-  reward_day5_title: 'Adesivo Speciale',
-  reward_day7_title: 'Libro da Colorare Bonus in PDF',
+  reward_day5_title: 'Adesivo speciale',
+  reward_day7_title: 'Libro da colorare bonus in PDF',
 
   // Community
   community_topics: 'Argomenti',
@@ -155,7 +155,7 @@ export const it: StringTable = {
   members: 'membri',
   members_one: 'membro',
   topic_title_prefix: 'Discussione:',
-  topic_details_subtitle: 'Partecipa alla discussione e lascia il tuo like',
+  topic_details_subtitle: 'Partecipa alla discussione e lascia il tuo voto',
   post_new: 'Nuovo post',
   post_title: 'Titolo',
   post_desc: 'Descrizione',
@@ -177,11 +177,11 @@ export const it: StringTable = {
 
   // Gallery
   gallery_most_liked_week: 'I più amati della settimana',
-  likes: 'Mi piace',
-  likes_one: 'Mi piace',
+  likes: 'mi piace',
+  likes_one: 'mi piace',
   gallery_empty_title: 'Ancora nessun disegno',
   gallery_empty_hint:
-    'Per pubblicare il tuo disegno: 1) Apri Home. 2) Scegli o crea un disegno. 3) Nel menu delle opzioni scegli ‘Pubblica nella Galleria’. Il tuo disegno apparirà qui dopo l’approvazione.',
+    'Per pubblicare il tuo disegno: 1) Apri la scheda {{tab}}. 2) Scegli o crea un disegno. 3) Nel menu delle opzioni scegli ‘{{action}}’. Il tuo disegno apparirà qui dopo l’approvazione.',
 
   // Store
   store_hero_title: 'Libri sul benessere',
@@ -192,7 +192,7 @@ export const it: StringTable = {
   explore_series: 'Scopri le serie',
   view_more: 'Vedi altro',
   ebook: 'E-book',
-  add_to_cart: 'Aggiungi al carrello',
+  add_to_cart: 'Aggiungi',
   buy_now: 'Compra ora',
   description: 'Descrizione',
   product_description:

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import GalleryScreen from '@/community/gallery/GalleryScreen';
+import { i18n } from '@/languages';
 import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/test/fakes/backend';
 import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
@@ -162,6 +163,43 @@ describe('layout', () => {
     await openGallery(records);
     expect(screen.queryByTestId('gallery-featured') !== null).toBe(featured);
     expect(screen.queryByText('No drawings yet') !== null).toBe(empty);
+  });
+
+  const inLanguage = async (language: string, check: () => Promise<void>) => {
+    const locale = i18n.locale;
+    i18n.locale = language;
+    try {
+      await check();
+    } finally {
+      i18n.locale = locale;
+    }
+  };
+
+  it.each([
+    ['es', ['Abre la pestaña Colorear', '‘Publicar en la galería’']],
+    ['it', ['Apri la scheda Colorare', '‘Pubblica nella galleria’']],
+    ['pt', ['Abra a aba Colorir', '‘Publicar na galeria’']],
+    ['de', ['Öffne den Tab „Malen“', '„In der Galerie veröffentlichen“']],
+  ])('in %s the empty gallery names the tab and the menu entry by their own labels', async (language, named) => {
+    await inLanguage(language, async () => {
+      await openGallery([]);
+      const hint = screen.getByText(/1\)/).props.children as string;
+      for (const label of named) expect(hint).toContain(label);
+      expect(hint).not.toContain('{{');
+    });
+  });
+
+  it.each([
+    ['es', 1, '1 me gusta'],
+    ['it', 12345, '12.345 mi piace'],
+    ['pt', 0, '0 curtida'],
+    ['pt', 2, '2 curtidas'],
+    ['de', 1, '1 Like'],
+  ])('in %s %p likes read %p', async (language, likes, text) => {
+    await inLanguage(language, async () => {
+      await openGallery([recent('lead', 100_000, 1), recent('a', likes, 2)]);
+      expect(within(pill('a')).getByText(/^\d/).props.children).toBe(text);
+    });
   });
 
   it('a count of one reads in the singular', async () => {
