@@ -491,7 +491,7 @@ describe('publish', () => {
     expect(screen.queryByText('gallery-tab')).toBeNull();
 
     await act(async () => fakeAlerts.press('OK'));
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(fakeShare.sharedTexts).toEqual([]);
     expect(fakeShareFile.sharedFiles).toEqual([]);
   });
@@ -504,7 +504,7 @@ describe('publish', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
 
     await act(async () => fakeAlerts.press('Share app'));
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(fakeShare.sharedTexts).toHaveLength(1);
     expect(fakeShare.sharedTexts[0].message).toContain('/plinkett');
   });
@@ -540,7 +540,7 @@ describe('publish', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
     await act(async () => fakeAlerts.press('OK'));
 
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(['index']);
   });
 
