@@ -155,21 +155,22 @@ test.describe('a new version', () => {
     await page.waitForTimeout(500);
     expect(await registration()).toEqual({ active: 'activated', waiting: true, controlled: true });
 
-    // Once the app's last page is gone, the next launch runs the new version. The browser
-    // activates the waiting worker a moment after the last page closes: a launch that comes
-    // sooner still runs the old one and holds the new one waiting, so launch until one runs it.
+    // Once the app's last page is gone, the browser activates the waiting worker, a moment later
+    // (longer on a busy machine). A launch before that would hold it waiting again, so the test
+    // watches the workers from a blank page, which is no page of the app, and launches after.
+    const watcher = await context.newPage();
+    const devtools = await context.newCDPSession(watcher);
+    const versions = new Map<string, string>();
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const version of updated) versions.set(version.versionId, version.status);
+    });
+    await devtools.send('ServiceWorker.enable');
     await page.close();
     await expect
-      .poll(
-        async () => {
-          page = await context.newPage();
-          await page.goto(`${base}/`);
-          const state = await registration();
-          if (state.waiting) await page.close();
-          return state;
-        },
-        { timeout: 45_000, intervals: [250, 500, 1_000] },
-      )
-      .toEqual({ active: 'activated', waiting: false, controlled: true });
+      .poll(() => [...versions.values()].filter((status) => status !== 'redundant'), { timeout: 45_000 })
+      .toEqual(['activated']);
+    page = await context.newPage();
+    await page.goto(`${base}/`);
+    expect(await registration()).toEqual({ active: 'activated', waiting: false, controlled: true });
   });
 });
