@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { freePort } from '../scripts/free-port';
 
 // A returning user with no network: the service worker starts the app from its copies, the
 // library shows the catalogue, and a drawing opened on the first visit opens, colors and keeps
@@ -118,13 +117,22 @@ test.describe('a new version', () => {
   test.beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
     cpSync(join(__dirname, '..', 'dist'), join(root, 'web'), { recursive: true });
-    const port = freePort();
-    base = `http://127.0.0.1:${port}`;
+    // Port 0 and the port the server reports: a port probed free beforehand can be taken first.
     server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: join(__dirname, '..'),
-      stdio: 'ignore',
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'ignore'],
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
     });
+    const port = await new Promise<number>((done, fail) => {
+      let output = '';
+      server.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const found = /running at http:\/\/localhost:(\d+)/.exec(output);
+        if (found) done(Number(found[1]));
+      });
+      server.once('exit', (code) => fail(new Error(`the server exited with ${code}: ${output}`)));
+    });
+    base = `http://127.0.0.1:${port}`;
     await expect.poll(() => fetch(`${base}/health`).then((r) => r.ok, () => false), { timeout: 60_000 }).toBe(true);
   });
   test.afterAll(() => {
