@@ -10,7 +10,6 @@ import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
 import { askGrownUp } from '@/model/grownUpGate';
 
-import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
 import { shareApp, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';
@@ -18,7 +17,6 @@ import type { After } from './useTimers';
 import { PageRequestError } from './pageRequests';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
-const RESET_DELAY_MS = 100;
 export const NOTICE_MS = 2500;
 
 const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️ ${action} failed:`, error);
@@ -26,7 +24,7 @@ const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️
 /** Logs a failed action; one the page did not answer in time or could not do is also said. */
 const endAction = (action: string) => (error: unknown) => {
   logFailure(action)(error);
-  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'));
+  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'), undefined, [{ text: t('ok') }]);
 };
 
 /**
@@ -60,20 +58,16 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     }
   }, [svgId, setPublication]);
 
-  const clear = useCallback(() => {
-    showAlert(t('confirm'), t('clear_confirmation'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('clear'),
-        style: 'destructive',
-        onPress: async () => {
-          if (svgId) await removeColoringState(svgId);
-          canvas.send({ type: 'clear' });
-          after(RESET_DELAY_MS, () => canvas.call('resetColors'));
-        },
-      },
-    ]);
-  }, [svgId, canvas, after]);
+  // Clear asks first, in a dialog of its own that shows what happens. The page makes it one step
+  // of its history and saves the cleared drawing like any change, so Undo brings everything back,
+  // also after a reopen; the stored record is not removed.
+  const [clearAsked, setClearAsked] = useState(false);
+  const clear = useCallback(() => setClearAsked(true), []);
+  const cancelClear = useCallback(() => setClearAsked(false), []);
+  const confirmClear = useCallback(() => {
+    setClearAsked(false);
+    canvas.send({ type: 'clear' });
+  }, [canvas]);
 
   const share = useCallback(async () => {
     try {
@@ -98,7 +92,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       const removed = await unpublishDrawing(userId, id ? { photoId: id } : { svgId: drawingId });
       if (!removed) return;
       setPublication(false, null);
-      showAlert(t('unpublish_success'));
+      showAlert(t('unpublish_success'), undefined, [{ text: t('ok') }]);
     } catch (error) {
       endAction('unpublish')(error);
     }
@@ -132,7 +126,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
           t(accepted.waiting ? 'publish_waiting' : 'publish_success'),
           undefined,
           [
-            { text: 'OK', onPress: toGallery },
+            { text: t('ok'), onPress: toGallery },
             {
               text: t('share_app'),
               onPress: () => void shareApp().finally(toGallery),
@@ -151,7 +145,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     try {
       const [{ value: coverage }, drawingId] = await Promise.all([canvas.request('getCoverage'), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
-        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'), [{ text: t('ok') }]);
         return;
       }
       const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
@@ -176,6 +170,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     notice,
     refreshPublished,
     clear,
+    clearAsked,
+    cancelClear,
+    confirmClear,
     share,
     publish,
     unpublish,

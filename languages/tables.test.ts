@@ -29,7 +29,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the relative-time texts, the zoom reset and the colored share carry a placeholder', () => {
+  it('only the texts that name a number or a colour carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -40,6 +40,13 @@ describe('string tables', () => {
       months_ago: ['{{x}}'],
       zoom_reset: ['{{zoom}}'],
       colored_share: ['{{percent}}'],
+      onboarding_progress: ['{{count}}', '{{step}}'],
+      reward_day_collected: ['{{day}}'],
+      reward_day_today: ['{{day}}'],
+      reward_day_waiting: ['{{day}}'],
+      gallery_tile_open: ['{{n}}'],
+      color_light: ['{{color}}'],
+      color_dark: ['{{color}}'],
     });
   });
 

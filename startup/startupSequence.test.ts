@@ -5,6 +5,8 @@ import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
 import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeSplash } from '@/test/fakes/splash';
 
+import { getRemoteConfig } from '@/model/remoteSettings';
+
 import type { AppConfig } from './launchkit';
 import { resetLaunchkitSwitches } from './launchkitLog';
 import { runStartup } from './startupSequence';
@@ -31,6 +33,14 @@ describe('runStartup', () => {
     expect(fakeAnalytics.names()[0]).toBe('hotupdater_version_1_6_3');
     expect(setReady).toHaveBeenCalledWith(true);
     expect(fakeSplash.isVisible()).toBe(false);
+  });
+
+  it('fetches the remote configuration once, and the kit applies that answer', async () => {
+    fakeRemoteConfig.setRemoteValue('settings', '{"is_clarity_enabled":true}');
+    await runStartup(jest.fn(), appConfig);
+    expect(fakeRemoteConfig.fetchCount()).toBe(1);
+    expect(getRemoteConfig()).toEqual({ is_clarity_enabled: true });
+    expect(fakeSessionAnalytics.calls).toContain('initialize');
   });
 
   it.each([

@@ -67,7 +67,8 @@ export async function runStartup(
   const projectId = remoteSettings.isClarityEnabled()
     ? buildSettings.sessionAnalyticsProjectId || undefined
     : undefined;
-  await prepare(setReady, appConfig, projectId);
+  // The kit takes the configuration fetched above rather than asking for it again.
+  await prepare(setReady, appConfig, projectId, async () => settings);
 
   hideSplash();
   if (offlineTimer) clearTimeout(offlineTimer);

@@ -155,7 +155,7 @@ const catalogue: Case[] = [
     { error: expect.anything() },
     async () => {
       await openColoring('https://cdn.test/missing.svg');
-      expect(await screen.findByText('Erro ao carregar', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByText("This drawing didn't open", {}, { timeout: 10_000 })).toBeTruthy();
     },
   ],
   [

@@ -52,7 +52,7 @@ export function ZoomControls({ zoom, onZoomIn, onZoomOut, onReset }: ZoomControl
     <View style={styles.zoomRow} testID="zoom-controls">
       <View style={styles.pill} />
       <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_out')} onPress={onZoomOut} style={styles.touch} testID="zoom-out">
-        <NativeIcon name="remove" size={18} color={colors.accentDark} />
+        <NativeIcon name="remove" size={18} color={colors.accentInk} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -66,7 +66,7 @@ export function ZoomControls({ zoom, onZoomIn, onZoomOut, onReset }: ZoomControl
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_in')} onPress={onZoomIn} style={styles.touch} testID="zoom-in">
-        <NativeIcon name="add" size={18} color={colors.accentDark} />
+        <NativeIcon name="add" size={18} color={colors.accentInk} />
       </Pressable>
     </View>
   );
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  buttonActive: { backgroundColor: colors.accent },
+  buttonActive: { backgroundColor: colors.accentInk },
   buttonDisabled: { opacity: 0.35 },
   buttonPressed: { transform: [{ scale: 0.92 }] },
   zoomRow: { flexDirection: 'row', alignItems: 'center' },

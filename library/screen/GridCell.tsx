@@ -26,12 +26,15 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
   const uri = snapshot ? snapshot.image : catalogueUri;
   const title = drawingTitle(drawing, i18n.locale) ?? drawing.id;
   const percent = snapshot ? Math.round(snapshot.coverage * 100) : null;
+  // The name holds every text the cell shows (its badges), so what is seen can be said.
+  const badges = selected ? [] : [drawing.isNew && t('new_badge'), drawing.completed && t('completed_badge')].filter(Boolean);
+  const name = [title, percent === null ? '' : t('colored_share', { percent: tPercent(percent / 100) }), badges.join(' ')].filter(Boolean).join(', ');
   return (
     <View style={[styles.slot, { height: rowHeight }]}>
       <Pressable
         testID={`drawing-${drawing.id}`}
         accessibilityRole="button"
-        accessibilityLabel={percent === null ? title : `${title}, ${t('colored_share', { percent: tPercent(percent / 100) })}`}
+        accessibilityLabel={name}
         accessibilityState={{ selected }}
         onPress={() => onPress(drawing)}
         style={({ pressed }) => [
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: libraryColors.accent,
+    backgroundColor: libraryColors.accentInk,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',

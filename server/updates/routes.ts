@@ -3,10 +3,12 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
 
 import { Type } from '@sinclair/typebox';
 
 import { publicOrigin } from '../http/origin';
+import type { Database } from '../storage/schema';
 import type { Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
@@ -21,6 +23,7 @@ import {
 } from './protocol';
 import { negotiateEncoding } from './negotiate';
 import { ASSET_HASH, isRollback, PLATFORMS, type UpdatePlatform } from './updateRecord';
+import { createDatabaseUpdateStore } from './databaseUpdateStore';
 import { createUpdateStore } from './updateStore';
 
 // Over-the-air updates by the Expo Updates protocol (version 1) from DATA_DIR/updates. The web
@@ -49,7 +52,7 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 export async function updateRoutes(
   app: FastifyInstance,
-  { settings }: { settings: Settings },
+  { settings, db }: { settings: Settings; db?: Kysely<Database> },
 ): Promise<void> {
   // Read at start, so a missing or unreadable key stops the server rather than every update.
   const signingKey = settings.UPDATES_SIGNING_KEY
@@ -57,9 +60,10 @@ export async function updateRoutes(
     : null;
   // The server names its own key; the client checks that it is the one its certificate is for.
   const signingKeyId = settings.UPDATES_SIGNING_KEY_ID;
-  const store = createUpdateStore(join(settings.DATA_DIR, 'updates'), (details, message) =>
-    app.log.warn(details, message),
-  );
+  const warn = (details: object, message: string) => app.log.warn(details, message);
+  const dir = join(settings.DATA_DIR, 'updates');
+  // Shared by every machine on PostgreSQL.
+  const store = db ? createDatabaseUpdateStore(db, dir, warn) : createUpdateStore(dir, warn);
 
   app.get('/api/check-update', { schema: { querystring: LegacyQuery } }, async (request, reply) => {
     const protocolVersion = header(request, 'expo-protocol-version');
@@ -156,6 +160,7 @@ export async function updateRoutes(
     { schema: { params: AssetParams } },
     async (request, reply) => {
       const file = request.params.file;
+      await store.localCopy?.(file);
       const path = store.assetPath(file);
       const found = await stat(path).catch(() => null);
       if (!found?.isFile()) return reply.status(404).send({ error: 'No such asset' });

@@ -45,12 +45,10 @@ export function RewardModal({ reward, busy, notice, onDownload, onClose }: Props
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={reward?.title}
     >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}>
           {reward ? (
             <>
               <GiftBox animation={animation} revealed={reward.type === 'pdf' ? '📄' : '✨'} />
@@ -131,7 +129,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 26,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkInk,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
