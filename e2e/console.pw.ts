@@ -3,25 +3,34 @@ import { join } from 'node:path';
 
 import { expect, request as requests, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { freePort } from '../scripts/free-port';
-
 import { newUser, publish, type TestUser } from './publishing';
 
 // The moderation console against a server of its own with MODERATION=approve, so that drawings
 // and posts wait for it; the token is the one the browser tests' server script sets.
 const TOKEN = 'e2e-operator-token-0123456789';
-const port = freePort();
-const baseURL = `http://127.0.0.1:${port}`;
+let baseURL: string;
 let server: ChildProcess;
 let api: APIRequestContext;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  server = spawn(process.execPath, [join(__dirname, '..', 'scripts', 'e2e-server.mjs'), String(port)], {
+  // Port 0 and the port the server reports: a port found free beforehand can be taken by another
+  // program before the server binds it.
+  server = spawn(process.execPath, [join(__dirname, '..', 'scripts', 'e2e-server.mjs'), '0'], {
     env: { ...process.env, MODERATION: 'approve', LOG_LEVEL: 'warn' },
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const port = await new Promise<number>((done, fail) => {
+    let output = '';
+    server.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /running at http:\/\/localhost:(\d+)/.exec(output);
+      if (found) done(Number(found[1]));
+    });
+    server.once('exit', (code) => fail(new Error(`the server exited with ${code}: ${output}`)));
+  });
+  baseURL = `http://127.0.0.1:${port}`;
   api = await requests.newContext({ baseURL });
   await expect
     .poll(async () => (await api.get('/health').catch(() => null))?.status(), { timeout: 60_000 })

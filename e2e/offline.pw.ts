@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { freePort } from '../scripts/free-port';
 
 // A returning user with no network: the service worker starts the app from its copies, the
 // library shows the catalogue, and a drawing opened on the first visit opens, colors and keeps
@@ -118,13 +117,22 @@ test.describe('a new version', () => {
   test.beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
     cpSync(join(__dirname, '..', 'dist'), join(root, 'web'), { recursive: true });
-    const port = freePort();
-    base = `http://127.0.0.1:${port}`;
+    // Port 0 and the port the server reports: a port probed free beforehand can be taken first.
     server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: join(__dirname, '..'),
-      stdio: 'ignore',
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'ignore'],
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
     });
+    const port = await new Promise<number>((done, fail) => {
+      let output = '';
+      server.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const found = /running at http:\/\/localhost:(\d+)/.exec(output);
+        if (found) done(Number(found[1]));
+      });
+      server.once('exit', (code) => fail(new Error(`the server exited with ${code}: ${output}`)));
+    });
+    base = `http://127.0.0.1:${port}`;
     await expect.poll(() => fetch(`${base}/health`).then((r) => r.ok, () => false), { timeout: 60_000 }).toBe(true);
   });
   test.afterAll(() => {
@@ -155,21 +163,22 @@ test.describe('a new version', () => {
     await page.waitForTimeout(500);
     expect(await registration()).toEqual({ active: 'activated', waiting: true, controlled: true });
 
-    // Once the app's last page is gone, the next launch runs the new version. The browser
-    // activates the waiting worker a moment after the last page closes: a launch that comes
-    // sooner still runs the old one and holds the new one waiting, so launch until one runs it.
+    // Once the app's last page is gone, the browser activates the waiting worker, a moment later
+    // (longer on a busy machine). A launch before that would hold it waiting again, so the test
+    // watches the workers from a blank page, which is no page of the app, and launches after.
+    const watcher = await context.newPage();
+    const devtools = await context.newCDPSession(watcher);
+    const versions = new Map<string, string>();
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const version of updated) versions.set(version.versionId, version.status);
+    });
+    await devtools.send('ServiceWorker.enable');
     await page.close();
     await expect
-      .poll(
-        async () => {
-          page = await context.newPage();
-          await page.goto(`${base}/`);
-          const state = await registration();
-          if (state.waiting) await page.close();
-          return state;
-        },
-        { timeout: 45_000, intervals: [250, 500, 1_000] },
-      )
-      .toEqual({ active: 'activated', waiting: false, controlled: true });
+      .poll(() => [...versions.values()].filter((status) => status !== 'redundant'), { timeout: 45_000 })
+      .toEqual(['activated']);
+    page = await context.newPage();
+    await page.goto(`${base}/`);
+    expect(await registration()).toEqual({ active: 'activated', waiting: false, controlled: true });
   });
 });

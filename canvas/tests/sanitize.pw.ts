@@ -21,11 +21,11 @@ test.describe('nothing in a drawing reaches another host', () => {
       await settle(page).catch(() => undefined);
       if (page.url() !== CANVAS_URL) await openCanvas(page);
     }
-    const leaked = VECTORS.map(([name]) => name).filter((name) => seen.some((url) => url.startsWith(address(name))));
+    const leaked = () => VECTORS.map(([name]) => name).filter((name) => seen.some((url) => url.startsWith(address(name))));
     // This browser follows no filter, pattern or use reference to another document, nor the
-    // style sheet instruction; every other vector is a real way out.
+    // style sheet instruction; every other vector is a real way out. A busy browser may ask late.
     const inert = ['filter url()', 'use href', 'pattern href', 'xml-stylesheet'];
-    expect(leaked).toEqual(expect.arrayContaining(VECTORS.map(([name]) => name).filter((name) => !inert.includes(name))));
+    await expect.poll(leaked).toEqual(expect.arrayContaining(VECTORS.map(([name]) => name).filter((name) => !inert.includes(name))));
   });
 
   test('drawings loaded with loadSVG', async ({ page }) => {

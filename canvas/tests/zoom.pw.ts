@@ -54,10 +54,12 @@ test('resetZoom brings a panned, zoomed drawing back to 100 % and centred', asyn
 });
 
 test('a burst of zoom steps is reported at once, then once more after 200 ms', async ({ page }) => {
-  await page.evaluate(() => {
+  // Read in the same turn as the burst: a second round trip may come after the trailing report.
+  const atOnce = await page.evaluate(() => {
     for (let i = 0; i < 10; i++) (window as unknown as { zoomIn(): void }).zoomIn();
+    return window.__sent.map((text) => JSON.parse(text) as { type: string; zoom?: number }).filter((m) => m.type === 'zoomChanged').map((m) => m.zoom);
   });
-  expect(await zoomReports(page)).toEqual([120]);
+  expect(atOnce).toEqual([120]);
   await expect.poll(() => zoomReports(page)).toEqual([120, 300]);
   await page.waitForTimeout(300);
   expect(await zoomReports(page)).toEqual([120, 300]);

@@ -483,7 +483,7 @@ describe('tools', () => {
       expect(JSON.parse(fakeKeyValue.items.get('selectedPalettes') ?? '[]')).toEqual([palette]),
     );
     await waitFor(() => expect(fakeWebView.messages()).toEqual([{ type: 'selectPalette', palette }]));
-    await waitFor(() => expect(screen.queryByTestId('palette-explorer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('palette-explorer')).not.toBeOnTheScreen());
   });
 
   it('sends first_shape_colored once per screen', async () => {
@@ -561,7 +561,7 @@ describe('publish', () => {
     expect(screen.queryByText('gallery-tab')).toBeNull();
 
     await act(async () => fakeAlerts.press('OK'));
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(fakeShare.sharedTexts).toEqual([]);
     expect(fakeShareFile.sharedFiles).toEqual([]);
   });
@@ -574,7 +574,7 @@ describe('publish', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
 
     await act(async () => fakeAlerts.press('Share app'));
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(fakeShare.sharedTexts).toHaveLength(1);
     expect(fakeShare.sharedTexts[0].message).toContain('/plinkett');
   });
@@ -610,7 +610,7 @@ describe('publish', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
     await act(async () => fakeAlerts.press('OK'));
 
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(await screen.findByText('gallery-tab')).toBeOnTheScreen();
     expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(['index']);
   });
 

@@ -36,6 +36,13 @@ describe('connection limits', () => {
     ['answers a body arriving above the minimum rate', 3000, 'answered'],
   ])('%s', async (_case, bytesPerTick, outcome) => {
     const { socket, closed } = await open(server.url);
+    const answerHead = new Promise<void>((done) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        if (text.includes('\r\n\r\n')) done();
+      });
+    });
     socket.write(
       'POST /plinkett/api/like.php HTTP/1.1\r\nHost: t\r\nContent-Type: application/json\r\n' +
         `X-Device-Key: device-key-0123456789\r\nContent-Length: ${BODY.length}\r\n\r\n`,
@@ -50,7 +57,8 @@ describe('connection limits', () => {
       await sleep(100);
     }
     if (outcome === 'answered') {
-      await sleep(300);
+      // Ended once the answer has come (or the server has closed), not after a guessed pause.
+      await Promise.race([answerHead, closed]);
       socket.end();
       expect(await closed).toMatch(/^HTTP\/1\.1 404/);
     } else {

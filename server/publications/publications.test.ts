@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { connect } from 'node:net';
 
 import { pngBytes } from '../testing/fixtures';
@@ -270,21 +271,41 @@ describe('publication limits', () => {
       image_b64: image.toString('base64'),
       svg_id: 'x',
     });
+    // The slow upload holds the only slot once the server has its headers; only then is the next
+    // one sent, or the two would race for the slot.
+    const slowArrived = new Promise<void>((arrived) => {
+      const onRequest = (request: IncomingMessage) => {
+        if (request.headers['x-device-key'] !== keyOf('slow')) return;
+        server.app.server.off('request', onRequest);
+        arrived();
+      };
+      server.app.server.on('request', onRequest);
+    });
     const slow = connect(Number(port), hostname);
+    let slowAnswer = '';
+    slow.on('data', (chunk: Buffer) => (slowAnswer += chunk.toString()));
     await new Promise((r) => slow.once('connect', r));
     slow.write(
       'POST /plinkett/api/publish.php HTTP/1.1\r\nHost: t\r\nContent-Type: application/json\r\n' +
         `X-Device-Key: ${keyOf('slow')}\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 100)}`,
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await slowArrived;
     const refused = await publishAs('cara', 'cat');
     expect(refused.status).toBe(503);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(slowAnswer).toBe('');
 
+    const closed = new Promise((r) => slow.once('close', r));
     slow.destroy();
-    await new Promise((r) => setTimeout(r, 100));
-    // The slot is free again: this upload gets as far as the full quota.
-    expect((await publishAs('cara', 'cat')).status).toBe(413);
+    await closed;
+    // The slot is free again once the server has seen the close: this upload gets as far as the
+    // full quota.
+    let status = 503;
+    for (let attempt = 0; attempt < 100 && status === 503; attempt++) {
+      if (attempt > 0) await new Promise((r) => setTimeout(r, 20));
+      status = (await publishAs('cara', 'cat')).status;
+    }
+    expect(status).toBe(413);
   });
 });
 
