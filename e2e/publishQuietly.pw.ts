@@ -8,11 +8,11 @@ import { passGrownUpCheck } from './grownUp';
 // only from a button that says so.
 
 const cases = [
-  { locale: 'es-ES', language: 'es', publish: 'Publicar en la galería', published: '¡Tu dibujo se ha publicado!', gallery: 'Galería', share: 'Recomendar la app' },
-  { locale: 'it-IT', language: 'it', publish: 'Pubblica nella galleria', published: 'Il tuo disegno è stato pubblicato!', gallery: 'Galleria', share: "Consiglia l'app" },
+  { locale: 'es-ES', language: 'es', publish: 'Publicar en la galería', published: '¡Tu dibujo se ha publicado!', gallery: 'Galería', share: 'Recomendar la app', ok: 'Aceptar' },
+  { locale: 'it-IT', language: 'it', publish: 'Pubblica nella galleria', published: 'Il tuo disegno è stato pubblicato!', gallery: 'Galleria', share: "Consiglia l'app", ok: 'OK' },
 ];
 
-for (const { locale, language, publish, published, gallery, share } of cases) {
+for (const { locale, language, publish, published, gallery, share, ok } of cases) {
   test(`in ${locale}, a publication writes nothing to the clipboard or the share sheet before or after OK`, async ({ browser, baseURL }) => {
     const context = await browser.newContext({ baseURL, locale, serviceWorkers: 'block' });
     await context.addInitScript(() => {
@@ -52,7 +52,7 @@ for (const { locale, language, publish, published, gallery, share } of cases) {
     expect(await calls()).toEqual([]);
     await expect(message.getByRole('button', { name: share })).toBeVisible();
 
-    await message.getByRole('button', { name: 'OK' }).click();
+    await message.getByRole('button', { name: ok }).click();
     await expect(page.getByRole('tab', { name: gallery, selected: true })).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(await calls()).toEqual([]);
