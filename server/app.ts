@@ -11,6 +11,8 @@ import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
+import { limitKey } from './http/limitKey';
+import { fastifyTrustProxy } from './http/proxyTrust';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
@@ -18,13 +20,14 @@ import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
-import { keyPolicy, type Settings } from './settings';
+import { keyPolicy, proxyTrust, type Settings } from './settings';
 import { openStores } from './storage/open';
 import { updateRoutes } from './updates/routes';
 import { registerWebApp } from './web/routes';
 
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const trust = proxyTrust(settings);
   const app = Fastify({
     logger: {
       level: settings.LOG_LEVEL,
@@ -39,7 +42,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       },
     },
     bodyLimit: settings.BODY_LIMIT_BYTES,
-    trustProxy: settings.TRUST_PROXY,
+    trustProxy: fastifyTrustProxy(trust),
     // Past these the connection is closed: headers, the whole request, a silent socket, an idle
     // keep-alive connection. Node checks the first two every second.
     http: { headersTimeout: settings.HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
@@ -53,7 +56,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     app.server,
     {
       maxConnections: settings.MAX_CONNECTIONS,
-      maxPerAddress: settings.TRUST_PROXY ? 0 : settings.MAX_CONNECTIONS_PER_ADDRESS,
+      maxPerAddress: trust ? 0 : settings.MAX_CONNECTIONS_PER_ADDRESS,
       minBodyBytesPerSecond: settings.BODY_MIN_BYTES_PER_SECOND,
       bodyGraceMs: settings.BODY_GRACE_MS,
     },
@@ -75,8 +78,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     origin: '*',
     allowedHeaders: ['Content-Type', 'X-Device-Key', 'Authorization'],
   });
-  // Only routes that opt in (the writes) are limited.
-  await app.register(rateLimit, { global: false });
+  // Only routes that opt in (the writes) are limited; an IPv6 client counts by its /64.
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: (request: FastifyRequest) => limitKey(request.ip),
+  });
 
   const { storage, images } = await openStores(settings, (err) =>
     app.log.warn({ err }, 'database connection lost'),
@@ -94,7 +100,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   );
   app.decorateRequest('addressHash', {
     getter(this: FastifyRequest) {
-      return hashAddress(this.ip);
+      return hashAddress(limitKey(this.ip));
     },
   });
   const services = createServices(settings, storage, images);

@@ -89,10 +89,12 @@ const protocol = {
   accept: 'multipart/mixed,application/expo+json,application/json',
 };
 
+const PUBLIC_URL = 'https://updates.tintabel.example';
+
 describe('updates by the Expo Updates protocol', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ PUBLIC_URL });
     writeUpdates(join(server.dataDir, 'updates'));
   });
   afterAll(() => server.close());
@@ -180,8 +182,8 @@ describe('updates by the Expo Updates protocol', () => {
     });
     expect(body.launchAsset).not.toHaveProperty('fileExtension');
     for (const asset of [body.launchAsset, ...body.assets]) {
-      expect(asset.url.startsWith(`${server.url}/api/updates/assets/`)).toBe(true);
-      const fetched = await fetch(asset.url, { headers: { 'accept-encoding': 'identity' } });
+      expect(asset.url.startsWith(`${PUBLIC_URL}/api/updates/assets/`)).toBe(true);
+      const fetched = await fetch(asset.url.replace(PUBLIC_URL, server.url), { headers: { 'accept-encoding': 'identity' } });
       expect(fetched.status).toBe(200);
       expect(fetched.headers.get('content-type')).toBe(asset.contentType);
       expect(fetched.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
@@ -237,7 +239,7 @@ describe('signed updates', () => {
   beforeAll(async () => {
     const keyFile = join(tmpdir(), `tintabel-update-key-${process.pid}.pem`);
     writeFileSync(keyFile, privateKey.export({ type: 'pkcs8', format: 'pem' }));
-    server = await startTestServer({ UPDATES_SIGNING_KEY: keyFile });
+    server = await startTestServer({ UPDATES_SIGNING_KEY: keyFile, PUBLIC_URL });
     writeUpdates(join(server.dataDir, 'updates'));
   });
   afterAll(() => server.close());

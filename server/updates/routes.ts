@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -7,8 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Type } from '@sinclair/typebox';
 
-import { publicOrigin } from '../http/origin';
-import type { Settings } from '../settings';
+import { SettingsError, type Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
   contentTypeFor,
@@ -46,6 +45,15 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Whether the export folder holds anything beyond an empty folder. */
+function holdsUpdates(dir: string): boolean {
+  try {
+    return readdirSync(dir).length > 0;
+  } catch {
+    return false;
+  }
+}
+
 export async function updateRoutes(
   app: FastifyInstance,
   { settings }: { settings: Settings },
@@ -54,7 +62,16 @@ export async function updateRoutes(
   const signingKey = settings.UPDATES_SIGNING_KEY
     ? readFileSync(settings.UPDATES_SIGNING_KEY, 'utf8')
     : null;
-  const store = createUpdateStore(join(settings.DATA_DIR, 'updates'), (details, message) =>
+  const updatesDir = join(settings.DATA_DIR, 'updates');
+  // Manifests name their files by absolute addresses, which must never come from a request's
+  // Host or X-Forwarded-Host: a client could point another's update at any server.
+  const publicUrl = settings.PUBLIC_URL;
+  if (!publicUrl && (signingKey || holdsUpdates(updatesDir))) {
+    throw new SettingsError(
+      `PUBLIC_URL is required to serve updates (${updatesDir} holds updates): set it to the address clients reach this server at`,
+    );
+  }
+  const store = createUpdateStore(updatesDir, (details, message) =>
     app.log.warn(details, message),
   );
 
@@ -89,9 +106,11 @@ export async function updateRoutes(
         .status(406)
         .send({ error: 'No update for this runtime version; ask for multipart/mixed' });
     }
-    const manifest = JSON.stringify(
-      manifestOf(update, `${publicOrigin(request, settings.PUBLIC_URL)}/api/updates/assets`),
-    );
+    if (!publicUrl) {
+      request.log.error('an update was exported, but PUBLIC_URL is not set: it is not served');
+      return reply.status(503).send({ error: 'Updates are not served without PUBLIC_URL' });
+    }
+    const manifest = JSON.stringify(manifestOf(update, `${publicUrl}/api/updates/assets`));
     // A build made with a code-signing certificate asks for the manifest signed and refuses
     // it otherwise.
     const expectSignature = header(request, 'expo-expect-signature');
