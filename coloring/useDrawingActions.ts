@@ -38,6 +38,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   const [notice, setNotice] = useState<string | null>(null);
   const photoId = useRef<string | null>(null);
   const captureMode = useRef<CaptureMode>(null);
+  const publishing = useRef(false);
   const [coverageRequest] = useState(() => createWaitingRequest<number>());
   const [idRequest] = useState(() => createWaitingRequest<string>());
 
@@ -104,6 +105,10 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   }, [settleDrawingId, setPublication]);
 
   const publish = useCallback(async () => {
+    // One publication in flight, from the tap to the upload's end: a second tap sends nothing.
+    if (publishing.current) return;
+    publishing.current = true;
+    let capturing = false;
     try {
       const [coverage, drawingId] = await Promise.all([requestCoverage(), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
@@ -122,8 +127,11 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       if (!(await askGrownUp())) return;
       captureMode.current = 'publish';
       canvas.send({ type: 'captureDrawing' });
+      capturing = true;
     } catch (error) {
       logFailure('publish')(error);
+    } finally {
+      if (!capturing) publishing.current = false;
     }
   }, [requestCoverage, settleDrawingId, setPublication, unpublish, canvas]);
 
@@ -163,8 +171,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
 
   const onPngCaptured = useCallback(
     async ({ imageData, svgId: capturedId }: PageMessageOf<'pngCaptured'>) => {
+      const publishingNow = captureMode.current === 'publish';
       try {
-        if (captureMode.current === 'publish') await upload(imageData, capturedId);
+        if (publishingNow) await upload(imageData, capturedId);
         else if ((await shareDrawingImage(imageData, capturedId)) === 'downloaded') {
           // A browser saves the picture without a word: say where it went.
           setNotice(t('saved_to_downloads'));
@@ -172,6 +181,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         }
       } finally {
         captureMode.current = null;
+        if (publishingNow) publishing.current = false;
       }
     },
     [upload, after],

@@ -25,6 +25,8 @@ export const storageKeys = {
   identity: '@identity_v2',
   remoteConfigActivated: '@remote_config_activated',
   pushTopics: '@push_topics',
+  /** Wrong answers to the grown-up check and the wait they started. */
+  grownUpTries: '@grown_up_tries',
 } as const;
 
 /** Where earlier versions kept the id and its key apart; read once to move them into `identity`. */
@@ -50,6 +52,8 @@ export interface StoredValues {
   [storageKeys.identity]: unknown;
   [storageKeys.remoteConfigActivated]: Record<string, string>;
   [storageKeys.pushTopics]: string[];
+  /** Owned by the grown-up check, which checks its shape. */
+  [storageKeys.grownUpTries]: unknown;
 }
 
 export type StorageKey = Keys[keyof Keys];
