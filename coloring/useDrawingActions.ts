@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
 import { askGrownUp } from '@/model/grownUpGate';
+import { askForNotificationsAfterFirstSuccess } from '@/model/notificationAsk';
 
 import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
@@ -161,6 +162,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
             // that stack to the library (which takes this screen's place after a deep link).
             if (navigation.isFocused()) router.dismissTo(routeTo('library'));
             router.replace(routeTo('gallery'));
+            // A finished drawing: now notifications about its likes mean something.
+            void askForNotificationsAfterFirstSuccess();
           });
       } catch (error) {
         logFailure('publication upload')(error);

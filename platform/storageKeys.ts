@@ -27,6 +27,8 @@ export const storageKeys = {
   pushTopics: '@push_topics',
   /** Wrong answers to the grown-up check and the wait they started. */
   grownUpTries: '@grown_up_tries',
+  /** Set once the notification permission was asked, after a first finished drawing or reward. */
+  notificationsAsked: '@notifications_asked',
 } as const;
 
 /** Where earlier versions kept the id and its key apart; read once to move them into `identity`. */
@@ -54,6 +56,7 @@ export interface StoredValues {
   [storageKeys.pushTopics]: string[];
   /** Owned by the grown-up check, which checks its shape. */
   [storageKeys.grownUpTries]: unknown;
+  [storageKeys.notificationsAsked]: 'true';
 }
 
 export type StorageKey = Keys[keyof Keys];

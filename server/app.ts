@@ -13,6 +13,7 @@ import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
 import { limitKey } from './http/limitKey';
 import { fastifyTrustProxy } from './http/proxyTrust';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
@@ -52,6 +53,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     ajv: { customOptions: { removeAdditional: true, coerceTypes: false } },
   });
   installErrorHandling(app);
+  installSecurityHeaders(app, { webDir: settings.WEB_DIR, publicUrl: settings.PUBLIC_URL });
   const stopLimits = limitConnections(
     app.server,
     {
