@@ -25,6 +25,7 @@ import {
   networkProblems,
   updatesProblems,
 } from './androidChecks';
+import { backupProblems } from './androidBackup';
 
 const root = join(__dirname, '..');
 const APP_NAME = 'Tintabel';
@@ -111,6 +112,15 @@ function checkReleaseRefusal(dir: string): string[] {
   return problems;
 }
 
+/** The manifest and the backup rule files of a prebuilt app module, missing ones as null. */
+function backupFiles(app: string, manifest: string) {
+  const xml = (name: string) => {
+    const path = join(app, 'src/main/res/xml', name);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  };
+  return { manifest, fullBackupRules: xml('backup_rules.xml'), dataExtractionRules: xml('data_extraction_rules.xml') };
+}
+
 function checkPrebuild(dir: string): string[] {
   const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean']);
   if (result.status !== 0) return [`prebuild failed:\n${result.stdout}\n${result.stderr}`];
@@ -146,6 +156,7 @@ function checkPrebuild(dir: string): string[] {
       DEVELOPMENT_HOSTS,
     ),
     ...updatesProblems(manifest, strings, version, 'production'),
+    ...backupProblems(backupFiles(app, manifest)),
   ];
 }
 

@@ -55,26 +55,35 @@ function GrownUpCard() {
   const [typed, setTyped] = useState('');
   const [wrong, setWrong] = useState(false);
   const waitLeft = useWaitLeft();
+  // What is on screen now, for presses that reach a handler of an earlier render (the web's
+  // Enter can): the number shown and the text typed.
+  const current = useRef({ challenge, typed });
+  current.current.challenge = challenge;
   // Enter and the button may both fire for one answer: each number is answered once, and a
   // press with nothing typed (the second of the two, after a wrong answer) is no answer.
   const answered = useRef<number | null>(null);
 
+  const type = useCallback((text: string) => {
+    current.current.typed = text;
+    setTyped(text);
+  }, []);
+
   const submit = useCallback(() => {
-    if (answered.current === challenge || typed.trim() === '' || grownUpWaitLeftMs() > 0) return;
-    answered.current = challenge;
-    if (isRightAnswer(challenge, typed)) {
+    const { challenge: shown, typed: answer } = current.current;
+    if (answered.current === shown || answer.trim() === '' || grownUpWaitLeftMs() > 0) return;
+    answered.current = shown;
+    if (isRightAnswer(shown, answer)) {
       answerGrownUp(true);
       return;
     }
     countWrongGrownUpAnswer();
     setWrong(true);
-    setTyped('');
-    setChallenge((current) => {
-      let next = newChallenge();
-      while (next === current) next = newChallenge();
-      return next;
-    });
-  }, [challenge, typed]);
+    type('');
+    let next = newChallenge();
+    while (next === shown) next = newChallenge();
+    current.current.challenge = next;
+    setChallenge(next);
+  }, [type]);
 
   const words = numberInWords(challenge, i18n.locale.slice(0, 2));
   return (
@@ -91,7 +100,7 @@ function GrownUpCard() {
         <TextInput
           value={typed}
           editable={waitLeft === 0}
-          onChangeText={setTyped}
+          onChangeText={type}
           onSubmitEditing={submit}
           keyboardType="number-pad"
           inputMode="numeric"
