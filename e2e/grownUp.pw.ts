@@ -77,7 +77,7 @@ test('Enter and the buttons pressed around the check send the post once', async 
   const publish = page.getByRole('button', { name: 'Publish' });
   await publish.click();
   // The focus is still on Publish as the check opens: Enter presses it again.
-  await publish.press('Enter').catch(() => undefined);
+  await page.keyboard.press('Enter');
   const check = page.getByTestId('grown-up-check');
   await expect(check).toBeVisible();
   const words = await page.getByTestId('grown-up-number').textContent();
@@ -85,7 +85,8 @@ test('Enter and the buttons pressed around the check send the post once', async 
   for (let n = NUMBER_WORDS_RANGE.min; n <= NUMBER_WORDS_RANGE.max; n++) if (numberInWords(n, 'en') === words) answer = n;
   await page.getByTestId('grown-up-answer').fill(String(answer));
   const continueButton = check.getByRole('button', { name: 'Continue' });
-  await Promise.all([page.getByTestId('grown-up-answer').press('Enter'), continueButton.click({ force: true, noWaitAfter: true }).catch(() => undefined)]);
+  // Enter (wherever the focus is) and Continue at once; whichever comes second finds the check gone.
+  await Promise.all([page.keyboard.press('Enter'), continueButton.click({ timeout: 2000 }).catch(() => undefined)]);
   await expect(page.getByTestId(/^post-/).filter({ hasText: title })).toBeVisible({ timeout: 10_000 });
   const community = (await (await request.get(`/plinkett/api/community.json?t=${Date.now()}`)).json()) as { posts: { title: string }[] };
   expect(community.posts.filter((p) => p.title === title)).toHaveLength(1);
@@ -96,7 +97,7 @@ test('three wrong answers make the grown-up wait, with the time left shown', asy
   const check = page.getByTestId('grown-up-check');
   for (let i = 0; i < 3; i++) {
     await page.getByTestId('grown-up-answer').fill('7');
-    await page.keyboard.press('Enter');
+    await check.getByRole('button', { name: 'Continue' }).click();
   }
   await expect(check.getByText(/Too many wrong answers\. Please wait 0:(30|29|28), then try again\./)).toBeVisible();
   await expect(check.getByRole('button', { name: 'Continue' })).toBeDisabled();

@@ -1,7 +1,6 @@
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeNetwork } from '@/test/fakes/network';
-import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
 import { fakeSplash } from '@/test/fakes/splash';
 
 import type { AppConfig } from './launchkit';

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { publishExport } from './publishExport';
 
 const PUBLIC_URL = 'https://updates.tintabel.example';
-import { publishExport } from './publishExport';
 
 // An export laid out as `expo export --platform android` lays it out.
 function fakeExport(bundleText: string): string {

@@ -58,7 +58,6 @@ function GrownUpCard() {
   // What is on screen now, for presses that reach a handler of an earlier render (the web's
   // Enter can): the number shown and the text typed.
   const current = useRef({ challenge, typed });
-  current.current.challenge = challenge;
   // Enter and the button may both fire for one answer: each number is answered once, and a
   // press with nothing typed (the second of the two, after a wrong answer) is no answer.
   const answered = useRef<number | null>(null);
