@@ -46,8 +46,9 @@ export function rewardUrl(file: string): string {
 /**
  * GETs a document and parses it. `fresh` adds "t" with the current time so that no cache
  * answers. The status is not examined; rejects on a network failure or a body that is not JSON.
+ * The answer is whatever the network sent: each caller reads it with its document's checks.
  */
-export async function getJson<P extends ReadPath>(path: P, options: { fresh?: boolean } = {}): Promise<Documents[P]> {
+export async function getJson(path: ReadPath, options: { fresh?: boolean } = {}): Promise<unknown> {
   const url = options.fresh ? `${backendUrl(path)}?t=${Date.now()}` : backendUrl(path);
   const response = await fetch(url, { credentials: 'omit' });
   return response.json();

@@ -6,8 +6,8 @@ import { createBridge, type Log, type Post } from './bridge';
 import { ColoringDocument } from './coloringDocument';
 import { History } from './history';
 import { findLayout, type PageLayout } from './layout';
-import type { HostMessageType } from './protocol';
-import { HandlerRegistry, type Handler } from './registry';
+import type { CanvasOperationName, HostMessageType } from './protocol';
+import { HandlerRegistry, type Handler, type Operation } from './registry';
 import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
 import { ZoomPanView } from './view';
 import { ZoomReporter } from './zoomReport';
@@ -42,6 +42,8 @@ export interface CanvasContext {
   readonly writeDrawings: (value: unknown) => void;
   readonly on: <T extends HostMessageType>(type: T, handler: Handler<T>) => void;
   readonly dispatch: (raw: unknown) => void;
+  /** Exposes one of the page's named operations to the host's script calls. */
+  readonly operation: (name: CanvasOperationName, run: Operation) => void;
   readonly onDocument: (event: DocumentEvent, listener: () => void) => void;
   readonly emitDocument: (event: DocumentEvent) => void;
   /**
@@ -56,7 +58,7 @@ export function createCanvasContext(win: Window): CanvasContext {
   const layout = findLayout(win.document);
   const doc = new ColoringDocument();
   const listeners = new Map<DocumentEvent, (() => void)[]>();
-  const registry = new HandlerRegistry(post, log);
+  const registry = new HandlerRegistry(win, post, log);
 
   // The closures below read `ctx` only when called, after it exists.
   const currentState = (): ColoringState => ({ coloredShapes: doc.coloredShapes(), drawings: readDrawings(doc.svg) });
@@ -106,6 +108,7 @@ export function createCanvasContext(win: Window): CanvasContext {
     writeDrawings: write,
     on: (type, handler) => registry.on(type, handler),
     dispatch: (raw) => registry.dispatch(raw),
+    operation: (name, run) => registry.operation(name, run),
     onDocument: (event, listener) => listeners.set(event, [...(listeners.get(event) ?? []), listener]),
     emitDocument: (event) => {
       for (const listener of listeners.get(event) ?? []) {

@@ -16,7 +16,7 @@
 // invisible and untappable, so they stay out of both shares until something colors them, and
 // bare card is neither.
 //
-// The markers are drawn from the drawing's cached geometry onto a 2D canvas (regionRaster.ts),
+// The markers are drawn from the drawing's cached geometry onto a 2D canvas (scene.ts, scenePaint.ts),
 // which costs one draw pass and a pixel count. While there is brush paint, a second pass without
 // the stroke layers, at the measuring size, paints each uncolored region its own number as a
 // colour; pixel by pixel against the markers it tells how much of each region's visible area the
@@ -25,18 +25,28 @@
 // the SVG renderer, with anti-aliasing off so each pixel takes exactly one marker; on the canvas
 // an edge pixel takes the marker that covers most of it.
 import type { CanvasContext } from './context';
-import { ELEM_KEY_ATTR, ORIGINAL_FILL_ATTR } from './coloringDocument';
-import { isLineArt, OUTLINE_FILL } from './fills';
+import { ELEM_KEY_ATTR } from './coloringDocument';
 import {
-  drawScene,
-  forgetScene,
-  layersOf,
-  sceneOf,
-  type Layers,
-  type Paint,
-  type Painter,
-  type Shape,
-} from './regionRaster';
+  BRUSHED,
+  brushedRegions,
+  COLORED,
+  combinedCoverage,
+  areaShareOfPixels,
+  NOT_NUMBERED,
+  numberColor,
+  numbersOf,
+  OUTSIDE_PICTURE,
+  paintsSomething,
+  regionShare,
+  regionsOf,
+  regionStatus,
+  UNCOLORED,
+  type Pixels,
+} from './coverageShares';
+import { OUTLINE_FILL } from './fills';
+import { forgetScene, sceneOf, type Layers, type Shape } from './scene';
+import { layersOf } from './sceneLayers';
+import { drawScene, type Paint, type Painter } from './scenePaint';
 import { rasterize, rasterSize } from './snapshot';
 import { BRUSH_LAYER_ID, WRAPPER_ID } from './strokeLayers';
 
@@ -49,10 +59,6 @@ export type CoverageContext = Pick<
 /** Long side of the measuring raster: a 1000 x 1000 drawing at 512 px resolves 2-unit details. */
 export const COVERAGE_LONG_SIDE = 512;
 
-const COLORED = '#ff0000';
-const UNCOLORED = '#0000ff';
-/** Counts as colored; the green tells brush paint from fills. */
-const BRUSHED = '#ff6400';
 const GRAPHIC_KINDS = new Set([
   'path',
   'rect',
@@ -66,131 +72,6 @@ const GRAPHIC_KINDS = new Set([
   'image',
 ]);
 
-/** The colored share of the marker pixels of RGBA data. */
-export function areaShareOfPixels(pixels: ArrayLike<number>): number {
-  let colored = 0;
-  let uncolored = 0;
-  // Plain indexed reads: this runs over millions of pixels.
-  for (let i = 0; i < pixels.length; i += 4) {
-    if (pixels[i + 3] < 128 || pixels[i + 1] >= 128) continue;
-    const r = pixels[i];
-    const b = pixels[i + 2];
-    if (r >= 128) {
-      if (b < 128) colored++;
-    } else if (b >= 128) uncolored++;
-  }
-  const paintable = colored + uncolored;
-  return paintable === 0 ? 0 : colored / paintable;
-}
-
-const paintsSomething = (value: string | null) =>
-  value !== null && value !== 'none' && value !== 'transparent';
-
-const OUTSIDE_PICTURE = 'defs, mask, clipPath, pattern, symbol';
-
-/**
- * How an element counts: a region the child colored, one still to color, or null for anything
- * else (no region, line art, or a region that paints nothing and was never colored). Both ways
- * of measuring and the region count take it from here.
- */
-export function regionStatus(
-  element: Element,
-  isColored: (key: string) => boolean,
-): 'colored' | 'uncolored' | null {
-  const key = element.getAttribute(ELEM_KEY_ATTR);
-  if (key === null || isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return null;
-  if (isColored(key)) return 'colored';
-  return paintsSomething(element.getAttribute('fill')) ? 'uncolored' : null;
-}
-
-interface Regions {
-  total: number;
-  colored: number;
-  /** Keys of the regions still uncolored, in document order. */
-  uncolored: string[];
-}
-
-/** The drawing's regions, as `regionStatus` counts them. */
-export function regionsOf(svg: SVGSVGElement, isColored: (key: string) => boolean): Regions {
-  const regions: Regions = { total: 0, colored: 0, uncolored: [] };
-  for (const element of Array.from(svg.querySelectorAll(`[${ELEM_KEY_ATTR}]`))) {
-    if (element.closest(OUTSIDE_PICTURE)) continue;
-    const status = regionStatus(element, isColored);
-    if (status === null) continue;
-    regions.total++;
-    if (status === 'colored') regions.colored++;
-    else regions.uncolored.push(element.getAttribute(ELEM_KEY_ATTR)!);
-  }
-  return regions;
-}
-
-/** The share of regions colored, `brushed` of the uncolored ones counted too; null for none. */
-export const regionShare = (regions: Regions, brushed: number): number | null =>
-  regions.total === 0 ? null : (regions.colored + brushed) / regions.total;
-
-/** The coverage of an area share and a region share: their mean, the area alone without regions. */
-export const combinedCoverage = (areaShare: number, share: number | null): number =>
-  share === null ? areaShare : (areaShare + share) / 2;
-
-// Region numbers are painted as colours: the number in red and green, a check byte in blue. The
-// 2D canvas blends colours where regions meet inside a pixel; the check byte throws such pixels
-// out. Number 0 (black) is anything that is no uncolored region.
-const MAX_NUMBERED = 0xffff;
-const NOT_NUMBERED = '#000000';
-const checkByte = (n: number) => Math.imul(n, 0x9e3779b1) >>> 24;
-const numberColor = (n: number) => '#' + ((n << 8) | checkByte(n)).toString(16).padStart(6, '0');
-
-/** Numbers 1.. for the uncolored regions, by key; past 65,535 regions count by their fills alone. */
-const numbersOf = (regions: Regions) =>
-  new Map(regions.uncolored.slice(0, MAX_NUMBERED).map((key, i) => [key, i + 1]));
-
-/** A region counts as brushed when brush paint covers at least this share of its visible pixels. */
-export const BRUSHED_SHARE = 0.5;
-
-export interface Pixels {
-  data: ArrayLike<number>;
-  width: number;
-  height: number;
-}
-
-/**
- * How many numbered regions are brushed: `numbered` holds the regions' numbers, `markers` the
- * marker pixels of the same drawing at the same or a whole multiple of its size; each numbered
- * pixel is read against the marker pixel at its centre.
- */
-export function brushedRegions(numbered: Pixels, markers: Pixels, count: number): number {
-  const visible = new Uint32Array(count + 1);
-  const brushed = new Uint32Array(count + 1);
-  const column = new Uint32Array(numbered.width);
-  for (let x = 0; x < numbered.width; x++)
-    column[x] = Math.min(
-      markers.width - 1,
-      Math.floor(((x + 0.5) * markers.width) / numbered.width),
-    );
-  const ids = numbered.data;
-  const marks = markers.data;
-  for (let y = 0; y < numbered.height; y++) {
-    const row = Math.min(
-      markers.height - 1,
-      Math.floor(((y + 0.5) * markers.height) / numbered.height),
-    );
-    for (let x = 0; x < numbered.width; x++) {
-      const i = (y * numbered.width + x) * 4;
-      if (ids[i + 3] !== 255) continue;
-      const n = (ids[i] << 8) | ids[i + 1];
-      if (n === 0 || n > count || ids[i + 2] !== checkByte(n)) continue;
-      visible[n]++;
-      // The brushed marker: red with some green; blends keep the marker that covers most of a pixel.
-      const m = (row * markers.width + column[x]) * 4;
-      if (marks[m + 3] >= 128 && marks[m] >= 128 && marks[m + 2] < 128 && marks[m + 1] >= 50)
-        brushed[n]++;
-    }
-  }
-  let regions = 0;
-  for (let n = 1; n <= count; n++)
-    if (visible[n] > 0 && brushed[n] >= visible[n] * BRUSHED_SHARE) regions++;
-  return regions;
-}
 
 /** Whether the brush layer holds any stroke. */
 const hasBrushPaint = (svg: SVGSVGElement) => svg.querySelector(`#${BRUSH_LAYER_ID} *`) !== null;
@@ -402,22 +283,9 @@ export function installCoverage(ctx: CoverageContext): void {
         ctx.doc.svg ? coverageFromSvgImage(ctx.doc.svg, (key) => ctx.doc.colors.has(key)) : null,
     },
   });
-  ctx.on('getCoverage', () => {
+  ctx.on('getCoverage', async ({ requestId }) => {
     const svg = ctx.doc.svg;
-    if (!svg) {
-      ctx.post({ type: 'coverage', value: 0 });
-      return;
-    }
-    measureCoverage(svg, (key) => ctx.doc.colors.has(key)).then(
-      (value) => ctx.post({ type: 'coverage', value }),
-      (error: unknown) => {
-        ctx.log('error', 'canvas: coverage failed', error);
-        ctx.post({
-          type: 'messageError',
-          error: `getCoverage: ${String(error)}`,
-          data: JSON.stringify({ type: 'getCoverage' }),
-        });
-      },
-    );
+    const value = svg ? await measureCoverage(svg, (key) => ctx.doc.colors.has(key)) : 0;
+    ctx.post({ type: 'coverage', value, requestId });
   });
 }

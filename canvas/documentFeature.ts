@@ -8,7 +8,6 @@ import { normaliseRecord } from '../model/coloringState';
 import type { CanvasContext } from './context';
 import { preparedFragment } from './preparedMarkup';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
-import { exposeScriptCall } from './scriptCalls';
 import { clearStrokeLayers } from './strokeLayers';
 
 /** The parts of the page's context this feature uses. */
@@ -20,6 +19,7 @@ export type DocumentContext = Pick<
   | 'history'
   | 'layout'
   | 'log'
+  | 'operation'
   | 'on'
   | 'post'
   | 'svgId'
@@ -80,10 +80,10 @@ export function installDocument(ctx: DocumentContext): void {
   });
 
   ctx.on('clear', () => resetColors(ctx));
-  exposeScriptCall(ctx.win, ctx.log, 'resetColors', () => resetColors(ctx));
+  ctx.operation('resetColors', () => resetColors(ctx));
 
-  ctx.on('getCurrentSVG', () =>
-    ctx.post({ type: 'currentSVG', svgContent: ctx.doc.svg?.outerHTML ?? '', svgId: ctx.svgId }),
+  ctx.on('getCurrentSVG', ({ requestId }) =>
+    ctx.post({ type: 'currentSVG', svgContent: ctx.doc.svg?.outerHTML ?? '', svgId: ctx.svgId, requestId }),
   );
-  ctx.on('getCurrentSvgId', () => ctx.post({ type: 'currentSvgId', value: ctx.svgId }));
+  ctx.on('getCurrentSvgId', ({ requestId }) => ctx.post({ type: 'currentSvgId', value: ctx.svgId, requestId }));
 }

@@ -1,10 +1,9 @@
 // Host messages arrive as `message` events on window (the web's iframe parent, newer web views)
 // or on document (older Android web views); each event is handled once.
 import type { CanvasContext } from './context';
-import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
-export type ListenContext = Pick<CanvasContext, 'dispatch' | 'flushAutosave' | 'log' | 'win'>;
+export type ListenContext = Pick<CanvasContext, 'dispatch' | 'flushAutosave' | 'log' | 'operation' | 'win'>;
 
 export function listenForHostMessages(ctx: ListenContext): void {
   const seen = new WeakSet<Event>();
@@ -22,7 +21,7 @@ export function listenForHostMessages(ctx: ListenContext): void {
  * hidden, and when the host asks (`flushAutosave`) as its screen is being left.
  */
 export function flushAutosaveWhenHidden(ctx: ListenContext): void {
-  exposeScriptCall(ctx.win, ctx.log, 'flushAutosave', () => ctx.flushAutosave());
+  ctx.operation('flushAutosave', () => ctx.flushAutosave());
   ctx.win.addEventListener('pagehide', () => ctx.flushAutosave());
   ctx.win.document.addEventListener('visibilitychange', () => {
     if (ctx.win.document.visibilityState === 'hidden') ctx.flushAutosave();

@@ -1,9 +1,8 @@
 // Brush and eraser modes, and undo and redo for the host's buttons.
 import type { CanvasContext } from './context';
-import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
-export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'modes' | 'on' | 'win'>;
+export type ModesContext = Pick<CanvasContext, 'history' | 'log' | 'operation' | 'modes' | 'on' | 'win'>;
 
 export function installModes(ctx: ModesContext): void {
   ctx.on('toggleBrush', ({ enabled }) => {
@@ -15,6 +14,6 @@ export function installModes(ctx: ModesContext): void {
 }
 
 export function installHistoryCalls(ctx: ModesContext): void {
-  exposeScriptCall(ctx.win, ctx.log, 'undo', () => ctx.history.undo());
-  exposeScriptCall(ctx.win, ctx.log, 'redo', () => ctx.history.redo());
+  ctx.operation('undo', () => ctx.history.undo());
+  ctx.operation('redo', () => ctx.history.redo());
 }

@@ -7,20 +7,11 @@ import { captureDrawing } from './snapshot';
 export const PREVIEW_LONG_SIDE = 240;
 
 export function installPreview(ctx: CanvasContext): void {
-  ctx.on('capturePreview', () => {
+  ctx.on('capturePreview', async ({ requestId }) => {
     const svg = ctx.doc.svg;
     if (!svg) throw new Error('capturePreview: there is no drawing');
     const svgId = ctx.svgId;
-    Promise.all([captureDrawing(svg, PREVIEW_LONG_SIDE), measureCoverage(svg, (key) => ctx.doc.colors.has(key))]).then(
-      ([imageData, coverage]) => ctx.post({ type: 'previewCaptured', imageData, coverage, svgId }),
-      (error: unknown) => {
-        ctx.log('error', 'canvas: preview failed', error);
-        ctx.post({
-          type: 'messageError',
-          error: `capturePreview: ${String(error)}`,
-          data: JSON.stringify({ type: 'capturePreview' }),
-        });
-      },
-    );
+    const [imageData, coverage] = await Promise.all([captureDrawing(svg, PREVIEW_LONG_SIDE), measureCoverage(svg, (key) => ctx.doc.colors.has(key))]);
+    ctx.post({ type: 'previewCaptured', imageData, coverage, svgId, requestId });
   });
 }

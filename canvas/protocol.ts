@@ -63,12 +63,16 @@ export type HostMessage =
   | { type: 'toggleEraser'; enabled: boolean }
   | { type: 'updateBrushSettings'; size: number; alpha: number }
   | { type: 'selectPalette'; palette: Palette }
-  | { type: 'captureDrawing' }
+  /** The palettes the child collected, kept by the host; the page keeps no copy of its own. */
+  | { type: 'setSelectedPalettes'; palettes: readonly unknown[] }
+  | { type: 'captureDrawing'; requestId?: string }
   /** A small picture and the coverage, for the library's cell of the drawing. */
-  | { type: 'capturePreview' }
-  | { type: 'getCurrentSVG' }
-  | { type: 'getCoverage' }
-  | { type: 'getCurrentSvgId' };
+  | { type: 'capturePreview'; requestId?: string }
+  | { type: 'getCurrentSVG'; requestId?: string }
+  | { type: 'getCoverage'; requestId?: string }
+  | { type: 'getCurrentSvgId'; requestId?: string };
+// A question's `requestId`, when the host gives one, comes back in its answer and in a
+// `messageError` about it, so the host can tell which of its requests an answer ends.
 
 export type HostMessageType = HostMessage['type'];
 export type HostMessageOf<T extends HostMessageType> = Extract<HostMessage, { type: T }>;
@@ -90,13 +94,13 @@ export type PageMessage =
   | { type: 'svgPrepared'; svgId: string; markup: string }
   /** Stored markup sent with `prepared` that the page would not take; the raw text is wanted. */
   | { type: 'preparedRefused'; svgId: string }
-  | { type: 'currentSVG'; svgContent: string; svgId: string }
-  | { type: 'pngCaptured'; imageData: string; svgId: string }
-  | { type: 'previewCaptured'; imageData: string; coverage: number; svgId: string }
-  | { type: 'coverage'; value: number }
-  | { type: 'currentSvgId'; value: string }
+  | { type: 'currentSVG'; svgContent: string; svgId: string; requestId?: string }
+  | { type: 'pngCaptured'; imageData: string; svgId: string; requestId?: string }
+  | { type: 'previewCaptured'; imageData: string; coverage: number; svgId: string; requestId?: string }
+  | { type: 'coverage'; value: number; requestId?: string }
+  | { type: 'currentSvgId'; value: string; requestId?: string }
   | { type: 'colorsReady' }
-  | { type: 'messageError'; error: string; data: string }
+  | { type: 'messageError'; error: string; data: string; requestId?: string }
   | { type: 'error'; message: string; filename?: string; lineno?: number }
   | { type: 'CONSOLE'; level: string; payload: string };
 
@@ -115,6 +119,7 @@ const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
 
 const isTranslations: Check = (v) => isRecord(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
+const isRequestId = isOptional(isText);
 const isLabels: Check = (v) => isRecord(v) && LABEL_KEYS.every((k) => isText(v[k]));
 
 type Schema = Record<string, Record<string, Check>>;
@@ -133,11 +138,13 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   toggleEraser: { enabled: isBool },
   updateBrushSettings: { size: isNumber, alpha: isNumber },
   selectPalette: { palette: isPalette },
-  captureDrawing: {},
-  capturePreview: {},
-  getCurrentSVG: {},
-  getCoverage: {},
-  getCurrentSvgId: {},
+  // Sound palettes are taken, anything else left out, as the colour lists are.
+  setSelectedPalettes: { palettes: Array.isArray },
+  captureDrawing: { requestId: isRequestId },
+  capturePreview: { requestId: isRequestId },
+  getCurrentSVG: { requestId: isRequestId },
+  getCoverage: { requestId: isRequestId },
+  getCurrentSvgId: { requestId: isRequestId },
 };
 
 const PAGE_SCHEMA: Record<PageMessageType, Record<string, Check>> = {
@@ -156,13 +163,13 @@ const PAGE_SCHEMA: Record<PageMessageType, Record<string, Check>> = {
   loadState: { svgId: isText },
   svgPrepared: { svgId: isText, markup: isText },
   preparedRefused: { svgId: isText },
-  currentSVG: { svgContent: isText, svgId: isText },
-  pngCaptured: { imageData: isText, svgId: isText },
-  previewCaptured: { imageData: isText, coverage: isNumber, svgId: isText },
-  coverage: { value: isNumber },
-  currentSvgId: { value: isText },
+  currentSVG: { svgContent: isText, svgId: isText, requestId: isRequestId },
+  pngCaptured: { imageData: isText, svgId: isText, requestId: isRequestId },
+  previewCaptured: { imageData: isText, coverage: isNumber, svgId: isText, requestId: isRequestId },
+  coverage: { value: isNumber, requestId: isRequestId },
+  currentSvgId: { value: isText, requestId: isRequestId },
   colorsReady: {},
-  messageError: { error: isText, data: isText },
+  messageError: { error: isText, data: isText, requestId: isRequestId },
   error: { message: isText, filename: isOptional(isText), lineno: isOptional(isNumber) },
   CONSOLE: { level: isText, payload: isText },
 };
@@ -194,3 +201,50 @@ export const parseHostMessage = (raw: unknown): ParseResult<HostMessage> => pars
 export const parsePageMessage = (raw: unknown): ParseResult<PageMessage> => parseWith(PAGE_SCHEMA, raw);
 
 export const encodeMessage = (message: HostMessage | PageMessage): string => JSON.stringify(message);
+
+// ---- questions and their answers ----
+
+/** Each question the host may ask, with the type of the page's answer to it. */
+export const QUESTIONS = {
+  getCoverage: 'coverage',
+  getCurrentSvgId: 'currentSvgId',
+  getCurrentSVG: 'currentSVG',
+  captureDrawing: 'pngCaptured',
+  capturePreview: 'previewCaptured',
+} as const satisfies Partial<Record<HostMessageType, PageMessageType>>;
+
+export type QuestionType = keyof typeof QUESTIONS;
+export type AnswerOf<Q extends QuestionType> = PageMessageOf<(typeof QUESTIONS)[Q]>;
+export type AnswerType = AnswerOf<QuestionType>['type'];
+
+export const isAnswerType = (type: string): type is AnswerType => Object.values(QUESTIONS).some((answer) => answer === type);
+
+// ---- script calls ----
+
+/**
+ * The page's named operations the host has it run with a script call, and the checks of their
+ * arguments. The host builds its snippets from this table and the page exposes exactly these.
+ */
+export const CANVAS_OPERATIONS = {
+  undo: [],
+  redo: [],
+  zoomIn: [],
+  zoomOut: [],
+  resetZoom: [],
+  resetColors: [],
+  flushAutosave: [],
+  /** A viewport point: fills what lies there as a tap would. */
+  colorElementAtPoint: [isNumber, isNumber],
+} as const satisfies Record<string, readonly Check[]>;
+
+export type CanvasOperationName = keyof typeof CANVAS_OPERATIONS;
+/** The operations that take no arguments, the ones the host's buttons and life cycle call. */
+export type CanvasOperation = { [N in CanvasOperationName]: (typeof CANVAS_OPERATIONS)[N]['length'] extends 0 ? N : never }[CanvasOperationName];
+
+/** Null when the arguments fit the operation, else what is wrong with them. */
+export function checkOperationArguments(name: CanvasOperationName, args: readonly unknown[]): string | null {
+  const checks: readonly Check[] = CANVAS_OPERATIONS[name];
+  if (args.length > checks.length) return `${name}: takes ${checks.length} arguments, got ${args.length}`;
+  const wrong = checks.findIndex((check, i) => !check(args[i]));
+  return wrong === -1 ? null : `${name}: argument ${wrong + 1} is missing or has the wrong type`;
+}

@@ -3,11 +3,13 @@
 //
 // Parsing and rendering the serialised drawing is most of a snapshot's time (about 0.8 s of 1.3 s
 // for 10,000 regions on a slow phone; cloning and serialising about 0.2 s), so markup the 2D
-// renderer in regionRaster.ts reproduces is drawn from the cached geometry instead, with each
+// renderer (scene.ts, scenePaint.ts) reproduces is drawn from the cached geometry instead, with each
 // shape's own paint and opacities, the brush strokes and the eraser mask. Other markup still
 // goes through the SVG renderer.
 import type { CanvasContext } from './context';
-import { drawScene, layersOf, sceneOf, type Painter, type Shape } from './regionRaster';
+import { sceneOf, type Shape } from './scene';
+import { layersOf } from './sceneLayers';
+import { drawScene, type Painter } from './scenePaint';
 
 /** The parts of the page's context this feature uses. */
 export type SnapshotContext = Pick<CanvasContext, 'doc' | 'log' | 'on' | 'post' | 'svgId' | 'win'>;
@@ -115,20 +117,10 @@ export function installSnapshot(ctx: SnapshotContext): void {
         ctx.doc.svg ? drawFromSvgImage(ctx.doc.svg, rasterSize(ctx.doc.svg, SNAPSHOT_LONG_SIDE)) : null,
     },
   });
-  ctx.on('captureDrawing', () => {
+  ctx.on('captureDrawing', async ({ requestId }) => {
     const svg = ctx.doc.svg;
     if (!svg) throw new Error('captureDrawing: there is no drawing');
     const svgId = ctx.svgId;
-    captureDrawing(svg).then(
-      (imageData) => ctx.post({ type: 'pngCaptured', imageData, svgId }),
-      (error: unknown) => {
-        ctx.log('error', 'canvas: snapshot failed', error);
-        ctx.post({
-          type: 'messageError',
-          error: `captureDrawing: ${String(error)}`,
-          data: JSON.stringify({ type: 'captureDrawing' }),
-        });
-      },
-    );
+    ctx.post({ type: 'pngCaptured', imageData: await captureDrawing(svg), svgId, requestId });
   });
 }

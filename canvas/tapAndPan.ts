@@ -13,7 +13,6 @@ import {
   type ViewportPoint,
 } from './geometry';
 import { DRAGGING_CLASS, PATHS_INERT_CLASS } from './layout';
-import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
 export type TapAndPanContext = Pick<
@@ -22,6 +21,7 @@ export type TapAndPanContext = Pick<
   | 'doc'
   | 'layout'
   | 'log'
+  | 'operation'
   | 'modes'
   | 'painting'
   | 'view'
@@ -207,8 +207,5 @@ export function installTapAndPan(ctx: TapAndPanContext): void {
     endPan();
   });
 
-  exposeScriptCall(ctx.win, ctx.log, 'colorElementAtPoint', (x: unknown, y: unknown) => {
-    if (typeof x === 'number' && typeof y === 'number')
-      colorElementAtPoint(ctx, viewportPoint(x, y));
-  });
+  ctx.operation('colorElementAtPoint', (x: number, y: number) => colorElementAtPoint(ctx, viewportPoint(x, y)));
 }

@@ -1,10 +1,9 @@
 // Zooming by the host's buttons, the mouse wheel and a two-finger pinch about the card's centre.
 import type { CanvasContext } from './context';
 import { pointDistance, viewportPoint } from './geometry';
-import { exposeScriptCall } from './scriptCalls';
 
 /** The parts of the page's context this feature uses. */
-export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'view' | 'win'>;
+export type ZoomInputContext = Pick<CanvasContext, 'layout' | 'log' | 'operation' | 'view' | 'win'>;
 
 const BUTTON_STEP = 0.2;
 const WHEEL_STEP = 0.1;
@@ -17,10 +16,10 @@ export function installZoomInput(ctx: ZoomInputContext): void {
   const area = ctx.layout.drawingArea;
   let pinchDistance = 0;
 
-  exposeScriptCall(ctx.win, ctx.log, 'zoomIn', () => view.zoomTo(view.zoom + BUTTON_STEP));
-  exposeScriptCall(ctx.win, ctx.log, 'zoomOut', () => view.zoomTo(view.zoom - BUTTON_STEP));
+  ctx.operation('zoomIn', () => view.zoomTo(view.zoom + BUTTON_STEP));
+  ctx.operation('zoomOut', () => view.zoomTo(view.zoom - BUTTON_STEP));
   // Back to the whole picture: 100 % and no pan, so the card sits centred where it started.
-  exposeScriptCall(ctx.win, ctx.log, 'resetZoom', () => {
+  ctx.operation('resetZoom', () => {
     view.panTo(0, 0);
     view.zoomTo(1);
   });

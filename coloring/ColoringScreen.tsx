@@ -24,7 +24,7 @@ import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
-import { originalImageForPage } from './originalImage';
+import { originalImageForPage } from './downloadOriginalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
 import { shareApp } from './shareDrawing';
 import { createStateSaver } from './stateSaver';
@@ -117,6 +117,7 @@ export default function ColoringScreen() {
   }, [trackEventOnce, load, svgId]);
 
   const { pageLoaded } = tools;
+  const { selectionMessage } = explorer;
   const onLoadEnd = useCallback(async () => {
     pageLoaded();
     setZoom(100);
@@ -125,6 +126,7 @@ export default function ColoringScreen() {
     canvas.send(await prepared.loadMessage());
     // The transparent header and the zoom row lie over the page's top.
     canvas.send({ type: 'setInsets', top: headerHeight + toolbar.touch });
+    canvas.send(await selectionMessage());
     // The page gets the downloaded picture as a data address: on Android it loads nothing from
     // the network.
     const pageImage = originalImageUrl ? await originalImageForPage(originalImageUrl) : null;
@@ -132,7 +134,7 @@ export default function ColoringScreen() {
     if (colorList.length > 0) canvas.send({ type: 'setExtractedColors', colors: colorList });
     else canvas.send({ type: 'extractColors', pngUrl: pageImage ?? String(originalImageUrl) });
     after(PUBLISHED_CHECK_DELAY_MS, () => void actions.refreshPublished());
-  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded, headerHeight]);
+  }, [canvas, prepared, originalImageUrl, colorList, after, actions, pageLoaded, headerHeight, selectionMessage]);
 
   const handlers: PageMessageHandlers = {
     zoomChanged: (message) => setZoom(message.zoom),
@@ -145,7 +147,6 @@ export default function ColoringScreen() {
       saver.receive(message.svgId, message.state);
       preview.changed();
     },
-    previewCaptured: preview.onPreview,
     loadState: async (message) => {
       const state = await loadColoringState(message.svgId);
       if (state) canvas.send({ type: 'applyState', state });
@@ -154,11 +155,15 @@ export default function ColoringScreen() {
     preparedRefused: async () => canvas.send(await prepared.onRefused()),
     showPaletteModal: (message) => explorer.open(message.palettes, message.selectedPalettes),
     shapeColored: () => trackEventOnce(ANALYTICS_EVENTS.firstShapeColored, { svgId: svgId || 'unknown' }),
-    coverage: (message) => actions.onCoverage(message.value),
-    currentSvgId: (message) => actions.onCurrentSvgId(message.value),
-    currentSVG: actions.onCurrentSvg,
-    pngCaptured: actions.onPngCaptured,
-    messageError: (message) => console.warn('🎨 the page could not process a message:', message.error, message.data),
+    // Answers end the questions they answer; a failure of any other message is only logged.
+    coverage: (message) => canvas.settle(message),
+    currentSvgId: (message) => canvas.settle(message),
+    currentSVG: (message) => canvas.settle(message),
+    pngCaptured: (message) => canvas.settle(message),
+    previewCaptured: (message) => canvas.settle(message),
+    messageError: (message) => {
+      if (!canvas.settle(message)) console.warn('🎨 the page could not process a message:', message.error, message.data);
+    },
   };
   const latestHandlers = useRef(handlers);
   useLayoutEffect(() => {
@@ -208,7 +213,7 @@ export default function ColoringScreen() {
 
   const entries: ActionEntry[] = [
     { key: 'clear', label: t('clear'), onPress: actions.clear, destructive: true },
-    { key: 'share', label: t('share'), onPress: actions.share },
+    { key: 'share', label: t('share'), onPress: () => void actions.share() },
     { key: 'share_app', label: t('share_app'), onPress: () => void shareApp() },
     actions.published
       ? { key: 'unpublish', label: t('unpublish'), onPress: () => void actions.unpublish() }

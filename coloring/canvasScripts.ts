@@ -1,6 +1,4 @@
-import type { ScriptCallName } from '@/canvas/scriptCalls';
-
-export type CanvasOperation = Extract<ScriptCallName, 'zoomIn' | 'zoomOut' | 'resetZoom' | 'undo' | 'redo' | 'resetColors' | 'flushAutosave'>;
+import type { CanvasOperation } from '@/canvas/protocol';
 
 export const CANVAS_OPERATIONS: readonly CanvasOperation[] = ['zoomIn', 'zoomOut', 'resetZoom', 'undo', 'redo', 'resetColors', 'flushAutosave'];
 

@@ -1,7 +1,7 @@
 import { parsePageMessage, type PageMessageOf, type PageMessageType } from '@/canvas/protocol';
 
 export type PageMessageHandlers = {
-  [T in PageMessageType]?: (message: PageMessageOf<T>) => void | Promise<void>;
+  [T in PageMessageType]?: (message: PageMessageOf<T>) => unknown;
 };
 
 const logDropped = (error: unknown, raw: unknown) => console.warn('❌ Error processing message:', error, raw);
@@ -17,10 +17,10 @@ export function dispatchPageMessage(raw: unknown, handlers: PageMessageHandlers)
     return;
   }
   const { message } = parsed;
-  const handler = handlers[message.type] as ((m: typeof message) => void | Promise<void>) | undefined;
+  const handler = handlers[message.type] as ((m: typeof message) => unknown) | undefined;
   try {
     const result = handler?.(message);
-    if (result) result.catch((error: unknown) => logDropped(error, raw));
+    if (result instanceof Promise) result.catch((error: unknown) => logDropped(error, raw));
   } catch (error) {
     logDropped(error, raw);
   }

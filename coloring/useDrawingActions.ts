@@ -4,7 +4,6 @@ import { useNavigation, useRouter } from 'expo-router';
 
 import { routeTo } from '@/model/routes';
 
-import type { PageMessageOf } from '@/canvas/protocol';
 import { i18n, t } from '@/languages';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
@@ -17,19 +16,23 @@ import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpubl
 import { shareAppText, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';
 import type { After } from './useTimers';
-import { createWaitingRequest } from './waitingRequest';
+import { PageRequestError } from './pageRequests';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
 const RESET_DELAY_MS = 100;
 export const NOTICE_MS = 2500;
 
-type CaptureMode = 'share' | 'publish' | null;
-
 const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️ ${action} failed:`, error);
+
+/** Logs a failed action; one the page did not answer in time or could not do is also said. */
+const endAction = (action: string) => (error: unknown) => {
+  logFailure(action)(error);
+  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'));
+};
 
 /**
  * Clear, share, publish and unpublish, with the page's answers they wait for. Failures are
- * logged and end the action without a message.
+ * logged and end the action; a page that fails or does not answer is also told to the child.
  */
 export function useDrawingActions(svgId: string, canvas: CanvasPage, after: After) {
   const router = useRouter();
@@ -38,28 +41,17 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   // A short line over the canvas, such as where a downloaded picture went.
   const [notice, setNotice] = useState<string | null>(null);
   const photoId = useRef<string | null>(null);
-  const captureMode = useRef<CaptureMode>(null);
   const publishing = useRef(false);
-  const [coverageRequest] = useState(() => createWaitingRequest<number>());
-  const [idRequest] = useState(() => createWaitingRequest<string>());
 
   const setPublication = useCallback((isPublished: boolean, id: string | null) => {
     setPublished(isPublished);
     photoId.current = id;
   }, []);
 
-  const requestCoverage = useCallback(() => {
-    const answer = coverageRequest.wait();
-    canvas.send({ type: 'getCoverage' });
-    return answer;
-  }, [canvas, coverageRequest]);
-
   const settleDrawingId = useCallback(async (): Promise<string> => {
     if (svgId) return svgId;
-    const answer = idRequest.wait();
-    canvas.send({ type: 'getCurrentSvgId' });
-    return (await answer) || 'unknown';
-  }, [svgId, canvas, idRequest]);
+    return (await canvas.request('getCurrentSvgId')).value || 'unknown';
+  }, [svgId, canvas]);
 
   const refreshPublished = useCallback(async () => {
     try {
@@ -85,10 +77,19 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     ]);
   }, [svgId, canvas, after]);
 
-  const share = useCallback(() => {
-    captureMode.current = 'share';
-    canvas.send({ type: 'getCurrentSVG' });
-  }, [canvas]);
+  const share = useCallback(async () => {
+    try {
+      await canvas.request('getCurrentSVG');
+      const { imageData, svgId: capturedId } = await canvas.request('captureDrawing');
+      if ((await shareDrawingImage(imageData, capturedId)) === 'downloaded') {
+        // A browser saves the picture without a word: say where it went.
+        setNotice(t('saved_to_downloads'));
+        after(NOTICE_MS, () => setNotice(null));
+      }
+    } catch (error) {
+      endAction('share')(error);
+    }
+  }, [canvas, after]);
 
   const unpublish = useCallback(async () => {
     try {
@@ -101,40 +102,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       setPublication(false, null);
       showAlert(t('unpublish_success'));
     } catch (error) {
-      logFailure('unpublish')(error);
+      endAction('unpublish')(error);
     }
   }, [settleDrawingId, setPublication]);
-
-  const publish = useCallback(async () => {
-    // One publication in flight, from the tap to the upload's end: a second tap sends nothing.
-    if (publishing.current) return;
-    publishing.current = true;
-    let capturing = false;
-    try {
-      const [coverage, drawingId] = await Promise.all([requestCoverage(), settleDrawingId()]);
-      if (coverage < MIN_PUBLISH_COVERAGE) {
-        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
-        return;
-      }
-      const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
-      if (answer.published) {
-        setPublication(true, answer.photoId);
-        showAlert(t('unpublish_confirm_title'), t('unpublish_confirm_message'), [
-          { text: t('cancel'), style: 'cancel' },
-          { text: t('unpublish'), style: 'destructive', onPress: () => void unpublish() },
-        ]);
-        return;
-      }
-      if (!(await askGrownUp())) return;
-      captureMode.current = 'publish';
-      canvas.send({ type: 'captureDrawing' });
-      capturing = true;
-    } catch (error) {
-      logFailure('publish')(error);
-    } finally {
-      if (!capturing) publishing.current = false;
-    }
-  }, [requestCoverage, settleDrawingId, setPublication, unpublish, canvas]);
 
   const upload = useCallback(
     async (imageBase64: string, drawingId: string) => {
@@ -172,25 +142,34 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     [setPublication, navigation, router],
   );
 
-  const onPngCaptured = useCallback(
-    async ({ imageData, svgId: capturedId }: PageMessageOf<'pngCaptured'>) => {
-      const publishingNow = captureMode.current === 'publish';
-      try {
-        if (publishingNow) await upload(imageData, capturedId);
-        else if ((await shareDrawingImage(imageData, capturedId)) === 'downloaded') {
-          // A browser saves the picture without a word: say where it went.
-          setNotice(t('saved_to_downloads'));
-          after(NOTICE_MS, () => setNotice(null));
-        }
-      } finally {
-        captureMode.current = null;
-        if (publishingNow) publishing.current = false;
+  const publish = useCallback(async () => {
+    // One publication in flight, from the tap to the upload's end: a second tap sends nothing.
+    if (publishing.current) return;
+    publishing.current = true;
+    try {
+      const [{ value: coverage }, drawingId] = await Promise.all([canvas.request('getCoverage'), settleDrawingId()]);
+      if (coverage < MIN_PUBLISH_COVERAGE) {
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        return;
       }
-    },
-    [upload, after],
-  );
-
-  const onCurrentSvg = useCallback(() => canvas.send({ type: 'captureDrawing' }), [canvas]);
+      const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
+      if (answer.published) {
+        setPublication(true, answer.photoId);
+        showAlert(t('unpublish_confirm_title'), t('unpublish_confirm_message'), [
+          { text: t('cancel'), style: 'cancel' },
+          { text: t('unpublish'), style: 'destructive', onPress: () => void unpublish() },
+        ]);
+        return;
+      }
+      if (!(await askGrownUp())) return;
+      const { imageData, svgId: capturedId } = await canvas.request('captureDrawing');
+      await upload(imageData, capturedId);
+    } catch (error) {
+      endAction('publish')(error);
+    } finally {
+      publishing.current = false;
+    }
+  }, [settleDrawingId, setPublication, unpublish, canvas, upload]);
 
   return {
     published,
@@ -200,10 +179,6 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     share,
     publish,
     unpublish,
-    onPngCaptured,
-    onCurrentSvg,
-    onCoverage: coverageRequest.complete,
-    onCurrentSvgId: idRequest.complete,
   };
 }
 

@@ -1,30 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import type { Palette } from '@/model/palette';
+import type { HostMessage } from '@/canvas/protocol';
+import { pickPalette, type Palette } from '@/model/palette';
 
 import { loadSelectedPalettes, saveSelectedPalettes } from './coloringStorage';
-import { pickPalette } from './palettePicking';
 import type { CanvasPage } from './useCanvasPage';
 import type { After } from './useTimers';
 
 const SEND_DELAY_MS = 100;
 const CLOSE_DELAY_MS = 150;
 
-/** The palette explorer sheet and the host's copy of the selected palettes. */
+/** The palette explorer sheet and the selected palettes, which the host alone keeps. */
 export function usePaletteExplorer(canvas: CanvasPage, after: After) {
   const [visible, setVisible] = useState(false);
   const [palettes, setPalettes] = useState<Palette[]>([]);
   const selected = useRef<Palette[]>([]);
+  // Read once; the page gets them each time it loads.
+  const [stored] = useState(() => loadSelectedPalettes());
 
-  useEffect(() => {
-    let active = true;
-    loadSelectedPalettes().then((stored) => {
-      if (active && stored) selected.current = stored;
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  /** The selection for a page that has just loaded. */
+  const selectionMessage = useCallback(async (): Promise<HostMessage> => {
+    const loaded = await stored;
+    if (loaded && selected.current.length === 0) selected.current = loaded;
+    return { type: 'setSelectedPalettes', palettes: selected.current };
+  }, [stored]);
 
   const open = useCallback((list: Palette[], selection: Palette[]) => {
     setPalettes(list);
@@ -45,5 +44,5 @@ export function usePaletteExplorer(canvas: CanvasPage, after: After) {
 
   const close = useCallback(() => setVisible(false), []);
 
-  return { visible, palettes, open, pick, close };
+  return { visible, palettes, open, pick, close, selectionMessage };
 }

@@ -11,6 +11,14 @@ export const PREVIEW_DELAY_MS = 700;
 /** Leaving waits at most this long for the page's preview. */
 export const LEAVE_WAIT_MS = 1500;
 
+function keepPreview({ imageData, coverage, svgId }: PageMessageOf<'previewCaptured'>): void {
+  if (!svgId) return;
+  saveDrawingSnapshot(svgId, { image: `data:image/png;base64,${imageData}`, coverage }).then(
+    () => appEvents.emit('drawing:snapshot_saved', { id: svgId }),
+    (error: unknown) => console.warn(`🖼️ preview of ${svgId} not kept:`, error),
+  );
+}
+
 /**
  * The library's picture of the drawing: asked of the page after a pause in coloring and when the
  * screen is left, only when something changed since the last one, and stored beside the state.
@@ -18,7 +26,6 @@ export const LEAVE_WAIT_MS = 1500;
 export function usePreviewSaver(canvas: CanvasPage) {
   const changedSince = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onArrival = useRef<(() => void) | null>(null);
   const leaving = useRef(false);
 
   const stopTimer = () => {
@@ -26,15 +33,14 @@ export function usePreviewSaver(canvas: CanvasPage) {
     timer.current = null;
   };
 
-  /** Asks for a preview if something changed since the last; false when nothing did. */
-  const take = useCallback((): boolean => {
+  /** Asks for a preview if something changed since the last: its arrival, or null when nothing did. */
+  const take = useCallback((): Promise<void> | null => {
     stopTimer();
-    if (!changedSince.current) return false;
+    if (!changedSince.current) return null;
     changedSince.current = false;
     // What the page has not saved yet is part of the picture it answers with.
     canvas.call('flushAutosave');
-    canvas.send({ type: 'capturePreview' });
-    return true;
+    return canvas.request('capturePreview').then(keepPreview, (error: unknown) => console.warn('🖼️ preview not taken:', error));
   }, [canvas]);
 
   const changed = useCallback(() => {
@@ -52,14 +58,17 @@ export function usePreviewSaver(canvas: CanvasPage) {
       // Once: the save that the flush brings would otherwise ask again as the screen goes.
       if (leaving.current) return false;
       leaving.current = true;
-      if (!take()) return false;
-      const wait = setTimeout(() => done(), LEAVE_WAIT_MS);
+      const arrival = take();
+      if (!arrival) return false;
+      let left = false;
       const done = () => {
+        if (left) return;
+        left = true;
         clearTimeout(wait);
-        onArrival.current = null;
         leave();
       };
-      onArrival.current = done;
+      const wait = setTimeout(done, LEAVE_WAIT_MS);
+      void arrival.finally(done);
       return true;
     },
     [take],
@@ -67,14 +76,5 @@ export function usePreviewSaver(canvas: CanvasPage) {
 
   useEffect(() => stopTimer, []);
 
-  const onPreview = useCallback(({ imageData, coverage, svgId }: PageMessageOf<'previewCaptured'>) => {
-    onArrival.current?.();
-    if (!svgId) return;
-    saveDrawingSnapshot(svgId, { image: `data:image/png;base64,${imageData}`, coverage }).then(
-      () => appEvents.emit('drawing:snapshot_saved', { id: svgId }),
-      (error: unknown) => console.warn(`🖼️ preview of ${svgId} not kept:`, error),
-    );
-  }, []);
-
-  return useMemo(() => ({ changed, take, takeBeforeLeaving, onPreview }), [changed, take, takeBeforeLeaving, onPreview]);
+  return useMemo(() => ({ changed, take, takeBeforeLeaving }), [changed, take, takeBeforeLeaving]);
 }

@@ -27,8 +27,8 @@ export default function Menu({ visible = false, isOwner = false, anchor = null, 
     setKept({ isOwner, anchor });
   }
   const items: MenuItem[] = [
-    ...(kept.isOwner ? [{ label: 'Remover', icon: 'trash-outline' as const, destructive: true, onPress: () => onRemove?.() }] : []),
-    { label: 'Reportar', icon: 'flag-outline', onPress: () => onReport?.() },
+    ...(kept.isOwner ? [{ label: 'Remover', icon: 'trash' as const, destructive: true, onPress: () => onRemove?.() }] : []),
+    { label: 'Reportar', icon: 'flag', onPress: () => onReport?.() },
   ];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>

@@ -155,10 +155,21 @@ test.describe('a new version', () => {
     await page.waitForTimeout(500);
     expect(await registration()).toEqual({ active: 'activated', waiting: true, controlled: true });
 
-    // Once the app's last page is gone, the next launch runs the new version.
+    // Once the app's last page is gone, the next launch runs the new version. The browser
+    // activates the waiting worker a moment after the last page closes: a launch that comes
+    // sooner still runs the old one and holds the new one waiting, so launch until one runs it.
     await page.close();
-    page = await context.newPage();
-    await page.goto(`${base}/`);
-    await expect.poll(registration, { timeout: 45_000 }).toEqual({ active: 'activated', waiting: false, controlled: true });
+    await expect
+      .poll(
+        async () => {
+          page = await context.newPage();
+          await page.goto(`${base}/`);
+          const state = await registration();
+          if (state.waiting) await page.close();
+          return state;
+        },
+        { timeout: 45_000, intervals: [250, 500, 1_000] },
+      )
+      .toEqual({ active: 'activated', waiting: false, controlled: true });
   });
 });

@@ -7,7 +7,8 @@ import { newUser, publish } from './publishing';
 // Every screen as a parent meets it on a phone: each control can be found by its role, says what
 // it does, stays clear of the status and gesture bars, is at least 48x48 CSS px and does not
 // overlap its neighbours. Each screen is also photographed at the narrowest and widest phone
-// widths, in English and in German (the longest words), for a person to look at.
+// widths, in English and in German (the longest words), and on a tablet in landscape (1280x800),
+// for a person to look at.
 
 const TOPIC_URL = '/(tabs)/(comunidade)/topic/topic_feedback';
 const CONTROL_ROLES = ['button', 'link', 'checkbox', 'tab', 'menuitem', 'radio', 'switch'];
@@ -415,6 +416,8 @@ const VIEWS = [
   { locale: 'en-US', width: 430 },
   { locale: 'de-DE', width: 360 },
   { locale: 'de-DE', width: 430 },
+  // A tablet in landscape, where Android no longer holds the portrait lock.
+  { locale: 'en-US', width: 1280 },
 ];
 
 test.describe('touch areas', () => {

@@ -20,8 +20,7 @@ import { COLUMNS, GRID_WINDOWING, libraryGridLayout } from '@/library/screen/gri
 import { libraryColors } from '@/library/screen/theme';
 import { useLibraryState } from '@/library/screen/useLibraryState';
 import { isDimmed, visibleDrawings } from '@/library/screen/visibleDrawings';
-import { keyValue } from '@/platform/keyValue';
-import { storageKeys } from '@/platform/storageKeys';
+import { storageKeys, writeText } from '@/platform/storageKeys';
 import { routeTo } from '@/model/routes';
 
 export default function LibraryScreen() {
@@ -53,8 +52,7 @@ export default function LibraryScreen() {
       // Copies for offline use; the coloring screen opens without waiting for them.
       void saveUriOffline(drawing.thumbnail, thumbnailFileName(drawing), savedFiles, actions.updateSavedFiles);
       void saveUriOffline(drawing.svgUrl, svgFileName(drawing), savedFiles, actions.updateSavedFiles);
-      keyValue
-        .setItem(storageKeys.didBackFromCanvasScreen, 'true')
+      writeText(storageKeys.drawingOpened, 'true')
         .catch((error: unknown) => console.warn('[library] could not note the opened drawing:', error));
       router.push(routeTo('coloring', buildColoringParams(drawing, offlineState)));
     },

@@ -1,8 +1,7 @@
 import type { ColoringState } from '@/model/coloringState';
 import { isRecord } from '@/contract/isRecord';
 import { coloringStates } from '@/platform/coloringStates';
-import { keyValue } from '@/platform/keyValue';
-import { coloringStateKey } from '@/platform/storageKeys';
+import { coloringStateKey, readText, removeKey } from '@/platform/storageKeys';
 
 import { whenStatesMoved } from './stateMigration';
 
@@ -27,16 +26,29 @@ export const isDrawingSnapshot = (value: unknown): value is DrawingSnapshot =>
   value.coverage >= 0 &&
   value.coverage <= 1;
 
-// The latest state of each drawing that storage has not yet confirmed: a drawing reopened in
-// this run shows it even when its save failed.
-const unconfirmed = new Map<string, ColoringState>();
+// The one place a state waits for storage: the latest state of each drawing that storage has
+// not yet confirmed, so a drawing reopened in this run shows it even when its save failed, and
+// a failed save can be tried again.
+type Unconfirmed = { state: ColoringState; failed: boolean };
+const unconfirmed = new Map<string, Unconfirmed>();
 
 /** Keeps the state; rejects when it could not be kept (it is then still held in memory). */
 export async function saveColoringState(drawingId: string, state: ColoringState): Promise<void> {
-  unconfirmed.set(drawingId, state);
-  await whenStatesMoved();
-  await coloringStates.write('state', drawingId, JSON.stringify(state));
-  if (unconfirmed.get(drawingId) === state) unconfirmed.delete(drawingId);
+  const entry: Unconfirmed = { state, failed: false };
+  unconfirmed.set(drawingId, entry);
+  try {
+    await whenStatesMoved();
+    await coloringStates.write('state', drawingId, JSON.stringify(state));
+  } catch (error) {
+    entry.failed = true;
+    throw error;
+  }
+  if (unconfirmed.get(drawingId) === entry) unconfirmed.delete(drawingId);
+}
+
+/** The held states whose last save failed, newest of each drawing, to be saved again. */
+export function unsavedColoringStates(): { drawingId: string; state: ColoringState }[] {
+  return [...unconfirmed].filter(([, entry]) => entry.failed).map(([drawingId, { state }]) => ({ drawingId, state }));
 }
 
 /** The stored text of a drawing's state: the coloring store's, or an old record not yet moved. */
@@ -48,13 +60,13 @@ async function storedStateText(drawingId: string): Promise<string | null> {
   } catch (error) {
     console.warn(`💾 coloring state of ${drawingId} not read:`, error);
   }
-  return keyValue.getItem(coloringStateKey(drawingId));
+  return readText(coloringStateKey(drawingId));
 }
 
 /** The stored record of a drawing, or null when there is none or it is not a JSON object. */
 export async function loadColoringState(drawingId: string): Promise<Record<string, unknown> | null> {
   const held = unconfirmed.get(drawingId);
-  if (held) return { ...held };
+  if (held) return { ...held.state };
   try {
     const text = await storedStateText(drawingId);
     if (text == null) return null;
@@ -73,7 +85,7 @@ export async function removeColoringState(drawingId: string): Promise<void> {
   await whenStatesMoved();
   try {
     await coloringStates.remove(drawingId);
-    await keyValue.removeItem(coloringStateKey(drawingId));
+    await removeKey(coloringStateKey(drawingId));
   } catch (error) {
     console.warn('💾 coloring state not removed:', error);
   }

@@ -6,14 +6,13 @@ import { blockedDrawingIdsFor } from '@/model/blockedContent';
 import { getUserCountryCode } from '@/model/countryCode';
 import { getAnonymousUserId } from '@/platform/identity';
 
-/** The gallery document fresh from the backend, in document order. Rejects on any failure. */
-export async function fetchGalleryDocument(): Promise<GalleryRecord[]> {
-  return parseGalleryDocument(await getJson('db.json', { fresh: true }));
-}
-
-/** What the gallery shows: the records less those blocked in the user's country, newest first. */
+/**
+ * What the gallery shows, fresh from the backend: the records less those blocked in the user's
+ * country, newest first. The drawing of the week is taken from these, wherever it is shown.
+ * Rejects on any failure.
+ */
 export async function fetchGalleryRecords(): Promise<GalleryRecord[]> {
-  const records = await fetchGalleryDocument();
+  const records = parseGalleryDocument(await getJson('db.json', { fresh: true }));
   return newestFirst(withoutBlocked(records, blockedDrawingIdsFor(getUserCountryCode())));
 }
 

@@ -24,3 +24,16 @@ export const isPalette = (value: unknown): value is Palette => toPalette(value) 
 /** The sound palettes of a list, in order; anything else is left out. */
 export const palettesIn = (values: readonly unknown[]): Palette[] =>
   values.map(toPalette).filter((palette): palette is Palette => palette !== null);
+
+/** How many palettes a child keeps collected. */
+export const MAX_SELECTED_PALETTES = 5;
+
+/** The selection after picking `palette`: appended (dropping the oldest beyond five) unless already there. */
+export function pickPalette(selected: readonly Palette[], palette: Palette): Palette[] {
+  if (selected.some((p) => p.id === palette.id)) return [...selected];
+  return [...selected, palette].slice(-MAX_SELECTED_PALETTES);
+}
+
+/** A selection from untrusted input: its sound palettes, the last five. */
+export const selectionIn = (values: readonly unknown[]): Palette[] => palettesIn(values).slice(-MAX_SELECTED_PALETTES);
+

@@ -1,9 +1,8 @@
 import { loadColoringState } from '@/model/drawingRecords';
 import { moveKeyValueStates } from '@/model/stateMigration';
 import { coloringStates } from '@/platform/coloringStates';
-import { keyValue } from '@/platform/keyValue';
 import { fakeColoringStates } from '@/test/fakes/coloringStates';
-import { fakeKeyValue } from '@/test/fakes/keyValue';
+import { fakeKeyValue, keyValue } from '@/test/fakes/keyValue';
 
 // A record as the key-value store holds it today.
 const OLD = '{"coloredShapes":{"element-3":"#FF6B6B"},"drawings":"{\\"draw\\":\\"<path d=\\\\\\"M0 0\\\\\\"/>\\",\\"erase\\":\\"\\"}"}';

@@ -1,15 +1,14 @@
 import { coloringStates } from '@/platform/coloringStates';
-import { keyValue } from '@/platform/keyValue';
-import { COLORING_STATE_PREFIX } from '@/platform/storageKeys';
+import { COLORING_STATE_PREFIX, keysStartingWith, readText, removeKey, type ColoringStateKey } from '@/platform/storageKeys';
 
 // Coloring states once lived in the key-value store, whose small fixed cap they filled. Each
 // one moves to the coloring store; its old key goes only once the new record has been written
 // and reads back the same. A record that does not move stays where it is, is still read from
 // there, and is tried again on the next start.
 
-async function moveOne(key: string): Promise<void> {
+async function moveOne(key: ColoringStateKey): Promise<void> {
   const drawingId = key.slice(COLORING_STATE_PREFIX.length);
-  const text = await keyValue.getItem(key);
+  const text = await readText(key);
   if (text === null) return;
   // A record already in the new store was saved after an earlier move (or is that move's own
   // copy): it is the newer one.
@@ -17,14 +16,14 @@ async function moveOne(key: string): Promise<void> {
     await coloringStates.write('state', drawingId, text);
     if ((await coloringStates.read('state', drawingId)) !== text) throw new Error('the moved record reads back different');
   }
-  await keyValue.removeItem(key);
+  await removeKey(key);
 }
 
 /** Moves every coloring state out of the key-value store; never rejects. */
 export async function moveKeyValueStates(): Promise<void> {
-  let keys: string[];
+  let keys: ColoringStateKey[];
   try {
-    keys = (await keyValue.getAllKeys()).filter((key) => key.startsWith(COLORING_STATE_PREFIX));
+    keys = await keysStartingWith(COLORING_STATE_PREFIX);
   } catch (error) {
     console.warn('💾 old coloring states not listed:', error);
     return;

@@ -111,4 +111,24 @@ describe('Android coloring store', () => {
     expect(await coloringStates.list('state')).toEqual([id]);
     await coloringStates.remove(id);
   });
+
+  it('reports a write done only once the rename has landed, and fails with it', async () => {
+    let landed = () => {};
+    platform.moveAsync.mockImplementationOnce(async ({ from, to }: { from: string; to: string }) => {
+      await new Promise<void>((resolve) => (landed = resolve));
+      disk.set(to, disk.get(from) ?? '');
+      disk.delete(from);
+    });
+    let done = false;
+    const write = coloringStates.write('state', 'cat_01', 'x').then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    landed();
+    await write;
+    expect(done).toBe(true);
+
+    platform.moveAsync.mockRejectedValueOnce(new Error('EIO'));
+    await expect(coloringStates.write('state', 'cat_01', 'y')).rejects.toThrow('EIO');
+    expect(await coloringStates.read('state', 'cat_01')).toBe('x');
+  });
 });

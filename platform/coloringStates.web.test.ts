@@ -49,4 +49,16 @@ describe('web coloring store', () => {
     await store.write('state', 'cat_01', 'y');
     expect(await store.read('state', 'cat_01')).toBe('y');
   });
+
+  it('reports a write done only once its transaction has committed, and rejects when it aborts', async () => {
+    await store.write('state', 'cat_01', 'old');
+    // The put itself succeeds; the commit then fails, as a full disk or a closing tab can make it.
+    const { IDBTransaction: Transaction } = require('fake-indexeddb');
+    const commit = jest.spyOn(Transaction.prototype, 'commit').mockImplementation(function (this: IDBTransaction) {
+      this.abort();
+    });
+    await expect(store.write('state', 'cat_01', 'new')).rejects.toThrow();
+    commit.mockRestore();
+    expect(await store.read('state', 'cat_01')).toBe('old');
+  });
 });

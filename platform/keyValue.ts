@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The app's key-value store. On the web AsyncStorage writes to localStorage, which the canvas
-// page (same origin) shares, so `selectedPalettes` is one key for both.
+// The app's key-value store (on the web AsyncStorage writes to localStorage). Only platform/
+// reaches it; everything else goes through the typed keys of platform/storageKeys.
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

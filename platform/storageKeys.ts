@@ -12,10 +12,17 @@ export function coloringStateKey(drawingId: string): ColoringStateKey {
   return `${COLORING_STATE_PREFIX}${drawingId}`;
 }
 
+/** Families of keys that share a prefix: earlier versions' coloring states and cached drawings. */
+export const SVG_CACHE_PREFIX = 'svg_';
+export type KeyPrefix = typeof COLORING_STATE_PREFIX | typeof SVG_CACHE_PREFIX;
+export type PrefixedKey = ColoringStateKey | `${typeof SVG_CACHE_PREFIX}${string}`;
+
 export const storageKeys = {
-  /** At most five palettes; one key with the canvas page, which reads the same format. */
+  /** At most five palettes; the host keeps them and sends them to the canvas page. */
   selectedPalettes: 'selectedPalettes',
-  didBackFromCanvasScreen: 'didBackFromCanvasScreen',
+  /** Set when a drawing is opened from the library, and reset as the library starts; the key
+   * keeps the name earlier versions stored it under. */
+  drawingOpened: 'didBackFromCanvasScreen',
   printTutorialSeen: '@print_tutorial_seen',
   onboardingSeenV1: '@onb_seen_v1',
   onboardingSeenV2: '@onb_seen_v2',
@@ -43,7 +50,7 @@ type Keys = typeof storageKeys;
 export interface StoredValues {
   /** Owned by the coloring storage, which checks its shape. */
   [storageKeys.selectedPalettes]: unknown;
-  [storageKeys.didBackFromCanvasScreen]: 'true' | 'false';
+  [storageKeys.drawingOpened]: 'true' | 'false';
   [storageKeys.printTutorialSeen]: 'true';
   [storageKeys.onboardingSeenV1]: 'true';
   [storageKeys.onboardingSeenV2]: 'true';
@@ -62,6 +69,30 @@ export interface StoredValues {
 export type StorageKey = Keys[keyof Keys];
 /** Keys whose value is JSON text. */
 export type JsonKey = { [K in StorageKey]: StoredValues[K] extends string ? never : K }[StorageKey];
+/** Keys whose value is stored as the text itself. */
+export type TextKey = Exclude<StorageKey, JsonKey>;
+
+/** Reads a text value as stored; the caller compares it with the texts its key may hold. */
+export function readText(key: TextKey | PrefixedKey): Promise<string | null> {
+  return keyValue.getItem(key);
+}
+
+export function writeText<K extends TextKey>(key: K, value: StoredValues[K]): Promise<void> {
+  return keyValue.setItem(key, value);
+}
+
+export function removeKey(key: StorageKey | PrefixedKey): Promise<void> {
+  return keyValue.removeItem(key);
+}
+
+/** Every stored key of one family. */
+export async function keysStartingWith<P extends KeyPrefix>(prefix: P): Promise<`${P}${string}`[]> {
+  return (await keyValue.getAllKeys()).filter((key): key is `${P}${string}` => key.startsWith(prefix));
+}
+
+export function removeKeys(keys: readonly PrefixedKey[]): Promise<void> {
+  return keyValue.multiRemove(keys);
+}
 
 /** Reads a JSON value; missing or unparsable gives null. */
 export function readJson<K extends JsonKey>(key: K): Promise<StoredValues[K] | null>;

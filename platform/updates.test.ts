@@ -74,9 +74,9 @@ describe('Android update service', () => {
         }),
       () => updateService!.fetchUpdate(),
     ],
-  ])('rejects when %s fails, so nothing restarts', async (_case, arrange, act) => {
+  ])('rejects when %s fails', async (_case, arrange, act) => {
+    // The caller restarts only after both resolve (the start-up check's own test holds that).
     arrange();
     await expect(act()).rejects.toThrow();
-    expect(mockNative.reload).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ const root = join(__dirname, '..');
 const stampFile = join(root, 'dist', '.build-stamp');
 const sources = [
   'routes', 'shell', 'startup', 'languages', 'canvas/generated', 'coloring', 'library', 'community',
-  'engagement', 'store', 'backend', 'platform', 'src', 'app.config.ts', 'package-lock.json',
+  'engagement', 'shop', 'ui', 'backend', 'platform', 'src', 'app.config.ts', 'package-lock.json',
   'babel.config.js', 'metro.config.js', 'buildconfig', 'model', 'contract', 'scripts/web',
   'content/brand.ts',
 ];

@@ -12,6 +12,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,15 @@ import {
   updatesProblems,
 } from './androidChecks';
 import { backupProblems } from './androidBackup';
+import {
+  listedPermissions,
+  mergedPermissions,
+  permissionListProblems,
+  type AndroidBuild,
+  type LibraryManifest,
+} from './androidPermissions';
+import { wideScreenProblems } from './androidScreens';
+import { backendProblems, exportedBundle } from './exportChecks';
 
 const root = join(__dirname, '..');
 const APP_NAME = 'Tintabel';
@@ -45,7 +55,9 @@ const REMOVED = [
   'android.permission.VIBRATE',
   'com.google.android.gms.permission.AD_ID',
 ];
-const ICON_FONTS = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons'];
+const ICON_FONTS = ['TintabelIcons'];
+// The icon font holds only the glyphs the app draws; the full fonts were 1.78 MB.
+const MAX_FONT_BYTES = 100 * 1024;
 const DEVELOPMENT_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
 const baseEnv: Record<string, string | undefined> = {
@@ -67,6 +79,14 @@ function expo(cwd: string, args: string[], env: Record<string, string> = {}) {
 }
 
 /** A copy of the app's files (tracked and new, not ignored) beside the installed packages. */
+/** The canvas page the app imports is generated; a fresh checkout has none yet. */
+function buildCanvas(): void {
+  execFileSync('npx', ['tsx', join(root, 'scripts/build-canvas.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
 function copyApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tintabel-android-'));
   const files = execFileSync(
@@ -92,6 +112,61 @@ function copyApp(): string {
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
+}
+
+/** The main manifests of the native libraries the build links, as autolinking finds them. */
+function libraryManifests(dir: string, env: Record<string, string>): LibraryManifest[] {
+  const autolinking = (args: string[]) => {
+    const result = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+      {
+        cwd: dir,
+        env: { ...baseEnv, ...env } as NodeJS.ProcessEnv,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    if (result.status !== 0) throw new Error(`autolinking failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = (
+    autolinking(['resolve']) as {
+      modules: { packageName: string; projects: { sourceDir: string }[] }[];
+    }
+  ).modules.flatMap((m) =>
+    m.projects.map((p) => ({ library: m.packageName, sourceDir: p.sourceDir })),
+  );
+  const nativeModules = Object.entries(
+    (
+      autolinking(['react-native-config']) as {
+        dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+      }
+    ).dependencies,
+  ).flatMap(([library, d]) =>
+    d.platforms.android ? [{ library, sourceDir: d.platforms.android.sourceDir }] : [],
+  );
+  const seen = new Set<string>();
+  return [...expoModules, ...nativeModules].flatMap(({ library, sourceDir }) => {
+    const file = join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (seen.has(file) || !existsSync(file)) return [];
+    seen.add(file);
+    return [{ library, xml: readFileSync(file, 'utf8') }];
+  });
+}
+
+/** The merged manifest's permissions against the README's list for the build. */
+function permissionProblems(
+  dir: string,
+  build: AndroidBuild,
+  env: Record<string, string> = {},
+): string[] {
+  const appManifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  return permissionListProblems(
+    mergedPermissions(appManifest, libraryManifests(dir, env)),
+    listedPermissions(readFileSync(join(root, 'README.md'), 'utf8')),
+    build,
+  );
 }
 
 function checkReleaseRefusal(dir: string): string[] {
@@ -156,16 +231,22 @@ function checkPrebuild(dir: string): string[] {
       DEVELOPMENT_HOSTS,
     ),
     ...updatesProblems(manifest, strings, version, 'production'),
+    ...wideScreenProblems(manifest),
+    ...permissionProblems(dir, 'plain'),
     ...backupProblems(backupFiles(app, manifest)),
   ];
 }
 
 // A build with the messaging service's configuration (a stand-in google-services.json) gets
 // the service's Gradle plugin and file, and still none of the removed permissions.
+const PUSH_ENV = { EXPO_PUBLIC_PUSH_SERVICE_FILE: './scripts/fixtures/google-services.json' };
+
 function checkPushPrebuild(dir: string): string[] {
-  const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
-    EXPO_PUBLIC_PUSH_SERVICE_FILE: './scripts/fixtures/google-services.json',
-  });
+  const result = expo(
+    dir,
+    ['prebuild', '--platform', 'android', '--no-install', '--clean'],
+    PUSH_ENV,
+  );
   if (result.status !== 0)
     return [`prebuild with push failed:\n${result.stdout}\n${result.stderr}`];
   const app = join(dir, 'android', 'app');
@@ -186,7 +267,7 @@ function checkPushPrebuild(dir: string): string[] {
   }
   if (!existsSync(join(app, 'google-services.json')))
     problems.push('google-services.json is not in the app project');
-  return problems;
+  return [...problems, ...permissionProblems(dir, 'push', PUSH_ENV)];
 }
 
 function checkExport(dir: string): string[] {
@@ -204,22 +285,29 @@ function checkExport(dir: string): string[] {
     },
   );
   if (result.status !== 0) return [`Android export failed:\n${result.stdout}\n${result.stderr}`];
-  const problems: string[] = [];
-  const bundleDir = join(out, '_expo/static/js/android');
-  const bundles = readdirSync(bundleDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
-  const bundle = Buffer.concat(bundles.map((f) => readFileSync(join(bundleDir, f))));
-  if (!bundle.includes(BACKEND_MARKER))
-    problems.push('EXPO_PUBLIC_BACKEND_URL did not reach the Android bundle');
-  const fonts = exportedFonts(JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')));
+  const problems = backendProblems(exportedBundle(out, 'android'), BACKEND_MARKER);
+  const assetMap = JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')) as Record<
+    string,
+    { name: string; type: string; fileHashes: string[] }
+  >;
+  const fonts = exportedFonts(assetMap);
   if (fonts.join() !== ICON_FONTS.join()) {
     problems.push(
       `the bundle carries the fonts ${fonts.join(', ')}; the app uses ${ICON_FONTS.join(', ')}`,
     );
   }
+  const fontBytes = Object.values(assetMap)
+    .filter((asset) => ['ttf', 'otf'].includes(asset.type))
+    .flatMap((asset) => asset.fileHashes)
+    .reduce((sum, hash) => sum + statSync(join(out, 'assets', hash)).size, 0);
+  if (fontBytes > MAX_FONT_BYTES) {
+    problems.push(`the export carries ${fontBytes} bytes of fonts, more than ${MAX_FONT_BYTES}`);
+  }
   return problems;
 }
 
 function main(): void {
+  buildCanvas();
   const dir = copyApp();
   try {
     const steps: [string, (dir: string) => string[]][] = [

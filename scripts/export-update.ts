@@ -1,13 +1,18 @@
-// Exports the app as it is now and publishes it as an over-the-air update for Android builds
-// of the same version: `npm run export:update [-- --dir <updates directory>]`. The updates
-// directory defaults to the server's, DATA_DIR/updates. Run it with the build settings
-// (EXPO_PUBLIC_*, APP_VARIANT) of the installed builds, since they are baked into the bundle.
+// Exports the app as it is now and publishes it as an over-the-air update for the Android
+// release builds of the same version: `npm run export:update [-- --dir <updates directory>]`.
+// The updates directory defaults to the server's, DATA_DIR/updates. Updates go to the builds
+// of the production channel, so it runs only with their settings: APP_VARIANT=production and
+// the https EXPO_PUBLIC_BACKEND_URL they were built with (the bundle carries it).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { backendForBuild } from '../buildconfig/release';
 import { publishExport } from '../server/updates/publishExport';
+import { createUpdateStore } from '../server/updates/updateStore';
+import { buildCanvas } from './build-canvas';
+import { backendProblems, exportedBundle } from './exportChecks';
 
 const root = join(__dirname, '..');
 const dirFlag = process.argv.indexOf('--dir');
@@ -17,10 +22,10 @@ const updatesDir = resolve(
     : join(process.env.DATA_DIR || join(root, 'data'), 'updates'),
 );
 
-function expo(args: string[]): string {
+function expo(args: string[], env: Record<string, string>): string {
   const result = spawnSync('npx', ['expo', ...args], {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -29,23 +34,51 @@ function expo(args: string[]): string {
   return result.stdout;
 }
 
-const config = JSON.parse(expo(['config', '--type', 'public', '--json'])) as Record<
-  string,
-  unknown
->;
-// The runtime version follows the app version (policy "appVersion").
-const runtimeVersion = String(config.version);
-const exportDir = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
-try {
-  expo(['export', '--platform', 'android', '--output-dir', exportDir]);
-  const record = publishExport({
-    exportDir,
-    updatesDir,
-    platform: 'android',
-    runtimeVersion,
-    expoClient: config,
-  });
-  console.log(`published update ${record.id} for Android ${runtimeVersion} into ${updatesDir}`);
-} finally {
-  rmSync(exportDir, { recursive: true, force: true });
+async function main(): Promise<void> {
+  if (process.env.APP_VARIANT !== 'production') {
+    throw new Error(
+      'Updates are served to the production builds: run with APP_VARIANT=production and their EXPO_PUBLIC_BACKEND_URL',
+    );
+  }
+  const backendUrl = backendForBuild('production', process.env.EXPO_PUBLIC_BACKEND_URL);
+  // The canvas page the app imports is generated; a fresh checkout has none yet.
+  await buildCanvas();
+  const work = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
+  try {
+    // Metro's cache keys leave out the EXPO_PUBLIC_* values it inlines: a cache shared with an
+    // earlier export would ship that export's backend. Each export gets an empty one.
+    const cache = join(work, 'cache');
+    mkdirSync(cache);
+    const env = { TMPDIR: cache, EXPO_PUBLIC_BACKEND_URL: backendUrl };
+    const config = JSON.parse(expo(['config', '--type', 'public', '--json'], env)) as Record<
+      string,
+      unknown
+    >;
+    // The runtime version follows the app version (policy "appVersion").
+    const runtimeVersion = String(config.version);
+    const exportDir = join(work, 'export');
+    expo(['export', '--platform', 'android', '--clear', '--output-dir', exportDir], env);
+    const problems = backendProblems(exportedBundle(exportDir, 'android'), backendUrl);
+    if (problems.length > 0) throw new Error(`Nothing published: ${problems.join('; ')}`);
+    const store = createUpdateStore(updatesDir, (details, message) =>
+      console.warn(message, JSON.stringify(details)),
+    );
+    const record = await publishExport({
+      exportDir,
+      store,
+      platform: 'android',
+      runtimeVersion,
+      expoClient: config,
+    });
+    console.log(
+      `published update ${record.id} for Android ${runtimeVersion} (backend ${backendUrl}) into ${updatesDir}`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});

@@ -12,7 +12,7 @@ export interface Services {
   galleryDocument: CachedDocument;
   communityDocument: CachedDocument;
   /** Why a post's texts should wait for an operator, or null. */
-  heldText: (texts: readonly string[]) => HeldMatch | null;
+  heldText: (texts: readonly string[], earlier?: readonly string[]) => HeldMatch | null;
 }
 
 export function createServices(settings: Settings, storage: Storage, images: ImageStore): Services {

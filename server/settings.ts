@@ -66,6 +66,8 @@ const SettingsSchema = Type.Object({
   REPORT_THRESHOLD: Type.Integer({ minimum: 1, default: 3 }),
   // PEM private key that signs update manifests for builds made with the matching certificate.
   UPDATES_SIGNING_KEY: Type.Optional(Type.String({ minLength: 1 })),
+  // The keyid its signatures name: the one in the build's codeSigningMetadata.
+  UPDATES_SIGNING_KEY_ID: Type.String({ pattern: '^[A-Za-z0-9._-]{1,64}$', default: 'main' }),
   // A key's votes and reports weigh NEW_KEY_WEIGHT percent until it has been bound this long.
   KEY_TRUST_MINUTES: Type.Integer({ minimum: 0, default: 24 * 60 }),
   NEW_KEY_WEIGHT: Type.Integer({ minimum: 0, maximum: 100, default: 25 }),

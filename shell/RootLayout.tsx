@@ -3,7 +3,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 
 import { Stack } from 'expo-router';
 
-import { AskForReviewOverlay } from '@/engagement/AskForReviewOverlay';
+import { AskForReviewOverlay } from '@/engagement/review/AskForReviewOverlay';
 import { startEarlyDownload } from '@/library/appData';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
@@ -15,7 +15,7 @@ import { getAppConfig } from '@/startup/appConfig';
 import { GrownUpCheck } from '@/ui/grownUp/GrownUpCheck';
 import { runStartup } from '@/startup/startupSequence';
 
-import { useReviewPrompt } from './useReviewPrompt';
+import { useReviewPrompt } from '@/engagement/review/useReviewPrompt';
 
 LogBox.ignoreAllLogs(true);
 preventAutoHideSplash();

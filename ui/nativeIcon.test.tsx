@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { GLYPH_MAP } from './icons/generated/glyphMap';
+import { IconFont } from './icons/IconFont';
 import { ANDROID_MATERIAL_SYMBOLS_MAP, type AppIconName, NativeIcon, resolveNativeIconName } from './nativeIcon';
 
 describe('resolveNativeIconName', () => {
@@ -28,7 +28,7 @@ describe('NativeIcon', () => {
 
 describe('NativeIcon defaults', () => {
   // The icon fonts load asynchronously; what matters here is what the font is asked to draw.
-  const drawn = () => screen.UNSAFE_getByType(MaterialCommunityIcons).props;
+  const drawn = () => screen.UNSAFE_getByType(IconFont).props;
 
   it.each([
     ['heart', 'favorite', 'heart'],
@@ -39,10 +39,9 @@ describe('NativeIcon defaults', () => {
   });
 
   it('every symbol of the Android map is a glyph of the shipped font', () => {
-    const glyphs = (MaterialCommunityIcons as unknown as { glyphMap: Record<string, number> }).glyphMap;
     for (const name of Object.keys(ANDROID_MATERIAL_SYMBOLS_MAP)) {
       render(<NativeIcon name={name as AppIconName} />);
-      expect(glyphs).toHaveProperty([drawn().name]);
+      expect(GLYPH_MAP).toHaveProperty([drawn().name]);
       screen.unmount();
     }
   });

@@ -2,7 +2,7 @@
 // and the colours taken from the drawing's picture.
 import type { CanvasContext } from '../context';
 import { validColors } from '../../model/colors';
-import { toPalette, type Palette } from '../../model/palette';
+import { pickPalette, selectionIn, toPalette, type Palette } from '../../model/palette';
 import type { PageLabels } from '../protocol';
 import { colorInputValue } from './colors';
 import {
@@ -18,7 +18,6 @@ import {
 import { extractColors } from './extraction';
 import { loadImagePixels } from './imagePixels';
 import { colorsPerPage, pageCount, pageSlots, START_COLORS_PER_PAGE } from './paging';
-import { addPalette, readSelectedPalettes, writeSelectedPalettes } from './selection';
 import {
   CUSTOM_PALETTE,
   DEFAULT_PALETTE,
@@ -43,14 +42,6 @@ export type PalettesContext = Pick<
 /** If no colours came by then, the default palette is shown as it is. */
 const FIRST_BUILD_DELAY_MS = 200;
 
-function localStorageOf(win: Window): Storage | null {
-  try {
-    return win.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 export interface Palettes {
   readonly bar: ControlBar;
   /** Called with the labels now and whenever the host sends new ones. */
@@ -59,7 +50,6 @@ export interface Palettes {
 
 export function installPalettes(ctx: PalettesContext): Palettes {
   const { win } = ctx;
-  const storage = localStorageOf(win);
   const bar = createControlBar(
     ctx.layout.controlBar,
     colorInputValue(ctx.selectedColor) ?? '#000000',
@@ -71,7 +61,8 @@ export function installPalettes(ctx: PalettesContext): Palettes {
     page: 0,
     perPage: START_COLORS_PER_PAGE,
     extracted: [] as string[],
-    selected: readSelectedPalettes(storage),
+    // The host's collection arrives with setSelectedPalettes.
+    selected: [] as Palette[],
     initialised: false,
     placeholder: true,
     texts: { ...DEFAULT_TEXTS },
@@ -177,17 +168,7 @@ export function installPalettes(ctx: PalettesContext): Palettes {
   };
 
   const addSelectedPalette = (palette: Palette) => {
-    if (!state.selected.some((p) => p.id === palette.id)) {
-      state.selected = addPalette(state.selected, palette);
-      try {
-        writeSelectedPalettes(storage, state.selected);
-      } catch (error) {
-        ctx.post({
-          type: 'error',
-          message: `Failed to save palettes: ${error instanceof Error ? error.message : String(error)}`,
-        });
-      }
-    }
+    state.selected = pickPalette(state.selected, palette);
     rebuildSelector(palette.id);
     ctx.post({ type: 'paletteSelected', palette });
   };
@@ -232,6 +213,10 @@ export function installPalettes(ctx: PalettesContext): Palettes {
     if (!checked)
       throw new Error('selectPalette: the palette needs an id, a name, likes and colour texts');
     addSelectedPalette(checked);
+  });
+  ctx.on('setSelectedPalettes', ({ palettes }) => {
+    state.selected = selectionIn(palettes);
+    rebuildSelector();
   });
   ctx.on('setExtractedColors', ({ colors: list }) => {
     const kept = validColors(list);

@@ -226,3 +226,44 @@ test('without a bridge the page colors and sends nothing', async ({ browser }) =
   expect(await sentMessages(page, 'currentSvgId')).toEqual([{ type: 'currentSvgId', value: 'alone' }]);
   await page.close();
 });
+
+test('each question is answered with its request id, and a failing one gets one messageError with it', async ({ page }) => {
+  // No drawing yet: the captures fail (at once or later), the id and the coverage are answered.
+  for (const type of ['captureDrawing', 'capturePreview', 'getCoverage', 'getCurrentSvgId'] as const) {
+    await sendToPage(page, { type, requestId: `q-${type}` });
+  }
+  await sendToPage(page, JSON.stringify({ type: 'getCoverage', requestId: 7 }));
+  await waitForMessage(page, 'currentSvgId');
+  await expect.poll(async () => (await sentMessages(page, 'messageError')).length).toBe(3);
+  const errors = await sentMessages(page, 'messageError');
+  expect(errors.map((e) => e.requestId).sort()).toEqual(['q-captureDrawing', 'q-capturePreview', undefined].sort());
+  expect(await sentMessages(page, 'coverage')).toEqual([{ type: 'coverage', value: 0, requestId: 'q-getCoverage' }]);
+  expect(await sentMessages(page, 'currentSvgId')).toEqual([{ type: 'currentSvgId', value: '', requestId: 'q-getCurrentSvgId' }]);
+
+  await clearSent(page);
+  await loadDrawing(page, PATH_RECT_PATH);
+  await sendToPage(page, { type: 'captureDrawing', requestId: 'later' });
+  expect((await waitForMessage(page, 'pngCaptured')).requestId).toBe('later');
+  expect(await sentMessages(page, 'messageError')).toEqual([]);
+});
+
+test('script calls run through the same checks: wrong arguments and failures are reported, once each', async ({ page }) => {
+  await loadDrawing(page, PATH_RECT_PATH);
+  await clearSent(page);
+  await page.evaluate(() => {
+    const win = window as unknown as Record<string, (...args: unknown[]) => void>;
+    win.colorElementAtPoint('left', 3);
+    win.undo(1);
+    // A history whose step fails: the operation's own failure reaches the host.
+    window.__tintabelCanvas!.history.undo = () => {
+      throw new Error('history is broken');
+    };
+    win.undo();
+  });
+  const errors = await sentMessages(page, 'messageError');
+  expect(errors.map((e) => [e.error, JSON.parse(e.data)])).toEqual([
+    ['colorElementAtPoint: argument 1 is missing or has the wrong type', { operation: 'colorElementAtPoint', args: ['left', 3] }],
+    ['undo: takes 0 arguments, got 1', { operation: 'undo', args: [1] }],
+    ['history is broken', { operation: 'undo', args: [] }],
+  ]);
+});

@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
-import type { HostMessage, PageMessage, PageMessageOf, PageMessageType } from '../protocol';
-import type { ScriptCallName } from '../scriptCalls';
+import type { CanvasOperation, HostMessage, PageMessage, PageMessageOf, PageMessageType } from '../protocol';
 
 export const CANVAS_HTML_FILE = join(__dirname, '..', 'generated', 'canvas.html');
 export const CANVAS_URL = pathToFileURL(CANVAS_HTML_FILE).href;
@@ -113,7 +112,7 @@ export const fillOf = (page: Page, key: string): Promise<string | null> =>
   page.locator(`[data-elem-key="${key}"]`).getAttribute('fill');
 
 /** Runs one of the page's script calls as the host does (`undo`, `zoomIn`, …). */
-export async function scriptCall(page: Page, name: Exclude<ScriptCallName, 'colorElementAtPoint'>): Promise<void> {
+export async function scriptCall(page: Page, name: CanvasOperation): Promise<void> {
   await page.evaluate((n) => {
     const call = (window as unknown as Record<string, unknown>)[n];
     if (typeof call === 'function') call();

@@ -271,6 +271,19 @@ test('a burst of 50 fills sends few saves and the last holds all 50; a hidden pa
   expect(saves.at(-1)!.state.coloredShapes).toEqual({ 'element-0': '#FF6B6B' });
 });
 
+test('coloring steadily is saved while it goes on, not only once it stops', async ({ page }) => {
+  await loadDrawing(page, generateDrawing(16, { outline: false }));
+  const centers = await Promise.all(Array.from({ length: 16 }, (_, i) => regionCenter(page, `element-${i}`)));
+  // A fill every 100 ms for well over the autosave delay: saves must go out during it.
+  for (const at of centers.slice(0, -1)) {
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(100);
+  }
+  expect((await sentMessages(page, 'saveState')).length).toBeGreaterThan(0);
+  await page.mouse.click(centers.at(-1)!.x, centers.at(-1)!.y);
+  await expect.poll(async () => Object.keys((await sentMessages(page, 'saveState')).at(-1)?.state.coloredShapes ?? {}).length).toBe(16);
+});
+
 test('zooming an untouched drawing saves nothing, so it cannot overwrite the record still on its way', async ({ page }) => {
   await scriptCall(page, 'zoomIn');
   await page.waitForTimeout(600);

@@ -289,6 +289,29 @@ test('regions filled "none" stay out of both measures until colored, and then co
   expect(Math.abs(after.scene! - after.svgImage)).toBeLessThan(0.01);
 });
 
+test('a shape inside a clip path, a mask or a pattern is no region to color', async ({ page }) => {
+  await loadDrawing(
+    page,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+      <defs>
+        <clipPath id="c"><rect x="0" y="0" width="100" height="100" fill="#ffffff"/></clipPath>
+        <mask id="m"><circle cx="50" cy="50" r="50" fill="#ffffff"/></mask>
+        <pattern id="p" width="10" height="10"><rect width="5" height="5" fill="#ffffff"/></pattern>
+      </defs>
+      <rect x="0" y="0" width="50" height="100" fill="#ffffff" clip-path="url(#c)"/>
+      <rect x="50" y="0" width="50" height="100" fill="#ffffff"/>
+    </svg>`,
+  );
+  const visible = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#coloringSvg [data-elem-key]'))
+      .filter((element) => !element.closest('defs'))
+      .map((element) => element.getAttribute('data-elem-key')!),
+  );
+  expect(visible).toHaveLength(2);
+  await fillKeys(page, visible);
+  expect(await coverage(page)).toBeCloseTo(1, 2);
+});
+
 test('many small regions whose edges fall inside pixels measure as the SVG renderer does', async ({
   page,
 }) => {

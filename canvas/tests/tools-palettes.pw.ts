@@ -151,14 +151,14 @@ test('the explore entry posts the whole table and leaves the palette and page as
   expect(await sentMessages(page, 'paletteChanged')).toEqual([]);
 });
 
-test('selection: at most five, the first goes; a known id only switches; it is stored for the host', async ({
+test('selection: at most five, the first goes; a known id only switches; the page stores none of it', async ({
   page,
 }) => {
   for (const p of table.slice(0, 6)) await pick(page, p);
   const ids = (await selectorOptions(page)).map(([value]) => value);
   expect(ids).toEqual(['default', ...table.slice(1, 6).map((p) => p.id), 'view_all', 'custom']);
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('selectedPalettes')))!);
-  expect(stored).toEqual(table.slice(1, 6));
+  // The host keeps the collection (it saves each pick it sends).
+  expect(await page.evaluate(() => localStorage.getItem('selectedPalettes'))).toBeNull();
 
   await clearSent(page);
   await pick(page, table[2]);
@@ -178,37 +178,24 @@ test('selection: at most five, the first goes; a known id only switches; it is s
   // Two palettes share the id florest_moth559: only the first one picked is kept.
   await pick(page, table[40]);
   await pick(page, table[60]);
-  const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('selectedPalettes')))!);
-  expect(kept.filter((p: { id: string }) => p.id === 'florest_moth559')).toEqual([table[40]]);
+  const names = (await selectorOptions(page)).filter(([value]) => value === 'florest_moth559').map(([, name]) => name);
+  expect(names).toEqual([table[40].name]);
   expect(await swatchSlots(page)).toEqual(table[40].colors.slice(0, 14));
 });
 
-test('the stored selection comes back on the next start; an unreadable one gives an empty list', async ({
-  page,
-}) => {
-  await pick(page, table[5]);
-  await page.reload();
-  await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
+test('the selection is shown as the host sends it: sound palettes only, the last five', async ({ page }) => {
+  await sendToPage(page, {
+    type: 'setSelectedPalettes',
+    palettes: [{ id: 'x' }, ...table.slice(0, 6), { id: 'y', name: 'Y', likes: 1, colors: ['red'] }, 'text'],
+  });
   await expect
-    .poll(() => selectorOptions(page))
-    .toEqual([
-      ['default', 'Mais cores'],
-      [table[5].id, table[5].name],
-      ['view_all', 'Explorar paletas...'],
-      ['custom', 'Personalizado'],
-    ]);
-  for (const bad of [
-    '{not json',
-    '{"id":"x"}',
-    '[{"id":"x","name":"X","likes":1,"colors":["red"]}]',
-  ]) {
-    await page.evaluate((text) => localStorage.setItem('selectedPalettes', text), bad);
-    await page.reload();
-    await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
-    await expect
-      .poll(() => selectorOptions(page).then((o) => o.map(([v]) => v)))
-      .toEqual(['default', 'view_all', 'custom']);
-  }
+    .poll(() => selectorOptions(page).then((o) => o.map(([v]) => v)))
+    .toEqual(['default', ...table.slice(1, 6).map((p) => p.id), 'view_all', 'custom']);
+  await sendToPage(page, { type: 'setSelectedPalettes', palettes: [] });
+  await expect
+    .poll(() => selectorOptions(page).then((o) => o.map(([v]) => v)))
+    .toEqual(['default', 'view_all', 'custom']);
+  expect(await sentMessages(page, 'messageError')).toEqual([]);
 });
 
 test('a palette without colours, or with colours that are not colour texts, is refused', async ({

@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { fakeBackend } from '@/test/fakes/backend';
 import ColoringScreen, { SAVE_NOTICE_MS } from '@/coloring/ColoringScreen';
 import { LEAVE_WAIT_MS, PREVIEW_DELAY_MS } from '@/coloring/usePreviewSaver';
+import { REQUEST_TIMEOUT_MS } from '@/coloring/pageRequests';
 import { i18n, t } from '@/languages';
 import { LABEL_KEYS } from '@/canvas/protocol';
 import { keepPrepared, lookUpPrepared } from '@/coloring/preparedDrawings';
@@ -72,7 +73,9 @@ const chooseAction = async (key: string) => {
 };
 
 describe('opening a drawing', () => {
-  it('sends translations, the drawing, the covered top, its original image and its colours in order, then asks whether it is published', async () => {
+  it('sends translations, the drawing, the covered top, the collected palettes, its original image and its colours in order, then asks whether it is published', async () => {
+    const collected = { id: 'p1', name: 'Sunny', likes: 3, colors: ['#ff0000'] };
+    fakeKeyValue.items.set('selectedPalettes', JSON.stringify([collected, { id: 'broken' }]));
     fakeFiles.serve('https://cdn.test/thumbs/cat.PNG?x=1', 'png-bytes');
     fakeFiles.serve(SVG_URL, SVG);
     renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, {
@@ -86,13 +89,15 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
 
-    await waitFor(() => expect(fakeWebView.types()).toHaveLength(5));
-    const [translations, loadSvg, insets, original, colors] = fakeWebView.messages();
+    await waitFor(() => expect(fakeWebView.types()).toHaveLength(6));
+    const [translations, loadSvg, insets, palettes, original, colors] = fakeWebView.messages();
     expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
     // The header row and the zoom row below it, both over the page.
     expect(insets).toEqual({ type: 'setInsets', top: expect.any(Number) });
     expect(insets.top).toBeGreaterThan(48);
+    // The host keeps the collection; the page gets it on every load.
+    expect(palettes).toEqual({ type: 'setSelectedPalettes', palettes: [collected] });
     expect(original).toEqual({ type: 'setOriginalImageUrl', url: `data:image/png;base64,${btoa('png-bytes')}` });
     expect(colors).toEqual({ type: 'setExtractedColors', colors: ['#112233', '#d4e5f6'] });
     await waitFor(() => expect(fakeBackend.bodies('is_published.php')).toEqual([{ user_id: USER, svg_id: 'cat_01' }]));
@@ -161,7 +166,7 @@ describe('opening a drawing', () => {
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
     const image = `data:image/png;base64,${btoa('png-bytes')}`;
-    expect(fakeWebView.messages().slice(3)).toEqual([
+    expect(fakeWebView.messages().slice(4)).toEqual([
       { type: 'setOriginalImageUrl', url: image },
       { type: 'extractColors', pngUrl: image },
     ]);
@@ -172,7 +177,7 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
-    expect(fakeWebView.messages().slice(3)).toEqual([
+    expect(fakeWebView.messages().slice(4)).toEqual([
       { type: 'setOriginalImageUrl', url: 'https://cdn.test/missing.png' },
       { type: 'extractColors', pngUrl: 'https://cdn.test/missing.png' },
     ]);
@@ -579,3 +584,32 @@ describe('publish', () => {
     expect(fakeWebView.types()).toEqual(['getCoverage']);
   });
 });
+
+describe('a question the page fails or leaves unanswered', () => {
+  const asked = (type: string) => fakeWebView.messages().filter((m) => m.type === type).at(-1) as unknown as { requestId: string };
+  const fail = (type: string) => send({ type: 'messageError', error: 'canvas is gone', data: '', requestId: asked(type).requestId });
+  const silence = () => act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+
+  it.each<[string, Params, string, (() => Promise<unknown>)[], () => Promise<unknown>]>([
+    ['publish: the coverage fails', { svgId: 'cat_01', svgUrl: SVG_URL }, 'publish', [], () => fail('getCoverage')],
+    ['publish: the drawing id never comes', { svgUrl: SVG_URL }, 'publish', [], silence],
+    ['publish: the capture fails', { svgId: 'cat_01', svgUrl: SVG_URL }, 'publish', [() => send({ type: 'coverage', value: 0.9, requestId: asked('getCoverage').requestId }), () => waitFor(() => expect(asked('captureDrawing')).toBeTruthy())], () => fail('captureDrawing')],
+    ['share: the markup never comes', { svgId: 'cat_01', svgUrl: SVG_URL }, 'share', [], silence],
+    ['share: the capture never comes', { svgId: 'cat_01', svgUrl: SVG_URL }, 'share', [() => send({ type: 'currentSVG', svgContent: SVG, svgId: 'cat_01', requestId: asked('getCurrentSVG').requestId })], silence],
+  ])('%s: the child is told, and the action can be tried again', async (_case, params, action, before, failure) => {
+    await openScreen(params);
+    jest.useFakeTimers();
+    try {
+      await chooseAction(action);
+      for (const step of before) await step();
+      await failure();
+      await waitFor(() => expect(fakeAlerts.last()?.title).toBe(t('drawing_not_ready')));
+      const asksBefore = fakeWebView.posts.length;
+      await chooseAction(action);
+      expect(fakeWebView.posts.length).toBeGreaterThan(asksBefore);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+

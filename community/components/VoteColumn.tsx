@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { Vote } from '@/community/topic/postRows';
 
+import { NativeIcon } from '@/ui/nativeIcon';
 import { scoreColor } from './scoreColor';
 
 const IDLE = '#9CA3AF';
@@ -22,8 +21,8 @@ interface Props {
 export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props) {
   const chevron = (vote: Vote) => {
     const glyph = (
-      <Ionicons
-        name={vote === 'up' ? 'chevron-up' : 'chevron-down'}
+      <NativeIcon
+        name={vote === 'up' ? 'voteUp' : 'voteDown'}
         size={22}
         color={myVote === vote ? (vote === 'up' ? UP : DOWN) : IDLE}
       />

@@ -2,8 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { imageUrl } from '@/backend';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { GAP } from '@/community/gallery/layout';
@@ -22,7 +20,7 @@ export function FeaturedDrawingCard({ record }: { record: GalleryRecord }) {
         <Text style={styles.badgeText}>{t('gallery_most_liked_week')}</Text>
       </View>
       <View style={styles.likes}>
-        <Ionicons name="heart" size={20} color="#FFFFFF" />
+        <NativeIcon name="heart" size={20} color="#FFFFFF" />
         <Text style={styles.likesText} testID="gallery-featured-likes">
           {tCount('likes', record.likes)}
         </Text>

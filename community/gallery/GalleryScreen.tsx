@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useFocusEffect } from 'expo-router';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
@@ -12,12 +11,13 @@ import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/
 import { fetchGalleryRecords, getGalleryUserId, sendLikeToggle } from '@/model/galleryService';
 import { GALLERY_LAYOUT } from '@/community/gallery/layout';
 import { mostLikedOfWeek } from '@/model/mostLikedOfWeek';
-import { askForReviewAfterLike } from '@/engagement/askForReviewAfterLike';
+import { askForReviewAfterLike } from '@/engagement/review/askForReviewAfterLike';
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
 import { ZoomViewer } from '@/community/gallery/ZoomViewer';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 const NO_LIKES: ReadonlySet<string> = new Set();
 
@@ -146,7 +146,7 @@ function EmptyGallery() {
   return (
     <View style={styles.empty} testID="gallery-empty">
       <View style={styles.emptyArt}>
-        <Ionicons name="color-palette" size={40} color={colors.accent} />
+        <NativeIcon name="palette" size={40} color={colors.accent} />
       </View>
       <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
       <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { imageUrl } from '@/backend';
 import { countryToFlag } from '@/community/gallery/countryToFlag';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { cardShadow, colors } from '@/community/theme';
 import { t, tCount } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 export const HEART_COLOR = '#ED204D';
 
@@ -45,8 +44,8 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
         >
           {({ pressed }) => (
             <View style={[styles.pill, pressed && styles.pressed]}>
-              <Ionicons
-                name={liked ? 'heart' : 'heart-outline'}
+              <NativeIcon
+                name={liked ? 'heart' : 'heartOutline'}
                 size={16}
                 color={HEART_COLOR}
                 testID={liked ? 'heart-filled' : 'heart-outline'}

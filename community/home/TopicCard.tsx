@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { TopicSummary } from '@/community/api';
 import { cardShadow } from '@/community/theme';
 import { tCount, tName } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 export const TOPIC_CARD_HEIGHT = 110;
 
@@ -48,7 +47,7 @@ export function TopicCard({ topic, onPress }: Props) {
       ]}
     >
       <View style={styles.members}>
-        <MaterialCommunityIcons name="account-group" size={14} color="#FFFFFF" />
+        <NativeIcon name="group" size={14} color="#FFFFFF" />
         <Text style={styles.membersText}>{tCount('members', topic.members)}</Text>
       </View>
       <Text

@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { cardShadow, colors } from '@/community/theme';
 
+import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
 import { MENU_WIDTH, type MenuBox } from './placement';
 
 export interface MenuItem {
   label: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: AppIconName;
   destructive?: boolean;
   onPress: () => void;
 }
@@ -41,7 +40,7 @@ export function MenuPanel({ box, items, padding }: Props) {
               (pressed || hovered) && styles.itemActive,
             ]}
           >
-            <Ionicons name={item.icon} size={18} color={color} />
+            <NativeIcon name={item.icon} size={18} color={color} />
             <Text style={[styles.label, { color: color }]}>{item.label}</Text>
           </Pressable>
         );

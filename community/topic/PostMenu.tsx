@@ -19,8 +19,8 @@ interface Props {
 /** The topic screen's post menu: a transparent layer whose outside closes it. */
 export function PostMenu({ box, isOwner, onClose, onRemove, onReport }: Props) {
   const items: MenuItem[] = [
-    ...(isOwner ? [{ label: REMOVE, icon: 'trash-outline' as const, destructive: true, onPress: onRemove }] : []),
-    { label: REPORT, icon: 'flag-outline', onPress: onReport },
+    ...(isOwner ? [{ label: REMOVE, icon: 'trash' as const, destructive: true, onPress: onRemove }] : []),
+    { label: REPORT, icon: 'flag', onPress: onReport },
   ];
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { postCardStyle, PostText } from '@/community/components/PostText';
 import { VoteColumn } from '@/community/components/VoteColumn';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
 
+import { NativeIcon } from '@/ui/nativeIcon';
 import type { PostRow, Vote } from './postRows';
 
 interface Props {
@@ -36,7 +35,7 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
         onPress={openMenu}
         style={({ pressed }) => [styles.more, pressed && styles.morePressed]}
       >
-        <Ionicons name="ellipsis-horizontal" size={20} color={colors.inkSoft} />
+        <NativeIcon name="more" size={20} color={colors.inkSoft} />
       </Pressable>
     </View>
   );

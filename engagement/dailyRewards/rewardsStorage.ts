@@ -1,5 +1,4 @@
-import { keyValue } from '@/platform/keyValue';
-import { readJson, storageKeys } from '@/platform/storageKeys';
+import { readJson, storageKeys, writeJson } from '@/platform/storageKeys';
 
 import {
   type DailyRewardsRecord,
@@ -21,7 +20,7 @@ async function readStoredRecord(): Promise<DailyRewardsRecord | null> {
 }
 
 function store(record: DailyRewardsRecord): Promise<void> {
-  return keyValue.setItem(storageKeys.dailyRewards, JSON.stringify(record));
+  return writeJson(storageKeys.dailyRewards, record);
 }
 
 /** Records today's visit and answers the run it belongs to. Rejects when the store fails. */

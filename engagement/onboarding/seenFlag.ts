@@ -1,5 +1,4 @@
-import { keyValue } from '@/platform/keyValue';
-import type { storageKeys } from '@/platform/storageKeys';
+import { readText, writeText, type storageKeys } from '@/platform/storageKeys';
 
 type SeenKey =
   | typeof storageKeys.onboardingSeenV1
@@ -9,7 +8,7 @@ type SeenKey =
 /** The flag's stored text; a read failure is logged and reads as unset. */
 export async function readSeenFlag(key: SeenKey): Promise<string | null> {
   try {
-    return await keyValue.getItem(key);
+    return await readText(key);
   } catch (error) {
     console.warn(`[onboarding] could not read ${key}:`, error);
     return null;
@@ -19,7 +18,7 @@ export async function readSeenFlag(key: SeenKey): Promise<string | null> {
 /** Stores "true"; a failure is logged and leaves the flag unset, so the prompt comes again. */
 export async function markSeen(key: SeenKey): Promise<void> {
   try {
-    await keyValue.setItem(key, 'true');
+    await writeText(key, 'true');
   } catch (error) {
     console.warn(`[onboarding] could not store ${key}:`, error);
   }

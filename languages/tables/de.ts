@@ -72,6 +72,7 @@ export const de: StringTable = {
   unpublish_success: 'Dein Bild wurde entfernt.',
   save_failed_notice:
     'Dein Bild konnte gerade nicht gespeichert werden. Mal einfach weiter, wir versuchen es gleich noch mal!',
+  drawing_not_ready: 'Dein Bild ist noch nicht bereit. Versuch es gleich noch einmal.',
   modal_title: 'Ähnliche Farbpaletten entdecken',
   apply: 'Übernehmen',
   size: 'Größe',

@@ -69,6 +69,7 @@ export const en = {
   unpublish_confirm_message: 'Do you want to remove this drawing from the gallery?',
   unpublish_success: 'Your drawing was removed.',
   save_failed_notice: "Your drawing couldn't be saved just now. Keep coloring, we'll try again!",
+  drawing_not_ready: "Your drawing isn't ready yet. Please try again in a moment.",
   modal_title: 'Explore Similar Color Palettes',
   apply: 'Apply',
   size: 'Size',

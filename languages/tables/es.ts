@@ -72,6 +72,7 @@ export const es: StringTable = {
   unpublish_success: 'Tu dibujo se ha quitado.',
   save_failed_notice:
     'No pudimos guardar tu dibujo ahora. ¡Sigue coloreando, lo intentaremos de nuevo!',
+  drawing_not_ready: 'Tu dibujo todavía no está listo. Inténtalo de nuevo en un momento.',
   modal_title: 'Explora Paletas de Colores Parecidas',
   apply: 'Aplicar',
   size: 'Tamaño',

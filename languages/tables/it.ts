@@ -72,6 +72,7 @@ export const it: StringTable = {
   unpublish_success: 'Il tuo disegno è stato rimosso.',
   save_failed_notice:
     'Non siamo riusciti a salvare il tuo disegno. Continua a colorare, riproveremo!',
+  drawing_not_ready: 'Il tuo disegno non è ancora pronto. Riprova tra un momento.',
   modal_title: 'Scopri Tavolozze di Colori Simili',
   apply: 'Applica',
   size: 'Dimensione',

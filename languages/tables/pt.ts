@@ -71,6 +71,7 @@ export const pt: StringTable = {
   unpublish_success: 'Seu desenho foi removido.',
   save_failed_notice:
     'Não deu para salvar seu desenho agora. Continue pintando, vamos tentar de novo!',
+  drawing_not_ready: 'Seu desenho ainda não está pronto. Tente de novo daqui a pouco.',
   modal_title: 'Explore Paletas de Cores Parecidas',
   apply: 'Aplicar',
   size: 'Tamanho',

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import { t } from '@/languages';
 import { libraryColors } from '@/library/screen/theme';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 type Props = {
   selectionMode: boolean;
@@ -30,7 +29,7 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
           <View style={[styles.iconBubble, ready && styles.iconBubbleReady]}>
-            <FontAwesome name={ready ? 'file-pdf-o' : 'print'} size={16} color={ready ? libraryColors.accent : '#FFFFFF'} />
+            <NativeIcon name={ready ? 'pdf' : 'print'} size={16} color={ready ? libraryColors.accent : '#FFFFFF'} />
           </View>
           <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
             {label}
@@ -46,7 +45,7 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
           >
             {({ pressed }) => (
               <View style={[styles.cancel, ready && styles.cancelReady, pressed && styles.pressed]}>
-                <FontAwesome name="times" size={15} color={ready ? '#FFFFFF' : libraryColors.inkSoft} />
+                <NativeIcon name="close" size={15} color={ready ? '#FFFFFF' : libraryColors.inkSoft} />
               </View>
             )}
           </Pressable>

@@ -5,8 +5,7 @@ import type { Drawing } from '@/model/catalogue';
 import { printAndShare } from '@/library/print/generatePdf';
 import { drawingsToPrint } from '@/library/print/printDocument';
 import { showAlert } from '@/platform/alerts';
-import { keyValue } from '@/platform/keyValue';
-import { storageKeys } from '@/platform/storageKeys';
+import { readText, storageKeys, writeText } from '@/platform/storageKeys';
 
 const NOTHING_SELECTED: ReadonlySet<string> = new Set();
 
@@ -20,7 +19,7 @@ export type PrintSelection = {
 
 async function tutorialSeen(): Promise<boolean> {
   try {
-    return Boolean(await keyValue.getItem(storageKeys.printTutorialSeen));
+    return Boolean(await readText(storageKeys.printTutorialSeen));
   } catch (error) {
     console.warn('[print] could not read the tutorial flag:', error);
     return false;
@@ -44,7 +43,7 @@ export function usePrintFlow(shown: readonly Drawing[], selection: PrintSelectio
   const finishTutorial = useCallback(async () => {
     setTutorialVisible(false);
     try {
-      await keyValue.setItem(storageKeys.printTutorialSeen, 'true');
+      await writeText(storageKeys.printTutorialSeen, 'true');
     } catch (error) {
       console.warn('[print] could not store the tutorial flag:', error);
       return;

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import { i18n, t } from '@/languages';
 import { drawingTitle, type Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
 import { useDrawingSnapshot } from '@/library/screen/useDrawingSnapshot';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 type Props = {
   drawing: Drawing;
@@ -47,7 +46,7 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
         {selected ? (
           <View style={styles.selectionTint} testID="selected-mark">
             <View style={styles.checkBadge}>
-              <FontAwesome name="check" size={18} color="#FFFFFF" />
+              <NativeIcon name="check" size={18} color="#FFFFFF" />
             </View>
           </View>
         ) : (

@@ -4,10 +4,9 @@ import type { GalleryRecord } from '@/model/galleryRecord';
 import { fetchAppData, type AppDataSink } from '@/library/appData';
 import { loadSavedFiles, type SavedFiles } from '@/library/offlineCopies';
 import { checkUserTopOfWeek } from '@/library/topOfWeek';
-import { keyValue } from '@/platform/keyValue';
 import { setNavigationBarButtonStyle } from '@/platform/navigationBar';
 import { requestRuntimeNotificationPermission } from '@/platform/push';
-import { storageKeys } from '@/platform/storageKeys';
+import { readText, storageKeys, writeText } from '@/platform/storageKeys';
 
 export type LibraryCreationSink = AppDataSink & {
   setSavedFiles(files: SavedFiles): void;
@@ -28,12 +27,12 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
 export async function runLibraryCreation(sink: LibraryCreationSink): Promise<void> {
   await step('offline folder', async () => sink.setSavedFiles(await loadSavedFiles()));
   await step('welcome onboarding', async () => {
-    if ((await keyValue.getItem(storageKeys.onboardingSeenV1)) === null) sink.showOnboarding();
+    if ((await readText(storageKeys.onboardingSeenV1)) === null) sink.showOnboarding();
   });
-  await step('back-from-canvas flag', () => {
-    keyValue
-      .setItem(storageKeys.didBackFromCanvasScreen, 'false')
-      .catch((error: unknown) => console.warn('[library] could not reset the back-from-canvas flag:', error));
+  await step('drawing-opened flag', () => {
+    writeText(storageKeys.drawingOpened, 'false').catch((error: unknown) =>
+      console.warn('[library] could not reset the drawing-opened flag:', error),
+    );
   });
   // Waits for the answer so that a permission dialog comes before the grid and any overlay.
   await step('notification permission', async () => void (await requestRuntimeNotificationPermission()));

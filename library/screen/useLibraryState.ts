@@ -3,9 +3,11 @@ import { useCallback, useMemo, useReducer } from 'react';
 import type { SavedFiles } from '@/library/offlineCopies';
 import type { NetworkState } from '@/platform/network';
 
+import { useReviewRequestOnFocus } from '@/engagement/review/useReviewRequestOnFocus';
 import { initialLibraryState, libraryReducer, type LibraryState } from './libraryState';
 import { useLibraryCreation, type LibraryCreationSink } from './useLibraryCreation';
-import { useOfflineFlagFollowing, useReviewRequestOnFocus } from './useLibraryEffects';
+
+import { useOfflineFlagFollowing } from './useOfflineFlagFollowing';
 
 export interface LibraryActions {
   selectCategory(category: string): void;

@@ -28,6 +28,8 @@ function heldReason(moderation: Settings['MODERATION'], match: HeldMatch | null)
   return moderation === 'approve' ? 'moderation' : null;
 }
 
+const RECENT_POSTS_SECONDS = 3600;
+
 const errors = { '4xx': ErrorReply, '5xx': ErrorReply };
 
 export async function communityRoutes(
@@ -57,14 +59,23 @@ export async function communityRoutes(
       const device = deviceProof(request, communityUserId(author_id));
       if (title.trim() === '') throw new ClientError(400, 'Invalid request: title is empty');
       const texts = { title: title.trim(), excerpt: excerpt.trim() };
-      const held = heldReason(settings.MODERATION, services.heldText([texts.title, texts.excerpt]));
+      const createdAt = Math.floor(Date.now() / 1000);
+      // The author's posts of the last hour are read with this one: a number split over posts.
+      const earlier = await storage.recentPostTexts(
+        device.userId,
+        createdAt - RECENT_POSTS_SECONDS,
+      );
+      const held = heldReason(
+        settings.MODERATION,
+        services.heldText([texts.title, texts.excerpt], earlier),
+      );
       const post = await storage.createPost(
         {
           id: newId(),
           topicId: topic_id,
           ...texts,
           lang: lang ?? 'pt',
-          createdAt: Math.floor(Date.now() / 1000),
+          createdAt,
           heldReason: held,
         },
         device,

@@ -70,6 +70,37 @@ describe('posts held for an operator', () => {
       expect((await act(`/api/admin/posts/${clean.body.post.id}/approve`)).status).toBe(404);
     }));
 
+  it("reads the author's posts of the last hour with a new one: a number split over posts is held", () =>
+    withServer({}, async (server) => {
+      const { post, visibleIds, queues } = helpers(server);
+      // Posts of one second have no order between them: these are written a little apart.
+      const writtenAgo = (id: string, seconds: number) =>
+        storedRows(server, sql`update posts set created_at = ${Math.floor(Date.now() / 1000) - seconds} where id = ${id}`, {
+          write: true,
+        });
+      const first = await post('Hello', '555 1');
+      expect(first.body.held).toBeUndefined();
+      await writtenAgo(first.body.post.id, 20);
+      // Another author's part of a number is no part of this one's.
+      expect((await post('Hi', '34 567', 'author-2')).body.held).toBeUndefined();
+      const between = await post('And', '2 3');
+      expect(between.body.held).toBeUndefined();
+      await writtenAgo(between.body.post.id, 10);
+      const second = await post('Again', '4567');
+      expect(second.body.held).toBe(true);
+      // Read oldest first, as they were written.
+      expect((await queues()).posts).toEqual([
+        expect.objectContaining({ id: second.body.post.id, state: 'held', heldReason: 'phone: 555 1\n2 3\n4567' }),
+      ]);
+      expect(await visibleIds()).toContain(first.body.post.id);
+
+      // An hour and more ago, the earlier half is no longer read.
+      const anHourAgo = Math.floor(Date.now() / 1000) - 3601;
+      await post('Hello', '555 12', 'author-3');
+      await storedRows(server, sql`update posts set created_at = ${anHourAgo} where author_id = ${'author-3'}`, { write: true });
+      expect((await post('Again', '34 567', 'author-3')).body.held).toBeUndefined();
+    }));
+
   it('with MODERATION=approve, holds every post; a rejected one never shows and goes after its retention', () =>
     withServer({ MODERATION: 'approve', REMOVED_POST_DAYS: 0 }, async (server) => {
       const { post, visibleIds, queues, act } = helpers(server);

@@ -20,6 +20,7 @@ import type {
 export type CommunityStorage = Pick<
   Storage,
   | 'createPost'
+  | 'recentPostTexts'
   | 'vote'
   | 'deletePost'
   | 'restorePost'
@@ -78,6 +79,9 @@ async function postRows(
   });
 }
 
+/** How many of an author's recent posts the moderation reads with a new one, at most. */
+const RECENT_POSTS_READ = 20;
+
 async function postRecords(db: Db, hidden: boolean): Promise<PostRecord[]> {
   const rows = await postRows(db, (q) =>
     q
@@ -134,6 +138,19 @@ export function createCommunityStorage(tx: Transactions, devices: Devices): Comm
         const { heldReason: _, ...fields } = post;
         return { ...fields, authorId: device.userId, score: 0, voted_by_up: [], voted_by_down: [] };
       });
+    },
+
+    async recentPostTexts(userId: string, since: number): Promise<string[]> {
+      const rows = await tx.db
+        .selectFrom('posts')
+        .select(['title', 'excerpt'])
+        .where('author_id', '=', userId)
+        .where('created_at', '>=', since)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(RECENT_POSTS_READ)
+        .execute();
+      return rows.reverse().flatMap((row) => [row.title, row.excerpt]);
     },
 
     async vote(

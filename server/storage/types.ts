@@ -150,6 +150,12 @@ export interface Storage {
 
   /** Undefined when the topic does not exist. */
   createPost(post: NewPost, device: DeviceProof): Promise<PostRecord | undefined>;
+  /**
+   * The title and text of each post the user wrote at or after `since` (seconds since the epoch),
+   * held or shown, oldest first (posts of the same second in any order): the moderation reads a
+   * new post together with them.
+   */
+  recentPostTexts(userId: string, since: number): Promise<string[]>;
   /** Sets the user's one vote on a post; undefined when the post does not exist. */
   vote(postId: string, vote: Vote, device: DeviceProof): Promise<{ score: number } | undefined>;
   deletePost(postId: string, device: DeviceProof): Promise<'deleted' | 'not_found' | 'not_author'>;

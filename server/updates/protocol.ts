@@ -1,5 +1,6 @@
 import { createSign } from 'node:crypto';
 
+import { negotiate, mediaSpecificity } from './negotiate';
 import { assetFileName, type AssetRecord, type UpdateRecord } from './updateRecord';
 
 // The Expo Updates protocol, version 1: which answer form a client accepts, the manifest it is
@@ -24,25 +25,13 @@ export type AnswerForm = 'multipart/mixed' | 'application/expo+json' | 'applicat
 const FORMS: AnswerForm[] = ['multipart/mixed', 'application/expo+json', 'application/json'];
 
 /**
- * The form to answer in by the client's accept header (RFC 7231 q values), or null when it
- * accepts none of ours. A request without the header accepts anything.
+ * The form to answer in by the client's accept header, or null when it accepts none of ours
+ * (a form with q=0 is refused even where a wider range such as *\/* covers it). A request
+ * without the header accepts anything.
  */
 export function negotiateForm(accept: string | undefined): AnswerForm | null {
   if (!accept || !accept.trim()) return FORMS[0];
-  let best: { form: AnswerForm; q: number; rank: number } | null = null;
-  for (const item of accept.split(',')) {
-    const [range, ...params] = item.trim().toLowerCase().split(';');
-    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const q = qParam ? Number(qParam.slice(2)) : 1;
-    if (!Number.isFinite(q) || q <= 0) continue;
-    FORMS.forEach((form, rank) => {
-      const [type] = form.split('/');
-      const matches = range === form || range === `${type}/*` || range === '*/*';
-      if (matches && (!best || q > best.q || (q === best.q && rank < best.rank)))
-        best = { form, q, rank };
-    });
-  }
-  return best ? (best as { form: AnswerForm }).form : null;
+  return negotiate(accept, FORMS, mediaSpecificity);
 }
 
 export interface ManifestAsset {
@@ -106,9 +95,9 @@ export function multipartBody(parts: Part[], boundary: string): string {
   return `${sections.join('')}--${boundary}--\r\n`;
 }
 
-/** The key id a client's expo-expect-signature names ("main" when it names none). */
-export function expectedKeyId(expectSignature: string): string {
-  return /(?:^|,)\s*keyid="([^"]*)"/.exec(expectSignature)?.[1] ?? 'main';
+/** The keyid a client's expo-expect-signature names, or null when it names none. */
+export function expectedKeyId(expectSignature: string): string | null {
+  return /(?:^|,)\s*keyid="([^"]*)"/.exec(expectSignature)?.[1] ?? null;
 }
 
 /** The expo-signature value for a body: RSA with SHA-256 (rsa-v1_5-sha256), in base64. */
@@ -116,6 +105,10 @@ export function signatureHeader(text: string, privateKeyPem: string, keyId: stri
   const sig = createSign('RSA-SHA256').update(text, 'utf8').sign(privateKeyPem, 'base64');
   return `sig="${sig}", keyid="${keyId}"`;
 }
+
+export type Directive =
+  | { type: 'noUpdateAvailable' }
+  | { type: 'rollBackToEmbedded'; parameters: { commitTime: string } };
 
 const CONTENT_TYPES: Record<string, string> = {
   '.hbc': 'application/javascript',

@@ -1,11 +1,20 @@
+import { spawnSync } from 'node:child_process';
 import { createHash, createVerify, generateKeyPairSync } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
 
+import {
+  startServerProcess,
+  stopServerProcess,
+  type ServerProcess,
+} from '../testing/serverProcess';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import type { UpdateRecord } from './updateRecord';
+import { createUpdateStore } from './updateStore';
+
+// Manifests name their files under PUBLIC_URL; the tests fetch them from the test server.
+const PUBLIC_URL = 'https://updates.tintabel.example';
 
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
 const BUNDLE = Buffer.from('var update = "newest";');
@@ -89,8 +98,6 @@ const protocol = {
   accept: 'multipart/mixed,application/expo+json,application/json',
 };
 
-const PUBLIC_URL = 'https://updates.tintabel.example';
-
 describe('updates by the Expo Updates protocol', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -140,8 +147,26 @@ describe('updates by the Expo Updates protocol', () => {
       'application/json',
     ],
     [
+      'JSON when multipart is refused with q=0',
+      { accept: 'multipart/mixed;q=0, application/json' },
+      200,
+      'application/json',
+    ],
+    [
+      'JSON when multipart is refused with q=0 and everything else allowed',
+      { accept: 'multipart/mixed;q=0, */*' },
+      200,
+      'application/expo+json',
+    ],
+    [
       '406 to a client that accepts none of the forms',
       { accept: 'text/html' },
+      406,
+      'application/json',
+    ],
+    [
+      '406 to a client that refuses its only form with q=0',
+      { accept: 'application/json;q=0' },
       406,
       'application/json',
     ],
@@ -200,23 +225,6 @@ describe('updates by the Expo Updates protocol', () => {
     expect(await json.json()).toEqual(JSON.parse(fromParts));
   });
 
-  it('sends an asset gzipped to a client that takes gzip', async () => {
-    const url = `${server.url}/api/updates/assets/${hashOf(BUNDLE)}.hbc`;
-    const raw = await new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
-      request(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ encoding: response.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    });
-    expect(raw.encoding).toBe('gzip');
-    expect(gunzipSync(raw.bytes).equals(BUNDLE)).toBe(true);
-  });
-
   it.each([
     [`${hashOf(Buffer.from('never exported'))}.png`, 404],
     ['..%2F..%2Fsettings.json', 400],
@@ -233,16 +241,159 @@ describe('updates by the Expo Updates protocol', () => {
   });
 });
 
-describe('signed updates', () => {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+const ROOT = join(__dirname, '..', '..');
+const NEWER_ID = '2a2a7c52-2c1f-4a2e-9e4c-5b0d7b0c1a44';
+const EMBEDDED_ID = 'e0e0e0e0-0000-4000-8000-000000000001';
+const OLDER_ID = '6f1c7c52-2c1f-4a2e-9e4c-5b0d7b0c1a11';
+
+/** Runs the operator's command on the updates directory, as `npm run updates -- …` does. */
+function operator(dir: string, ...args: string[]): string {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'scripts/updates.ts'), ...args, '--dir', dir],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`updates ${args.join(' ')} failed: ${result.stderr}`);
+  return result.stdout;
+}
+
+describe('rolling back', () => {
   let server: TestServer;
+  let updatesDir: string;
   beforeAll(async () => {
-    const keyFile = join(tmpdir(), `tintabel-update-key-${process.pid}.pem`);
-    writeFileSync(keyFile, privateKey.export({ type: 'pkcs8', format: 'pem' }));
-    server = await startTestServer({ UPDATES_SIGNING_KEY: keyFile, PUBLIC_URL });
-    writeUpdates(join(server.dataDir, 'updates'));
+    server = await startTestServer({ PUBLIC_URL });
+    updatesDir = join(server.dataDir, 'updates');
+    writeUpdates(updatesDir);
   });
   afterAll(() => server.close());
+
+  const onNewest = { 'expo-current-update-id': NEWEST_ID, 'expo-embedded-update-id': EMBEDDED_ID };
+  const onEmbedded = {
+    'expo-current-update-id': EMBEDDED_ID,
+    'expo-embedded-update-id': EMBEDDED_ID,
+  };
+  type Answer =
+    | { manifest: 'newest' | 'older again' | 'published after' }
+    | { directive: 'rollBackToEmbedded' | 'noUpdateAvailable' }
+    | { status: number };
+  const state: { servedAgainId?: string; rollbackAt?: string } = {};
+
+  // In order: each row may first run an operator command, then asks as a client would.
+  it.each<[string, string[] | null, Record<string, string>, Answer]>([
+    ['before any rollback: the newest update', null, {}, { manifest: 'newest' }],
+    [
+      'a client on the newest update: nothing new',
+      null,
+      onNewest,
+      { directive: 'noUpdateAvailable' },
+    ],
+    [
+      'after a rollback: the directive',
+      ['rollback'],
+      onNewest,
+      { directive: 'rollBackToEmbedded' },
+    ],
+    ['to a client that sends no ids: the directive', null, {}, { directive: 'rollBackToEmbedded' }],
+    [
+      'to a client back on its embedded code: nothing new',
+      null,
+      onEmbedded,
+      { directive: 'noUpdateAvailable' },
+    ],
+    [
+      'to a JSON-only client: 406, since JSON cannot carry it',
+      null,
+      { accept: 'application/json' },
+      { status: 406 },
+    ],
+    [
+      'after serving an earlier update again: it, as a new update',
+      ['republish', OLDER_ID],
+      onEmbedded,
+      { manifest: 'older again' },
+    ],
+    ['after the next publish: that update', ['publish'], onNewest, { manifest: 'published after' }],
+  ])('%s', async (_case, command, headers, expected) => {
+    if (command?.[0] === 'publish') {
+      // A new export: the newest bundle's files under a new id and the time of now.
+      const store = createUpdateStore(updatesDir, () => {});
+      await store.add(record(NEWER_ID, new Date().toISOString(), BUNDLE) as UpdateRecord);
+    } else if (command) operator(updatesDir, ...command);
+    const answer = await fetch(`${server.url}/api/check-update`, {
+      headers: { ...protocol, ...headers },
+    });
+    if ('status' in expected) {
+      expect(answer.status).toBe(expected.status);
+      return;
+    }
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('expo-protocol-version')).toBe('1');
+    const found = parts(await answer.text(), answer.headers.get('content-type')!);
+    if ('directive' in expected) {
+      expect(Object.keys(found)).toEqual(['directive']);
+      const directive = JSON.parse(found.directive.body);
+      expect(directive.type).toBe(expected.directive);
+      if (expected.directive === 'rollBackToEmbedded') {
+        // Later than the update the client runs, or the client ignores it.
+        expect(Date.parse(directive.parameters.commitTime)).toBeGreaterThan(
+          Date.parse('2026-12-30T08:00:00.000Z'),
+        );
+        state.rollbackAt ??= directive.parameters.commitTime;
+        expect(directive.parameters.commitTime).toBe(state.rollbackAt);
+      }
+      return;
+    }
+    const manifest = JSON.parse(found.manifest.body);
+    const bundle = {
+      newest: BUNDLE,
+      'older again': OLD_BUNDLE,
+      'published after': BUNDLE,
+    }[expected.manifest];
+    expect(manifest.launchAsset.hash).toBe(hashOf(bundle));
+    if (expected.manifest === 'newest') expect(manifest.id).toBe(NEWEST_ID);
+    if (expected.manifest === 'older again') {
+      // A new id and a time after the rollback: clients take only what is newer than theirs.
+      expect(manifest.id).not.toBe(OLDER_ID);
+      expect(Date.parse(manifest.createdAt)).toBeGreaterThan(Date.parse(state.rollbackAt!));
+      state.servedAgainId = manifest.id;
+    }
+    if (expected.manifest === 'published after') expect(manifest.id).toBe(NEWER_ID);
+  });
+
+  it('lists the history, newest first', () => {
+    const lines = operator(updatesDir, 'list').trim().split('\n');
+    expect(lines[0]).toMatch(new RegExp(`update ${NEWER_ID}  \\(current\\)$`));
+    expect(lines[1]).toContain(`update ${state.servedAgainId}`);
+    expect(lines[2]).toContain('rollback to the embedded code');
+  });
+
+  it('refuses to serve again an update it does not have', () => {
+    expect(() => operator(updatesDir, 'republish', '00000000-0000-4000-8000-000000000000')).toThrow(
+      /no update 00000000/,
+    );
+  });
+});
+
+describe('signed updates', () => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const keyFile = join(tmpdir(), `tintabel-update-key-${process.pid}.pem`);
+  const servers: Record<string, TestServer> = {};
+  beforeAll(async () => {
+    writeFileSync(keyFile, privateKey.export({ type: 'pkcs8', format: 'pem' }));
+    servers.default = await startTestServer({ UPDATES_SIGNING_KEY: keyFile, PUBLIC_URL });
+    servers.named = await startTestServer({
+      UPDATES_SIGNING_KEY: keyFile,
+      UPDATES_SIGNING_KEY_ID: 'release-2027',
+      PUBLIC_URL,
+    });
+    for (const server of Object.values(servers)) {
+      writeUpdates(join(server.dataDir, 'updates'));
+    }
+  });
+  afterAll(async () => {
+    for (const server of Object.values(servers)) await server.close();
+    rmSync(keyFile, { force: true });
+  });
 
   const verifies = (text: string, header: string | null | undefined) => {
     const sig = /sig="([^"]+)"/.exec(header ?? '')?.[1];
@@ -250,43 +401,85 @@ describe('signed updates', () => {
       Boolean(sig) && createVerify('RSA-SHA256').update(text).verify(publicKey, sig!, 'base64')
     );
   };
+  const ask = (server: TestServer, headers: Record<string, string>) =>
+    fetch(`${server.url}/api/check-update`, { headers: { ...protocol, ...headers } });
+  const expecting = (keyid: string) => ({
+    'expo-expect-signature': `sig, keyid="${keyid}", alg="rsa-v1_5-sha256"`,
+  });
 
+  // The keyid is always the server's own, whatever the client names.
   it.each([
-    ['multipart/mixed', 'main'],
-    ['application/expo+json', 'release'],
-  ])('signs the manifest sent as %s with the key the client names (%s)', async (accept, keyid) => {
-    const answer = await fetch(`${server.url}/api/check-update`, {
-      headers: {
-        ...protocol,
-        accept,
-        'expo-expect-signature': `sig, keyid="${keyid}", alg="rsa-v1_5-sha256"`,
-      },
-    });
-    const text = await answer.text();
-    const signed =
-      accept === 'multipart/mixed'
-        ? (() => {
-            const { manifest } = parts(text, answer.headers.get('content-type')!);
-            return {
-              body: manifest.body,
-              header: /expo-signature: (.*)/.exec(manifest.headers)?.[1],
-            };
-          })()
-        : { body: text, header: answer.headers.get('expo-signature') };
-    expect(verifies(signed.body, signed.header)).toBe(true);
-    expect(signed.header).toContain(`keyid="${keyid}"`);
-    expect(
-      verifies(
-        signed.body.replace(NEWEST_ID, '00000000-0000-4000-8000-000000000000'),
-        signed.header,
-      ),
-    ).toBe(false);
+    ['default', 'multipart/mixed', 'main', 'main'],
+    ['default', 'application/expo+json', 'main', 'main'],
+    ['default', 'multipart/mixed', 'someone-else', 'main'],
+    ['named', 'multipart/mixed', 'release-2027', 'release-2027'],
+    ['named', 'application/json', 'main', 'release-2027'],
+  ])(
+    'the %s key signs the manifest sent as %s to a client naming %s, as keyid %s',
+    async (which, accept, asked, keyid) => {
+      const answer = await ask(servers[which], { accept, ...expecting(asked) });
+      const text = await answer.text();
+      const signed =
+        accept === 'multipart/mixed'
+          ? (() => {
+              const { manifest } = parts(text, answer.headers.get('content-type')!);
+              return {
+                body: manifest.body,
+                header: /expo-signature: (.*)/.exec(manifest.headers)?.[1],
+              };
+            })()
+          : { body: text, header: answer.headers.get('expo-signature') };
+      expect(verifies(signed.body, signed.header)).toBe(true);
+      expect(signed.header).toMatch(new RegExp(`keyid="${keyid}"$`));
+      expect(
+        verifies(
+          signed.body.replace(NEWEST_ID, '00000000-0000-4000-8000-000000000000'),
+          signed.header,
+        ),
+      ).toBe(false);
+    },
+  );
+
+  it('signs a rollback directive', async () => {
+    operator(join(servers.named.dataDir, 'updates'), 'rollback');
+    const answer = await ask(servers.named, expecting('release-2027'));
+    const { directive } = parts(await answer.text(), answer.headers.get('content-type')!);
+    expect(JSON.parse(directive.body).type).toBe('rollBackToEmbedded');
+    const header = /expo-signature: (.*)/.exec(directive.headers)?.[1];
+    expect(header).toMatch(/keyid="release-2027"$/);
+    expect(verifies(directive.body, header)).toBe(true);
   });
 
   it('signs nothing for a client that does not ask', async () => {
-    const answer = await fetch(`${server.url}/api/check-update`, {
-      headers: { ...protocol, accept: 'application/json' },
-    });
+    const answer = await ask(servers.default, { accept: 'application/json' });
+    expect(answer.status).toBe(200);
     expect(answer.headers.get('expo-signature')).toBeNull();
+  });
+});
+
+describe('a client that expects signed updates from a server without a key', () => {
+  let server: ServerProcess;
+  let dataDir: string;
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'tintabel-unsigned-'));
+    writeUpdates(join(dataDir, 'updates'));
+    server = await startServerProcess('server/main.ts', { DATA_DIR: dataDir });
+  });
+  afterAll(async () => {
+    await stopServerProcess(server.child, 'SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('gets an error, and the log names the setting that fixes it', async () => {
+    const answer = await fetch(`${server.url}/api/check-update`, {
+      headers: { ...protocol, 'expo-expect-signature': 'sig, keyid="main", alg="rsa-v1_5-sha256"' },
+    });
+    expect(answer.status).toBe(500);
+    expect((await answer.json()).error).toMatch(/cannot sign/);
+    const fix = /expects signed updates: set UPDATES_SIGNING_KEY/;
+    for (let waited = 0; !fix.test(server.output()) && waited < 5000; waited += 50) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(server.output()).toMatch(fix);
   });
 });

@@ -19,25 +19,52 @@ const AssetRecordSchema = Type.Object({
   fileExtension: Type.String({ pattern: '^(\\.[A-Za-z0-9]{1,10})?$' }),
 });
 
+const UUID = Type.String({
+  pattern: '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$',
+});
+const TIME = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d+)?Z$' });
+const PLATFORM = Type.Union(PLATFORMS.map((p) => Type.Literal(p)));
+
 export const UpdateRecordSchema = Type.Object({
-  id: Type.String({ pattern: '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$' }),
-  createdAt: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d+)?Z$' }),
+  id: UUID,
+  createdAt: TIME,
   runtimeVersion: Type.String({ pattern: RUNTIME_VERSION }),
-  platform: Type.Union(PLATFORMS.map((p) => Type.Literal(p))),
+  platform: PLATFORM,
   launchAsset: AssetRecordSchema,
   assets: Type.Array(AssetRecordSchema),
   metadata: Type.Record(Type.String(), Type.String()),
   extra: Type.Record(Type.String(), Type.Unknown()),
 });
 
+// An operator's order that the builds of a runtime version go back to the code they shipped
+// with; it holds until something newer is published.
+export const RollbackRecordSchema = Type.Object({
+  type: Type.Literal('rollBackToEmbedded'),
+  id: UUID,
+  createdAt: TIME,
+  runtimeVersion: Type.String({ pattern: RUNTIME_VERSION }),
+  platform: PLATFORM,
+});
+
 export type AssetRecord = Static<typeof AssetRecordSchema>;
 export type UpdateRecord = Static<typeof UpdateRecordSchema>;
+export type RollbackRecord = Static<typeof RollbackRecordSchema>;
+/** One entry of a runtime version's history: an update, or a rollback to the embedded code. */
+export type HistoryEntry = UpdateRecord | RollbackRecord;
+
+const validTime = (value: unknown) =>
+  !Number.isNaN(Date.parse((value as { createdAt: string }).createdAt));
 
 export function isUpdateRecord(value: unknown): value is UpdateRecord {
-  return (
-    Value.Check(UpdateRecordSchema, value) &&
-    !Number.isNaN(Date.parse((value as UpdateRecord).createdAt))
-  );
+  return Value.Check(UpdateRecordSchema, value) && validTime(value);
+}
+
+export function isHistoryEntry(value: unknown): value is HistoryEntry {
+  return isUpdateRecord(value) || (Value.Check(RollbackRecordSchema, value) && validTime(value));
+}
+
+export function isRollback(entry: HistoryEntry): entry is RollbackRecord {
+  return 'type' in entry && entry.type === 'rollBackToEmbedded';
 }
 
 /** The stored file name of an asset. */

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import GalleryScreen from '@/community/gallery/GalleryScreen';
 import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/test/fakes/backend';
-import { AskForReviewEvents, type ReviewRequestOptions } from '@/ui/askForReview';
+import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 
 jest.mock('@/backend', () => require('@/test/fakes/backend'));
@@ -87,6 +87,22 @@ describe('likes', () => {
     // The first toggle never reached the backend, the second liked the drawing there.
     expect(heartOf('a')).toBe('filled');
     expect(likesOf('a')).toBe('4 Likes');
+  });
+
+  it('a toggle that fails after a newer load leaves the loaded state as it is', async () => {
+    await openGallery([leader, recent('a', 3, 2)]);
+    const release = fakeBackend.holdWrites();
+    fakeBackend.setReply({ status: 500, json: { error: 'storage failed' } });
+    fireEvent.press(pill('a'));
+    await settle();
+    expect(likesOf('a')).toBe('4 Likes');
+    // A reload lands first, with the backend's state: the like never reached it.
+    fakeBackend.setDocument([leader, recent('a', 3, 2)]);
+    await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
+    expect(likesOf('a')).toBe('3 Likes');
+    await act(async () => release());
+    expect(likesOf('a')).toBe('3 Likes');
+    expect(heartOf('a')).toBe('outline');
   });
 
   it('moves a record that passes the featured count into the featured card', async () => {

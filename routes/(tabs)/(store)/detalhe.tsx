@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/store/StoreDetailScreen'));
+export default lazyScreen(() => import('@/shop/StoreDetailScreen'));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/store/StoreIndexScreen'));
+export default lazyScreen(() => import('@/shop/StoreIndexScreen'));

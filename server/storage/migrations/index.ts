@@ -1,8 +1,8 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
 
-import { analyticsEvents } from '../../analytics/migration';
 import { initial } from './001_initial';
 import { seedTopics } from './002_seed_topics';
+import { analyticsEvents } from './003_analytics_events';
 import { documentVersions } from './004_document_versions';
 import { imageBytes } from './005_image_bytes';
 import { moderation } from './006_moderation';
