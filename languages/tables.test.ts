@@ -23,7 +23,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the relative-time texts, the zoom reset and the colored share carry a placeholder', () => {
+  it('only the relative-time texts, the zoom reset, the colored share and the check\'s wait carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -34,6 +34,7 @@ describe('string tables', () => {
       months_ago: ['{{x}}'],
       zoom_reset: ['{{zoom}}'],
       colored_share: ['{{percent}}'],
+      grown_up_wait: ['{{time}}'],
     });
   });
 
