@@ -44,9 +44,15 @@ describe('update addresses come from PUBLIC_URL only', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tintabel-updates-'));
     try {
       writeUpdate(dataDir);
-      const started = startTestServer({ DATA_DIR: dataDir, TRUST_PROXY: 1 });
-      await expect(started).rejects.toThrow(SettingsError);
-      await expect(started).rejects.toThrow(/PUBLIC_URL is required to serve updates/);
+      const started = await startTestServer({ DATA_DIR: dataDir, TRUST_PROXY: 1 }).then(
+        async (running) => {
+          await running.close();
+          return null;
+        },
+        (error: unknown) => error,
+      );
+      expect(started).toBeInstanceOf(SettingsError);
+      expect(String(started)).toMatch(/PUBLIC_URL is required to serve updates/);
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }

@@ -58,9 +58,8 @@ function GrownUpCard() {
   // What is on screen now, for presses that reach a handler of an earlier render (the web's
   // Enter can): the number shown and the text typed.
   const current = useRef({ challenge, typed });
-  // Enter and the button may both fire for one answer: each number is answered once, and a
-  // press with nothing typed (the second of the two, after a wrong answer) is no answer.
-  const answered = useRef<number | null>(null);
+  // Enter and the button may both fire for one answer: a press with nothing typed (the second
+  // of the two, once a wrong answer has cleared the field) is no answer.
 
   const type = useCallback((text: string) => {
     current.current.typed = text;
@@ -69,8 +68,7 @@ function GrownUpCard() {
 
   const submit = useCallback(() => {
     const { challenge: shown, typed: answer } = current.current;
-    if (answered.current === shown || answer.trim() === '' || grownUpWaitLeftMs() > 0) return;
-    answered.current = shown;
+    if (answer.trim() === '' || grownUpWaitLeftMs() > 0) return;
     if (isRightAnswer(shown, answer)) {
       answerGrownUp(true);
       return;

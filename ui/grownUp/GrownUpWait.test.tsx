@@ -48,9 +48,9 @@ it('counts Enter and Continue on one answer once; the third wrong answer starts 
   expect(continueButton()).toBeDisabled();
   expect(field().props.editable).toBe(false);
 
-  // The right answer is not taken during the wait.
-  fireEvent.changeText(field(), String(shown()));
-  fireEvent(field(), 'submitEditing');
+  // The right answer is not taken during the wait, even should text still reach the field.
+  act(() => field().props.onChangeText(String(shown())));
+  act(() => field().props.onSubmitEditing());
   await settle();
   expect(request.result()).toBeUndefined();
 
