@@ -1,7 +1,6 @@
 import { buildSettings } from '@/platform/buildSettings';
 import { isPushConfigured, requestPermission } from '@/platform/push';
-import { keyValue } from '@/platform/keyValue';
-import { storageKeys } from '@/platform/storageKeys';
+import { readText, storageKeys, writeText } from '@/platform/storageKeys';
 
 // The notification permission is asked once the app has given the child something: after the
 // first finished drawing (published or shared) or the first reward, never at the first launch.
@@ -11,8 +10,8 @@ let asking: Promise<void> | null = null;
 
 async function askOnce(): Promise<void> {
   if (!buildSettings.servicesConfigured || !isPushConfigured()) return;
-  if ((await keyValue.getItem(storageKeys.notificationsAsked)) === 'true') return;
-  await keyValue.setItem(storageKeys.notificationsAsked, 'true');
+  if ((await readText(storageKeys.notificationsAsked)) === 'true') return;
+  await writeText(storageKeys.notificationsAsked, 'true');
   await requestPermission();
 }
 
