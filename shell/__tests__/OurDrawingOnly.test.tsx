@@ -22,6 +22,7 @@ describe('a link to the coloring screen', () => {
   it.each([
     ['the catalogue host', { svgUrl: `${CATALOGUE}/catalogue/svg/cat_01.svg`, originalImageUrl: `${CATALOGUE}/catalogue/thumbs/cat_01.png` }],
     ["the app's server", { svgUrl: `${buildSettings.backendUrl}/catalogue/svg/cat_01.svg` }],
+    ["a path on the app's server", { svgUrl: '/catalogue/svg/cat_01.svg' }],
     ['an offline copy', { svgUrl: `${OFFLINE_COPIES_FOLDER}cat_01.svg` }],
   ])('opens a drawing from %s', (_case, params) => {
     open(params);
@@ -32,6 +33,7 @@ describe('a link to the coloring screen', () => {
     ['another host', { svgUrl: 'https://evil.example/catalogue/svg/cat_01.svg' }],
     ['a look-alike host', { svgUrl: 'https://cdn.tintabel.example.evil.example/x.svg' }],
     ['a user name before the host', { svgUrl: `https://cdn.tintabel.example@evil.example/x.svg` }],
+    ['a path to another host', { svgUrl: '//evil.example/catalogue/svg/cat_01.svg' }],
     ['another port', { svgUrl: 'https://cdn.tintabel.example:8443/x.svg' }],
     ['another scheme', { svgUrl: 'javascript:alert(1)' }],
     ['a picture from another host', { svgUrl: `${CATALOGUE}/catalogue/svg/cat_01.svg`, originalImageUrl: 'https://evil.example/x.png' }],
