@@ -1,6 +1,9 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { loadDrawing, nextFrames, openCanvas, sendToPage } from './helpers';
+import { CANVAS_HTML_FILE, loadDrawing, nextFrames, openCanvas, sendToPage } from './helpers';
 
 // Every vector asks for its own address on a foreign host, so a request names the vector that
 // let it out. Each is markup inside the drawing (or inside the stroke layers).
@@ -63,15 +66,34 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('nothing in a drawing reaches another host', () => {
-  test('a drawing shown through the page unsanitised does reach it, so the watch works', async ({ page }) => {
-    const seen = await foreignRequests(page);
-    await openCanvas(page);
+  /** Puts every vector's markup into the page as it stands, past the sanitiser. */
+  async function showUnsanitised(page: Page): Promise<void> {
     for (const [name, markup] of VECTORS) {
       await page.evaluate((text) => {
         document.getElementById('svgContainer')!.innerHTML = text;
       }, drawing(markup(address(name))));
       await settle(page);
     }
+  }
+
+  test("the page's own content policy stops even unsanitised markup", async ({ page }) => {
+    const seen = await foreignRequests(page);
+    await openCanvas(page);
+    await showUnsanitised(page);
+    expect(seen).toEqual([]);
+  });
+
+  test('a drawing shown unsanitised, in the page without its policy, does reach it, so the watch works', async ({ page }, info) => {
+    const seen = await foreignRequests(page);
+    const open = info.outputPath('canvas-without-policy.html');
+    writeFileSync(open, readFileSync(CANVAS_HTML_FILE, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+    await page.addInitScript(() => {
+      window.__sent = [];
+      window.ReactNativeWebView = { postMessage: (text: string) => window.__sent.push(text) };
+    });
+    await page.goto(pathToFileURL(open).href);
+    await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
+    await showUnsanitised(page);
     const leaked = VECTORS.map(([name]) => name).filter((name) => seen.some((url) => url.startsWith(address(name))));
     // This browser follows no filter, pattern or use reference to another document, nor the
     // style sheet instruction; every other vector is a real way out.
