@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { canvasFrame, fillOf, regionTargets } from './coloringPage';
@@ -82,13 +85,21 @@ test('the app and its canvas frame work under the policy and the sandbox: colori
 });
 
 test('a page of another origin cannot frame the app', async ({ page, baseURL }) => {
-  await page.route('http://other.example/', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<iframe id="app" src="${baseURL}/" width="400" height="600"></iframe>` }),
-  );
-  await page.goto('http://other.example/');
-  // The browser refuses the navigation and shows its error page in the frame instead.
-  await expect.poll(() => page.frames().map((f) => f.url()), { timeout: 20_000 }).toContain('chrome-error://chromewebdata/');
-  await expect(page.frameLocator('#app').getByTestId(/^drawing-/)).toHaveCount(0);
+  // Another origin on this machine (another port), a real server, so that nothing but the
+  // app's own answer decides.
+  const other = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end(`<iframe id="app" src="${baseURL}/" width="400" height="600"></iframe>`);
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  try {
+    await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+    // The browser refuses the navigation and shows its error page in the frame instead.
+    await expect.poll(() => page.frames().map((f) => f.url()), { timeout: 20_000 }).toContain('chrome-error://chromewebdata/');
+    await expect(page.frameLocator('#app').getByTestId(/^drawing-/)).toHaveCount(0);
+  } finally {
+    other.close();
+  }
 });
 
 test.describe('the service worker', () => {
