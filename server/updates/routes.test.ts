@@ -463,7 +463,7 @@ describe('a client that expects signed updates from a server without a key', () 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'tintabel-unsigned-'));
     writeUpdates(join(dataDir, 'updates'));
-    server = await startServerProcess('server/main.ts', { DATA_DIR: dataDir });
+    server = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, PUBLIC_URL });
   });
   afterAll(async () => {
     await stopServerProcess(server.child, 'SIGTERM');
