@@ -24,7 +24,7 @@ export class ColoringDocument {
   private journal = new Map<string, string | undefined>();
 
   /** Prepares the first svg in `container`; false when there is none. Fills and keys as found. */
-  prepare(container: Element): boolean {
+  prepare(container: ParentNode): boolean {
     this.colors = new Map();
     this.journal = new Map();
     this.elements = [];
@@ -35,17 +35,17 @@ export class ColoringDocument {
     if (!svg) return false;
     svg.id = COLORING_SVG_ID;
     const elements = Array.from(svg.querySelectorAll<FillableElement>(FILLABLE_SELECTOR));
-    // Markup prepared before already carries its keys and original fills; writing an attribute
-    // with the value it has would still make the browser restyle the element.
     elements.forEach((element, index) => {
       const fill = element.getAttribute('fill');
       if (fill !== null) {
         const normalised = normaliseFill(fill);
         if (normalised !== fill) element.setAttribute('fill', normalised);
-        if (element.getAttribute(ORIGINAL_FILL_ATTR) !== normalised) element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
+        element.setAttribute(ORIGINAL_FILL_ATTR, normalised);
+      } else {
+        element.removeAttribute(ORIGINAL_FILL_ATTR);
       }
       const key = elementKey(index);
-      if (element.getAttribute(ELEM_KEY_ATTR) !== key) element.setAttribute(ELEM_KEY_ATTR, key);
+      element.setAttribute(ELEM_KEY_ATTR, key);
       this.byKey.set(key, element);
     });
     this.elements = elements;
@@ -78,9 +78,14 @@ export class ColoringDocument {
     return element.getAttribute(ELEM_KEY_ATTR) ?? elementKey(this.elements.indexOf(element));
   }
 
+  /** Whether a region is the drawing's line art, which taps never fill. */
+  isOutline(element: FillableElement): boolean {
+    return isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR));
+  }
+
   /** Fills one region with `color` and records it in the colour map. */
   fill(element: FillableElement, color: string): FillResult {
-    if (isLineArt(element.getAttribute(ORIGINAL_FILL_ATTR))) return 'outline';
+    if (this.isOutline(element)) return 'outline';
     if (element.getAttribute('fill') === color) return 'unchanged';
     element.setAttribute('fill', color);
     this.record(this.keyOf(element), color);
@@ -98,6 +103,11 @@ export class ColoringDocument {
   private record(key: string, color: string): void {
     if (!this.journal.has(key)) this.journal.set(key, this.colors.get(key));
     this.colors.set(key, color);
+  }
+
+  /** Whether anything changed since the last commit. */
+  hasChanges(): boolean {
+    return this.journal.size > 0;
   }
 
   /** The changes since the last call, as [key, before, after], and a fresh journal. */
@@ -137,6 +147,22 @@ export class ColoringDocument {
       if (!element) continue;
       const color = converted[key];
       element.setAttribute('fill', color ? color : uncoloredFill(element.getAttribute(ORIGINAL_FILL_ATTR)));
+    }
+  }
+
+  /**
+   * Takes every colour off as one change the history can undo: each filled region gets its
+   * prepared fill back and leaves the colour map, recorded like a fill.
+   */
+  clearFills(): void {
+    for (const key of Array.from(this.colors.keys())) {
+      const element = this.byKey.get(key);
+      if (element) {
+        const fill = resetFill(element.getAttribute(ORIGINAL_FILL_ATTR), element.getAttribute('fill'));
+        if (fill !== null) element.setAttribute('fill', fill);
+      }
+      if (!this.journal.has(key)) this.journal.set(key, this.colors.get(key));
+      this.colors.delete(key);
     }
   }
 

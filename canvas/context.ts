@@ -4,11 +4,13 @@ import type { ColoringState } from '../model/coloringState';
 import { Autosave } from './autosave';
 import { createBridge, type Log, type Post } from './bridge';
 import { ColoringDocument } from './coloringDocument';
-import { History } from './history';
+import { History, type StrokeStep } from './history';
 import { findLayout, type PageLayout } from './layout';
 import type { CanvasOperationName, HostMessageType } from './protocol';
 import { HandlerRegistry, type Handler, type Operation } from './registry';
 import { readDrawings, strokeStep, writeDrawings } from './strokeLayers';
+import { DEFAULT_TOUCH_PROFILE, TOUCH_RULES, type TouchProfile, type TouchRules } from './touchRules';
+import { TouchTracker } from './touchTracker';
 import { ZoomPanView } from './view';
 import { ZoomReporter } from './zoomReport';
 
@@ -26,6 +28,11 @@ export interface CanvasContext {
   readonly log: Log;
   /** Brush and eraser mode; in either one-finger and mouse gestures paint, never fill or pan. */
   readonly modes: { brush: boolean; eraser: boolean };
+  /** How touches are told apart: for a young child's hands, or exactly by the small thresholds. */
+  touchProfile: TouchProfile;
+  readonly rules: () => TouchRules;
+  /** The fingers down on the drawing area, each with whether it rests at the screen's edge. */
+  readonly touches: TouchTracker;
   /** The colour of the next fill or stroke. */
   selectedColor: string;
   /** The current drawing id, "" when the host has none. */
@@ -34,8 +41,9 @@ export interface CanvasContext {
   ensureStrokeLayers: () => void;
   readonly painting: () => boolean;
   /** The commit: adds a history entry for what changed since the last one, reports the undo and
-   * redo state and asks for an autosave; the brush passes the path of the stroke it finished. */
-  readonly saveState: (options?: { stroke?: Element }) => void;
+   * redo state and asks for an autosave; the brush passes the path of the stroke it finished,
+   * Clear the step that took all strokes away. */
+  readonly saveState: (options?: { stroke?: Element; strokes?: StrokeStep | null }) => void;
   readonly autoSaveState: () => void;
   readonly flushAutosave: () => void;
   readonly currentState: () => ColoringState;
@@ -82,10 +90,15 @@ export function createCanvasContext(win: Window): CanvasContext {
       if (connected()) post({ type: 'zoomChanged', zoom });
     },
   );
-  const view = new ZoomPanView(layout.card, () => {
-    reporter.report();
-    autosave.request();
-  });
+  const view = new ZoomPanView(
+    layout.card,
+    layout.drawingArea,
+    () => {
+      reporter.report();
+      autosave.request();
+    },
+    () => ctx.rules().boundedPan,
+  );
 
   const ctx: CanvasContext = {
     win,
@@ -96,12 +109,16 @@ export function createCanvasContext(win: Window): CanvasContext {
     post,
     log,
     modes: { brush: false, eraser: false },
+    touchProfile: DEFAULT_TOUCH_PROFILE,
+    rules: () => TOUCH_RULES[ctx.touchProfile],
+    touches: new TouchTracker(layout.drawingArea, () => ctx.rules()),
     selectedColor: INITIAL_COLOR,
     svgId: '',
     ensureStrokeLayers: () => {},
     touched: false,
     painting: () => ctx.modes.brush || ctx.modes.eraser,
-    saveState: (options) => history.commit({ stroke: options?.stroke && strokeStep(options.stroke) }),
+    saveState: (options) =>
+      history.commit({ stroke: options?.stroke ? strokeStep(options.stroke) : (options?.strokes ?? undefined) }),
     autoSaveState: () => autosave.request(),
     flushAutosave: () => autosave.flush(),
     currentState,

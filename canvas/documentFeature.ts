@@ -8,7 +8,7 @@ import { normaliseRecord } from '../model/coloringState';
 import type { CanvasContext } from './context';
 import { preparedFragment } from './preparedMarkup';
 import { sanitizeSvgMarkup } from './sanitizeSvg';
-import { clearStrokeLayers } from './strokeLayers';
+import { clearStrokeLayers, takeAllStrokes } from './strokeLayers';
 
 /** The parts of the page's context this feature uses. */
 export type DocumentContext = Pick<
@@ -22,15 +22,20 @@ export type DocumentContext = Pick<
   | 'operation'
   | 'on'
   | 'post'
+  | 'saveState'
   | 'svgId'
   | 'touched'
   | 'win'
   | 'writeDrawings'
 >;
 
-/** Prepares the drawing now in `svgContainer` (keys, original fills, a fresh history). */
-export function attachSVGListeners(ctx: DocumentContext): boolean {
-  const prepared = ctx.doc.prepare(ctx.layout.svgContainer);
+/**
+ * Prepares the drawing in `fragment` (keys, original fills) while it is still off the page, where
+ * writing them restyles nothing, then places it with a fresh history.
+ */
+function placeDrawing(ctx: DocumentContext, fragment: DocumentFragment): boolean {
+  const prepared = ctx.doc.prepare(fragment);
+  ctx.layout.svgContainer.replaceChildren(fragment);
   ctx.touched = false;
   ctx.history.reset();
   if (prepared) ctx.emitDocument('prepared');
@@ -45,6 +50,19 @@ export function resetColors(ctx: DocumentContext): void {
   ctx.post({ type: 'reset' });
 }
 
+/**
+ * The child's Clear: every fill and stroke taken off as one step of the history, so Undo brings
+ * the whole drawing back and Redo clears it again; saved like any other change.
+ */
+export function clearDrawing(ctx: DocumentContext): void {
+  // A stroke still open goes with the others.
+  ctx.emitDocument('reset');
+  ctx.doc.clearFills();
+  const strokes = takeAllStrokes(ctx.doc.svg);
+  if (strokes || ctx.doc.hasChanges()) ctx.saveState({ strokes });
+  ctx.post({ type: 'reset' });
+}
+
 export function installDocument(ctx: DocumentContext): void {
   ctx.on('loadSVG', ({ content, svgId, prepared }) => {
     // The pending save belongs to the drawing being replaced.
@@ -56,12 +74,12 @@ export function installDocument(ctx: DocumentContext): void {
       ctx.post({ type: 'preparedRefused', svgId });
       return;
     }
-    ctx.layout.svgContainer.replaceChildren(fragment);
-    if (!attachSVGListeners(ctx)) return;
-    if (!prepared) {
-      // Sanitised, keyed and with its original fills, before any colour is restored: taken now,
-      // handed over once the drawing is on screen.
-      const markup = ctx.doc.svg?.outerHTML ?? '';
+    // The sanitised drawing as it is before keys, original fills or any colour: taken now, handed
+    // over once the drawing is on screen. Keys are written again on every open (off the page,
+    // where that is cheap): markup that carried them would be twice as long to parse.
+    const markup = prepared ? null : (fragment.querySelector('svg')?.outerHTML ?? '');
+    if (!placeDrawing(ctx, fragment)) return;
+    if (markup !== null) {
       ctx.win.requestAnimationFrame(() => ctx.win.setTimeout(() => ctx.post({ type: 'svgPrepared', svgId, markup }), 0));
     }
     ctx.post({ type: 'loadState', svgId });
@@ -79,7 +97,7 @@ export function installDocument(ctx: DocumentContext): void {
     ctx.emitDocument('restored');
   });
 
-  ctx.on('clear', () => resetColors(ctx));
+  ctx.on('clear', () => clearDrawing(ctx));
   ctx.operation('resetColors', () => resetColors(ctx));
 
   ctx.on('getCurrentSVG', ({ requestId }) =>

@@ -3,10 +3,11 @@
 // a commit, an undo and a redo cost the size of the change, never a copy of the drawing.
 import type { ColorChange } from './coloringDocument';
 
-/** A finished stroke that the history can take out of the drawing and put back in its place. */
+/** A change to the stroke layers that the history can undo and redo: a finished stroke, or
+ * Clear taking every stroke away. */
 export interface StrokeStep {
-  remove(): void;
-  restore(): void;
+  undo(): void;
+  redo(): void;
 }
 
 interface Entry {
@@ -65,7 +66,7 @@ export class History {
     if (!entry) return;
     this.redoStack.push(entry);
     this.perform(() => {
-      entry.stroke?.remove();
+      entry.stroke?.undo();
       for (const [key, before] of entry.changes) this.target.setColor(key, before);
     });
   }
@@ -76,7 +77,7 @@ export class History {
     this.undoStack.push(entry);
     this.perform(() => {
       for (const [key, , after] of entry.changes) this.target.setColor(key, after);
-      entry.stroke?.restore();
+      entry.stroke?.redo();
     });
   }
 

@@ -28,3 +28,5 @@ export const findLayout = (doc: Document): PageLayout => ({
 export const DRAGGING_CLASS = 'dragging';
 /** Paths stay without pointer input a little longer after a pan ends. */
 export const PATHS_INERT_CLASS = 'paths-inert';
+/** In brush or eraser mode regions take no pointer input: gestures only paint. */
+export const PAINTING_CLASS = 'painting';

@@ -1,18 +1,20 @@
-// A drawing opened before comes back as the markup this page made of it then: sanitised, keyed
-// and with its original fills, kept by the host under a digest of the raw text. Placing it costs
-// a parse, not a sanitiser's walk. The page still takes it only as inert markup first, and refuses
-// it if it holds anything no sanitised drawing can hold: a run-capable element, an event handler,
-// a reference or a CSS value that reaches out of the drawing. Each check is native or one pass
-// over the text, so it costs a few per cent of the parse.
+// A drawing opened before comes back as the markup this page made of it then: sanitised, before
+// keys or colours. The host sends it only when its digest matches the one kept with it; placing
+// it then costs a parse and the keys, not the sanitiser's walk. A record altered together with its
+// digest must still never run or fetch anything, so the markup is parsed inert and refused when it
+// holds an element no drawing may hold, an event handler, a reference or a CSS value reaching out
+// of the drawing. Each check is native or one pass over the text: a few per cent of the parse.
 import { reachesOut } from './cssAddresses';
+import { CSS_VALUED_ATTRIBUTES, FOREIGN_ELEMENT_SELECTOR } from './drawingVocabulary';
 
-const RUNNABLE = 'script,iframe,foreignObject,style,object,embed';
 // An attribute named on…, wherever an attribute name can start. Text that only looks like one
 // makes the page refuse the markup, which is the safe way to be wrong.
 const EVENT_HANDLER = /[\s"'/]on[a-z]+\s*=/i;
+// Comments, processing instructions, CDATA and doctypes: the sanitiser leaves none, and text
+// always comes back with its "<" escaped.
+const NOT_ELEMENT_MARKUP = /<[!?]/;
 const REFERENCES = '[*|href],[*|src]';
-const CSS_ATTRIBUTES = ['style', 'fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'cursor', 'values', 'from', 'to', 'by'];
-const CSS_CALLS = CSS_ATTRIBUTES.map((name) => `[${name}*="("]`).join(',');
+const CSS_CALLS = CSS_VALUED_ATTRIBUTES.map((name) => `[${name}*="("]`).join(',');
 
 function reachesOutOfDrawing(content: DocumentFragment): boolean {
   for (const element of Array.from(content.querySelectorAll(REFERENCES))) {
@@ -21,7 +23,7 @@ function reachesOutOfDrawing(content: DocumentFragment): boolean {
     }
   }
   for (const element of Array.from(content.querySelectorAll(CSS_CALLS))) {
-    for (const name of CSS_ATTRIBUTES) {
+    for (const name of CSS_VALUED_ATTRIBUTES) {
       const value = element.getAttribute(name);
       if (value !== null && reachesOut(value)) return true;
     }
@@ -31,12 +33,12 @@ function reachesOutOfDrawing(content: DocumentFragment): boolean {
 
 /** The stored markup as a fragment to place, or null when it is not one this page would have made. */
 export function preparedFragment(markup: string): DocumentFragment | null {
-  if (EVENT_HANDLER.test(markup)) return null;
+  if (EVENT_HANDLER.test(markup) || NOT_ELEMENT_MARKUP.test(markup)) return null;
   // Parsed in a template: nothing in it loads or runs until it is placed.
   const template = document.createElement('template');
   template.innerHTML = markup;
   const { content } = template;
   if (content.childElementCount !== 1 || content.firstElementChild?.localName !== 'svg') return null;
-  if (content.querySelector(RUNNABLE) || reachesOutOfDrawing(content)) return null;
+  if (content.querySelector(FOREIGN_ELEMENT_SELECTOR) || reachesOutOfDrawing(content)) return null;
   return content;
 }

@@ -24,6 +24,15 @@ describe('parseHostMessage', () => {
     expect(parseHostMessage('{"type":"applyState","state":"{}"}').ok).toBe(false);
   });
 
+  it.each([
+    ['child', '{"type":"setTouchProfile","profile":"child"}', true],
+    ['precise', '{"type":"setTouchProfile","profile":"precise"}', true],
+    ['an unknown profile', '{"type":"setTouchProfile","profile":"adult"}', false],
+    ['no profile', '{"type":"setTouchProfile"}', false],
+  ])('takes a touch profile: %s', (_case, text, ok) => {
+    expect(parseHostMessage(text).ok).toBe(ok);
+  });
+
   it('names the faulty field', () => {
     expect(parseHostMessage('{"type":"updateBrushSettings","size":4,"alpha":null}')).toEqual({
       ok: false,

@@ -4,6 +4,7 @@
 import { isColoringState, type ColoringState } from '../model/coloringState';
 import { isRecord } from '../contract/isRecord';
 import { isPalette, type Palette } from '../model/palette';
+import { isTouchProfile, type TouchProfile } from '../model/touchProfile';
 
 export interface Translations {
   explore_palettes: string;
@@ -42,10 +43,45 @@ export const LABEL_KEYS: readonly (keyof PageLabels)[] = [
   'canvas_original_picture',
 ];
 
+/** Words for naming the swatches' colours; the tones hold "{{color}}" for the colour's word. */
+export interface ColorWords {
+  color_red: string;
+  color_orange: string;
+  color_yellow: string;
+  color_green: string;
+  color_turquoise: string;
+  color_blue: string;
+  color_purple: string;
+  color_pink: string;
+  color_brown: string;
+  color_gray: string;
+  color_white: string;
+  color_black: string;
+  color_light: string;
+  color_dark: string;
+}
+
+export const COLOR_WORD_KEYS: readonly (keyof ColorWords)[] = [
+  'color_red',
+  'color_orange',
+  'color_yellow',
+  'color_green',
+  'color_turquoise',
+  'color_blue',
+  'color_purple',
+  'color_pink',
+  'color_brown',
+  'color_gray',
+  'color_white',
+  'color_black',
+  'color_light',
+  'color_dark',
+];
+
 // ---- host → page ----
 
 export type HostMessage =
-  | { type: 'setTranslations'; translations: Translations; labels?: PageLabels }
+  | { type: 'setTranslations'; translations: Translations; labels?: PageLabels; colorWords?: ColorWords }
   /**
    * `prepared`: `content` is markup this page sent in `svgPrepared` before, read back from the
    * host's store, rather than raw drawing text.
@@ -61,6 +97,10 @@ export type HostMessage =
   | { type: 'clear' }
   | { type: 'toggleBrush'; enabled: boolean }
   | { type: 'toggleEraser'; enabled: boolean }
+  /** "child" (the default): taps however slow or wobbly, no one-finger pan at the fitted zoom,
+   * resting thumbs ignored, taps on lines fill the nearest region. "precise": the small fixed
+   * thresholds (5 px, 200 ms). */
+  | { type: 'setTouchProfile'; profile: TouchProfile }
   | { type: 'updateBrushSettings'; size: number; alpha: number }
   | { type: 'selectPalette'; palette: Palette }
   /** The palettes the child collected, kept by the host; the page keeps no copy of its own. */
@@ -121,11 +161,12 @@ const isOptional = (check: Check): Check => (v) => v === undefined || check(v);
 const isTranslations: Check = (v) => isRecord(v) && TRANSLATION_KEYS.every((k) => isText(v[k]));
 const isRequestId = isOptional(isText);
 const isLabels: Check = (v) => isRecord(v) && LABEL_KEYS.every((k) => isText(v[k]));
+const isColorWords: Check = (v) => isRecord(v) && COLOR_WORD_KEYS.every((k) => isText(v[k]));
 
 type Schema = Record<string, Record<string, Check>>;
 
 const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
-  setTranslations: { translations: isTranslations, labels: isOptional(isLabels) },
+  setTranslations: { translations: isTranslations, labels: isOptional(isLabels), colorWords: isOptional(isColorWords) },
   loadSVG: { content: isText, svgId: isText, prepared: isOptional(isBool) },
   setOriginalImageUrl: { url: isText },
   setInsets: { top: isNumber },
@@ -136,6 +177,7 @@ const HOST_SCHEMA: Record<HostMessageType, Record<string, Check>> = {
   clear: {},
   toggleBrush: { enabled: isBool },
   toggleEraser: { enabled: isBool },
+  setTouchProfile: { profile: isTouchProfile },
   updateBrushSettings: { size: isNumber, alpha: isNumber },
   selectPalette: { palette: isPalette },
   // Sound palettes are taken, anything else left out, as the colour lists are.

@@ -1,73 +1,79 @@
 // Drawing and stroke markup comes from the network and from storage. On the web this page shares
-// the app's origin, so anything that can run or reach out is removed before it enters the page.
-//
-// The sanitiser's walk over every element and attribute is most of what loading a large drawing
-// costs, so it runs without hooks and without per-attribute work that buys nothing here; the
-// reference checks it would otherwise need a hook for run natively over the few elements that
-// carry a reference.
-import DOMPurify from 'dompurify';
-
+// the app's origin, so only what a drawing may hold (`drawingVocabulary.ts`) enters the page:
+// the markup is parsed where nothing in it loads or runs (a template's inert document), then one
+// walk over the parsed tree keeps the allowed elements and attributes and removes the rest.
 import { reachesOut } from './cssAddresses';
+import {
+  CSS_VALUED_ATTRIBUTES,
+  DRAWING_ATTRIBUTES,
+  DRAWING_ELEMENTS,
+  SVG_NS,
+  UNWRAPPED_ELEMENTS,
+} from './drawingVocabulary';
 
-const purifier = DOMPurify(window);
+const CSS_VALUED: ReadonlySet<string> = new Set(CSS_VALUED_ATTRIBUTES);
 
-// Geometry and paint values are never followed as links, so checking each against the allowed
-// URL schemes only costs time; `url(…)` paint references are checked below instead.
-const NON_LINK_ATTRIBUTES = [
-  'd', 'points', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'width', 'height',
-  'viewbox', 'transform', 'fill', 'stroke', 'stroke-width', 'stroke-opacity', 'fill-opacity',
-  'opacity', 'stroke-linecap', 'stroke-linejoin', 'fill-rule',
-];
+// Attributes are read by qualified name, which costs no attribute node per attribute. The parser
+// puts a prefixed name in a namespace only for these: `xlink:href` is XLink's `href`, `xml:…` and
+// `xmlns…` are declarations; any other prefixed name has no namespace and is no drawing's.
+const XLINK_HREF = 'xlink:href';
+const KEPT_PREFIXED: ReadonlySet<string> = new Set(['xml:space', 'xml:lang', 'xmlns:xlink']);
 
-const OPTIONS = {
-  USE_PROFILES: { svg: true, svgFilters: true },
-  // Drawings colour their regions through fill attributes and never carry style sheets; a sheet
-  // would also style the whole page around the drawing. So `<style>` goes, with its contents.
-  FORBID_TAGS: ['foreignObject', 'script', 'iframe', 'style'],
-  ADD_URI_SAFE_ATTR: NON_LINK_ATTRIBUTES,
-  // The page enforces no Trusted Types; wrapping every attribute value for them is pure cost.
-  TRUSTED_TYPES_POLICY: null,
-  RETURN_DOM_FRAGMENT: true as const,
-};
+/** Whether the attribute `name` of an allowed element may stay as it is. */
+function keepAttribute(element: Element, name: string): boolean {
+  if (name === 'href' || name === XLINK_HREF) return (element.getAttribute(name) ?? '').trim().startsWith('#');
+  if (DRAWING_ATTRIBUTES.has(name)) {
+    if (!CSS_VALUED.has(name)) return true;
+    // A CSS function needs a literal "(" (an escaped one is part of a name).
+    const value = element.getAttribute(name) ?? '';
+    return !(value.includes('(') && reachesOut(value));
+  }
+  return name.startsWith('data-') || name === 'xmlns' || KEPT_PREFIXED.has(name);
+}
 
-// href, xlink:href and src may only point inside the drawing itself ("#id").
-const REFERENCE_SELECTOR = '[*|href],[*|src]';
-const REFERENCE_NAMES = new Set(['href', 'src']);
-
-function dropExternalReferences(fragment: DocumentFragment): void {
-  for (const element of Array.from(fragment.querySelectorAll(REFERENCE_SELECTOR))) {
-    for (const attribute of Array.from(element.attributes)) {
-      if (REFERENCE_NAMES.has(attribute.localName) && !attribute.value.trim().startsWith('#')) {
-        element.removeAttributeNode(attribute);
-      }
-    }
+function cleanAttributes(element: Element): void {
+  for (const name of element.getAttributeNames()) {
+    if (!keepAttribute(element, name)) element.removeAttribute(name);
   }
 }
 
-// Presentation attributes and style declarations are CSS, and CSS can fetch. A value goes unless
-// every address in it is `#id` in this drawing. A function needs a literal "(" (an escaped one is
-// part of a name), so only values with one are looked at.
-const CSS_ATTRIBUTES = [
-  'style', 'fill', 'stroke', 'filter', 'clip-path', 'mask', 'marker-start', 'marker-mid', 'marker-end', 'cursor',
-  'color-profile', 'values', 'from', 'to', 'by',
-];
-const CSS_SELECTOR = CSS_ATTRIBUTES.map((name) => `[${name}*="("]`).join(',');
-
-function dropExternalUrls(fragment: DocumentFragment): void {
-  for (const element of Array.from(fragment.querySelectorAll(CSS_SELECTOR))) {
-    for (const name of CSS_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      if (value !== null && reachesOut(value)) element.removeAttribute(name);
+/** Cleans the children of `parent` and everything under them, in one pass in document order. */
+function cleanChildren(parent: Node): void {
+  let node = parent.firstChild;
+  while (node) {
+    const next = node.nextSibling;
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as Element;
+      if (element.namespaceURI === SVG_NS && DRAWING_ELEMENTS.has(element.localName)) {
+        cleanAttributes(element);
+        cleanChildren(element);
+      } else if (element.namespaceURI === SVG_NS && UNWRAPPED_ELEMENTS.has(element.localName)) {
+        // Its children take its place and are walked next.
+        const first = element.firstChild;
+        while (element.firstChild) parent.insertBefore(element.firstChild, element);
+        element.remove();
+        if (first) {
+          node = first;
+          continue;
+        }
+      } else {
+        element.remove();
+      }
+    } else if (node.nodeType !== Node.TEXT_NODE) {
+      // Comments, processing instructions and the rest.
+      parent.removeChild(node);
     }
+    node = next;
   }
 }
 
 /** A fragment with the sanitized drawing markup, ready to be placed in the page. */
 export function sanitizeSvgMarkup(markup: string): DocumentFragment {
-  const fragment = purifier.sanitize(markup, OPTIONS) ?? document.createDocumentFragment();
-  dropExternalReferences(fragment);
-  dropExternalUrls(fragment);
-  return fragment;
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  const { content } = template;
+  cleanChildren(content);
+  return content;
 }
 
 /** Sanitizes a fragment of SVG content (stroke paths) by wrapping it in an svg root. */

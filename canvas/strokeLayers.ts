@@ -43,16 +43,40 @@ export function strokeStep(path: Element): StrokeStep {
   let next: Node | null = null;
   const svg = () => (layer as SVGElement | null)?.ownerSVGElement ?? null;
   return {
-    remove() {
+    undo() {
       next = path.nextSibling;
       path.remove();
       syncEraserMask(svg());
     },
-    restore() {
+    redo() {
       if (!layer) return;
       layer.insertBefore(path, next?.parentNode === layer ? next : null);
       syncEraserMask(svg());
     },
+  };
+}
+
+/**
+ * Takes every stroke and erasure out of the layers as one step of the history: undoing it puts
+ * them all back in their order, redoing takes them out again. Null when nothing is painted.
+ */
+export function takeAllStrokes(svg: SVGSVGElement | null): StrokeStep | null {
+  const { draw, erase } = findLayers(svg);
+  const taken = [draw, erase]
+    .filter((layer): layer is Element => layer !== null)
+    .map((layer) => ({ layer, nodes: Array.from(layer.childNodes) }));
+  if (!taken.some(({ nodes }) => nodes.length > 0)) return null;
+  const takeOut = () => {
+    for (const { nodes } of taken) nodes.forEach((node) => node.parentNode?.removeChild(node));
+    syncEraserMask(svg);
+  };
+  takeOut();
+  return {
+    undo() {
+      for (const { layer, nodes } of taken) layer.prepend(...nodes);
+      syncEraserMask(svg);
+    },
+    redo: takeOut,
   };
 }
 

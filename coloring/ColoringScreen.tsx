@@ -5,10 +5,11 @@ import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router
 import { useHeaderHeight } from 'expo-router/react-navigation';
 
 import { CANVAS_HTML } from '@/canvas/generated/canvasHtml';
-import { LABEL_KEYS, TRANSLATION_KEYS, type PageLabels, type Translations } from '@/canvas/protocol';
+import { COLOR_WORD_KEYS, LABEL_KEYS, TRANSLATION_KEYS, type ColorWords, type PageLabels, type Translations } from '@/canvas/protocol';
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { useColoringSharePrompt } from '@/engagement/onboarding/useColoringSharePrompt';
 import { t } from '@/languages';
+import { remoteSettings } from '@/model/remoteSettings';
 import type { ColoringRouteParams } from '@/model/routes';
 import { onAppHidden } from '@/platform/appLifecycle';
 import { CanvasWebView } from '@/platform/webview';
@@ -19,11 +20,13 @@ import { CANVAS_STARTUP_SCRIPT } from './canvasScripts';
 import { parseColorList } from './colorList';
 import { ActionSheet, type ActionEntry } from './components/ActionSheet';
 import { BrushMenu } from './components/BrushMenu';
+import { ClearConfirm } from './components/ClearConfirm';
 import { BackButton, ToolButtons, ZoomControls } from './components/HeaderTools';
 import { Notice } from './components/Notice';
 import { toolbar } from './theme';
 import { PaletteExplorer } from './components/PaletteExplorer';
 import { ErrorView, ProgressView, WebViewErrorPage } from './components/StatusViews';
+import { coloringErrorText, WEB_VIEW_ERROR_PREFIX } from './errorText';
 import { originalImageForPage } from './downloadOriginalImage';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessages';
 import { shareApp } from './shareDrawing';
@@ -41,7 +44,6 @@ import { useTrackEventOnce } from './useTrackEventOnce';
 const PUBLISHED_CHECK_DELAY_MS = 50;
 /** How long the word that a save failed stays over the canvas. */
 export const SAVE_NOTICE_MS = 6000;
-const WEB_VIEW_ERROR_PREFIX = 'WebView error: ';
 
 const firstText = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] ?? '' : value ?? '');
 
@@ -51,6 +53,10 @@ function pageTranslations(): Translations {
 
 function pageLabels(): PageLabels {
   return Object.fromEntries(LABEL_KEYS.map((key) => [key, t(key)])) as unknown as PageLabels;
+}
+
+function pageColorWords(): ColorWords {
+  return Object.fromEntries(COLOR_WORD_KEYS.map((key) => [key, t(key)])) as unknown as ColorWords;
 }
 
 export default function ColoringScreen() {
@@ -122,7 +128,8 @@ export default function ColoringScreen() {
     pageLoaded();
     setZoom(100);
     setHistory({ canUndo: false, canRedo: false });
-    canvas.send({ type: 'setTranslations', translations: pageTranslations(), labels: pageLabels() });
+    canvas.send({ type: 'setTranslations', translations: pageTranslations(), labels: pageLabels(), colorWords: pageColorWords() });
+    canvas.send({ type: 'setTouchProfile', profile: remoteSettings.touchProfile() });
     canvas.send(await prepared.loadMessage());
     // The transparent header and the zoom row lie over the page's top.
     canvas.send({ type: 'setInsets', top: headerHeight + toolbar.touch });
@@ -172,7 +179,7 @@ export default function ColoringScreen() {
   const onMessage = useCallback((text: string) => dispatchPageMessage(text, latestHandlers.current), []);
 
   const onWebViewError = useCallback((description: string) => svg.setError(WEB_VIEW_ERROR_PREFIX + description), [svg]);
-  const renderWebViewError = useCallback((description: string) => <WebViewErrorPage description={description} />, []);
+  const renderWebViewError = useCallback(() => <WebViewErrorPage />, []);
 
   const zoomIn = useCallback(() => canvas.call('zoomIn'), [canvas]);
   const zoomOut = useCallback(() => canvas.call('zoomOut'), [canvas]);
@@ -220,7 +227,7 @@ export default function ColoringScreen() {
       : { key: 'publish', label: t('publish_gallery'), onPress: () => void actions.publish() },
   ];
 
-  if (svg.error !== null) return <ErrorView message={svg.error} onRetry={() => void load()} />;
+  if (svg.error !== null) return <ErrorView message={coloringErrorText(svg.error)} onRetry={() => void load()} />;
   if (!canvasShown) return <ProgressView progress={svg.progress} />;
   return (
     <View style={styles.screen}>
@@ -244,6 +251,7 @@ export default function ColoringScreen() {
       </View>
       <Notice text={saveNotice ?? actions.notice} top={headerHeight + toolbar.touch + 8} />
       <ActionSheet visible={actionSheetVisible} entries={entries} onClose={closeActions} />
+      <ClearConfirm visible={actions.clearAsked} onConfirm={actions.confirmClear} onCancel={actions.cancelClear} />
       <PaletteExplorer visible={explorer.visible} palettes={explorer.palettes} onPick={explorer.pick} onClose={explorer.close} />
       <BrushMenu tools={tools} />
       <OnboardingOverlay {...sharePrompt} />

@@ -3,7 +3,8 @@ import { appColors } from '@/ui/theme';
 // The coloring screen's look: white surfaces with the app's pink accent.
 export const colors = {
   ...appColors,
-  accentDark: '#D9668C',
+  /** Pressed state of the deep-pink buttons. */
+  accentDark: '#8E2F52',
   surface: '#FFFFFF',
   line: '#F1E4EA',
   backdrop: 'rgba(31, 31, 46, 0.45)',

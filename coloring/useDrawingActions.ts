@@ -11,15 +11,13 @@ import { subscribeToTopic } from '@/platform/push';
 import { askGrownUp } from '@/model/grownUpGate';
 import { askForNotificationsAfterFirstSuccess } from '@/model/notificationAsk';
 
-import { removeColoringState } from '@/model/drawingRecords';
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
-import { shareAppText, shareDrawingImage } from './shareDrawing';
+import { shareApp, shareDrawingImage } from './shareDrawing';
 import type { CanvasPage } from './useCanvasPage';
 import type { After } from './useTimers';
 import { PageRequestError } from './pageRequests';
 
 export const MIN_PUBLISH_COVERAGE = 0.6;
-const RESET_DELAY_MS = 100;
 export const NOTICE_MS = 2500;
 
 const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️ ${action} failed:`, error);
@@ -27,7 +25,7 @@ const logFailure = (action: string) => (error: unknown) => console.warn(`🖼️
 /** Logs a failed action; one the page did not answer in time or could not do is also said. */
 const endAction = (action: string) => (error: unknown) => {
   logFailure(action)(error);
-  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'));
+  if (error instanceof PageRequestError && error.reason !== 'closed') showAlert(t('drawing_not_ready'), undefined, [{ text: t('ok') }]);
 };
 
 /**
@@ -62,20 +60,16 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     }
   }, [svgId, setPublication]);
 
-  const clear = useCallback(() => {
-    showAlert(t('confirm'), t('clear_confirmation'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('clear'),
-        style: 'destructive',
-        onPress: async () => {
-          if (svgId) await removeColoringState(svgId);
-          canvas.send({ type: 'clear' });
-          after(RESET_DELAY_MS, () => canvas.call('resetColors'));
-        },
-      },
-    ]);
-  }, [svgId, canvas, after]);
+  // Clear asks first, in a dialog of its own that shows what happens. The page makes it one step
+  // of its history and saves the cleared drawing like any change, so Undo brings everything back,
+  // also after a reopen; the stored record is not removed.
+  const [clearAsked, setClearAsked] = useState(false);
+  const clear = useCallback(() => setClearAsked(true), []);
+  const cancelClear = useCallback(() => setClearAsked(false), []);
+  const confirmClear = useCallback(() => {
+    setClearAsked(false);
+    canvas.send({ type: 'clear' });
+  }, [canvas]);
 
   const share = useCallback(async () => {
     try {
@@ -100,7 +94,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       const removed = await unpublishDrawing(userId, id ? { photoId: id } : { svgId: drawingId });
       if (!removed) return;
       setPublication(false, null);
-      showAlert(t('unpublish_success'));
+      showAlert(t('unpublish_success'), undefined, [{ text: t('ok') }]);
     } catch (error) {
       endAction('unpublish')(error);
     }
@@ -122,19 +116,28 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         Promise.resolve()
           .then(() => subscribeToTopic(newPhotoId))
           .catch(logFailure('push subscription'));
-        // Never "published" for a drawing that waits for an operator.
-        showAlert(t(accepted.waiting ? 'publish_waiting' : 'publish_success'));
-        // The publication stands whatever the share sheet does; the gallery shows it next.
-        shareAppText()
-          .catch(logFailure('share after publishing'))
-          .finally(() => {
-            // Switching tabs alone would leave this screen on top of the Coloring stack: return
-            // that stack to the library (which takes this screen's place after a deep link).
-            if (navigation.isFocused()) router.dismissTo(routeTo('library'));
-            router.replace(routeTo('gallery'));
-            // A finished drawing: now notifications about its likes mean something.
-            void askForNotificationsAfterFirstSuccess();
-          });
+        // Switching tabs alone would leave this screen on top of the Coloring stack: return
+        // that stack to the library (which takes this screen's place after a deep link).
+        const toGallery = () => {
+          if (navigation.isFocused()) router.dismissTo(routeTo('library'));
+          router.replace(routeTo('gallery'));
+          // A finished drawing: now notifications about its likes mean something.
+          void askForNotificationsAfterFirstSuccess();
+        };
+        // Never "published" for a drawing that waits for an operator. The app's link is shared
+        // only from its own button: nothing leaves the device on the way to the gallery.
+        showAlert(
+          t(accepted.waiting ? 'publish_waiting' : 'publish_success'),
+          undefined,
+          [
+            { text: t('ok'), onPress: toGallery },
+            {
+              text: t('share_app'),
+              onPress: () => void shareApp().finally(toGallery),
+            },
+          ],
+          { cancelable: false },
+        );
       } catch (error) {
         logFailure('publication upload')(error);
       }
@@ -149,7 +152,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     try {
       const [{ value: coverage }, drawingId] = await Promise.all([canvas.request('getCoverage'), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
-        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'));
+        showAlert(t('publish_min_coverage_title'), t('publish_min_coverage_message'), [{ text: t('ok') }]);
         return;
       }
       const answer = await fetchPublished(await getAnonymousUserId(), drawingId);
@@ -176,6 +179,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
     notice,
     refreshPublished,
     clear,
+    clearAsked,
+    cancelClear,
+    confirmClear,
     share,
     publish,
     unpublish,

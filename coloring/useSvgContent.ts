@@ -23,6 +23,7 @@ export function useSvgContent(svgUrl: string, trackEventOnce: TrackEventOnce) {
     const current = () => run === generation.current;
     const fail = (failure: Error) => {
       if (!current()) return;
+      console.warn('🎨 the drawing could not be shown:', failure.message);
       setError(failure.message || UNKNOWN_ERROR);
       trackEventOnce(ANALYTICS_EVENTS.svgLoadedError, { error: failure });
     };

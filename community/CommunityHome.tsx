@@ -5,9 +5,11 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLatestPosts, getTopics, type TopicSummary } from '@/community/api';
+import { LoadNotice } from '@/community/components/LoadNotice';
 import { LatestPostRow } from '@/community/home/LatestPostRow';
 import { toLatestPost, type LatestPost } from '@/community/home/latestPost';
 import { TopicCard } from '@/community/home/TopicCard';
+import { isOffline } from '@/community/offline';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
 import { routeTo } from '@/model/routes';
@@ -18,25 +20,49 @@ export default function CommunityHome() {
   const insets = useSafeAreaInsets();
   const [topics, setTopics] = useState<TopicSummary[]>([]);
   const [latest, setLatest] = useState<LatestPost[]>([]);
+  // The document always holds topics: none means it could not be read.
+  const [failure, setFailure] = useState<'offline' | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
-  // Runs on the first showing and on every return to the screen; topics appear first.
+  // Runs on the first showing, on every return to the screen and on a retry; topics appear first.
   useFocusEffect(
     useCallback(() => {
       let active = true;
       (async () => {
         const nextTopics = await getTopics();
-        if (active) setTopics(nextTopics);
+        if (!active) return;
+        setTopics(nextTopics);
+        if (nextTopics.length === 0) {
+          const offline = await isOffline();
+          if (active) setFailure(offline ? 'offline' : 'failed');
+          return;
+        }
+        setFailure(null);
         const nextLatest = await getLatestPosts();
         if (active) setLatest(nextLatest.map(toLatestPost));
       })();
       return () => {
         active = false;
       };
-    }, []),
+      // A retry is one more load.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt]),
   );
 
   const openTopic = useCallback((id: string) => router.push(routeTo('topic', { id })), [router]);
   const openPostTopic = useCallback((id: string) => router.navigate(routeTo('topic', { id })), [router]);
+
+  if (failure !== null) {
+    return (
+      <View style={styles.page}>
+        <LoadNotice
+          offline={failure === 'offline'}
+          offlineMessage={t('community_offline_message')}
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
+      </View>
+    );
+  }
 
   return (
     <FlatList
@@ -86,7 +112,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: colors.accent,
   },
-  introText: { fontSize: 14, lineHeight: 20, color: colors.inkSoft },
+  introText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   cardRow: { gap: 12, marginBottom: 12 },
   // The cards' last row already leaves 12 below it.
   footer: { marginTop: 12 },

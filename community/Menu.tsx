@@ -27,11 +27,11 @@ export default function Menu({ visible = false, isOwner = false, anchor = null, 
     setKept({ isOwner, anchor });
   }
   const items: MenuItem[] = [
-    ...(kept.isOwner ? [{ label: 'Remover', icon: 'trash' as const, destructive: true, onPress: () => onRemove?.() }] : []),
-    { label: 'Reportar', icon: 'flag', onPress: () => onReport?.() },
+    ...(kept.isOwner ? [{ label: t('post_remove'), icon: 'trash' as const, destructive: true, onPress: () => onRemove?.() }] : []),
+    { label: t('post_report'), icon: 'flag', onPress: () => onReport?.() },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()} aria-label={t('options')}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -70,11 +70,10 @@ export default function TopicDetails() {
       console.warn('[topic] removal without a user id', error);
       return;
     }
-    // Fixed Portuguese texts, the same in every language.
-    showAlert('Remover post', 'Tem certeza que deseja remover este post?', [
-      { text: 'Cancelar', style: 'cancel' },
+    showAlert(t('post_remove_title'), t('post_remove_message'), [
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Remover',
+        text: t('post_remove'),
         style: 'destructive',
         onPress: async () => {
           await deletePost(postId, userId);
@@ -86,7 +85,7 @@ export default function TopicDetails() {
 
   const askReportReason = (postId: string) => {
     setMenu(null);
-    showAlert('Report', 'Select a reason', [
+    showAlert(t('post_report'), t('post_report_reason'), [
       ...REPORT_REASONS.map(([text, reason]) => ({
         text,
         onPress: async () => {
@@ -94,7 +93,7 @@ export default function TopicDetails() {
           await load();
         },
       })),
-      { text: 'Cancel', style: 'cancel' as const },
+      { text: t('cancel'), style: 'cancel' as const },
     ]);
   };
 
@@ -124,6 +123,7 @@ export default function TopicDetails() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('post_new')}
+        testID="new-post"
         onPress={() => setSheetVisible(true)}
         style={({ pressed }) => [styles.fab, { right: 16 + insets.right }, pressed && styles.fabPressed]}
       >

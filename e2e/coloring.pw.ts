@@ -123,6 +123,7 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await passGrownUpCheck(page);
 
   await expect(page.getByText('Your drawing was published!')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('tab', { name: 'Gallery', selected: true })).toBeVisible({ timeout: 15_000 });
   // The gallery lists the user id without its "$" and ":".
   const identity = JSON.parse((await page.evaluate(() => localStorage.getItem('@identity_v2')))!) as { userId: string };
@@ -135,9 +136,6 @@ test('publishes only over 60 %, lands on the Gallery with the record in db.json,
   await expect.poll(mine).toBe(1);
 
   // The gallery took the coloring screen's place: the Coloring tab is back on the library.
-  // Without the Web Share API the share text went to the clipboard, with its own alert.
-  const alerts = page.getByRole('alertdialog');
-  while ((await alerts.count()) > 0) await alerts.first().getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Coloring' }).click();
   await expect(page.locator('[data-testid^="drawing-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('iframe[title="canvas"]')).toHaveCount(0);
@@ -250,13 +248,14 @@ for (const [locale, notice] of [
   });
 }
 
-test("the library shows the child's own coloring and how far it got, and the catalogue picture again once cleared", async ({ page }, info) => {
+test("the library shows the child's own coloring; Clear then Undo keeps it, also reopened; Clear alone shows the catalogue picture", async ({ page }, info) => {
   await page.goto('/');
   const cell = page.getByTestId('drawing-owl_01');
   await cell.click({ timeout: 30_000 });
   await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
   const targets = await regionTargets(page);
   for (const target of targets.slice(0, 6)) await tap(page, target);
+  const colored = await Promise.all(targets.slice(0, 6).map((target) => fillOf(page, target.key)));
   // Straight back after the last tap: the screen waits for the page's picture before it goes.
   await page.getByTestId('tool-back').click();
 
@@ -268,14 +267,50 @@ test("the library shows the child's own coloring and how far it got, and the cat
   await page.setViewportSize({ width: 430, height: 900 });
   await page.screenshot({ path: info.outputPath('library-progress-430.png') });
 
+  // A slip: Clear, confirmed in the dialog that shows what happens, then Undo.
   await cell.click();
   await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => fillOf(page, targets[0].key)).toBe(colored[0]);
   await chooseAction(page, 'clear');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Clear' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to clear the entire drawing?' });
+  await expect(dialog.getByRole('img', { name: 'A colored picture becomes a blank one' })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 800 });
+  // Once the menu has gone and the dialog's fade has ended.
+  await expect(page.getByTestId('action-sheet')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('clear-confirm-360.png') });
+  await dialog.getByRole('button', { name: 'Clear' }).click();
+  await expect.poll(() => fillOf(page, targets[0].key)).toBe('#ffffff');
+  await expect(page.getByTestId('tool-undo')).toBeEnabled();
+  await page.getByTestId('tool-undo').click();
+  await expect.poll(() => Promise.all(targets.slice(0, 6).map((target) => fillOf(page, target.key)))).toEqual(colored);
+  await page.getByTestId('tool-back').click();
+  await expect(cell.getByTestId('cell-progress')).toBeVisible({ timeout: 10_000 });
+
+  // Reopened, everything is there; Clear alone brings the catalogue picture back.
+  await cell.click();
+  await expect(canvasFrame(page).locator('#coloringSvg [data-elem-key]').first()).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => Promise.all(targets.slice(0, 6).map((target) => fillOf(page, target.key)))).toEqual(colored);
+  await chooseAction(page, 'clear');
+  await page.getByTestId('clear-confirm-button').click();
   await expect.poll(() => fillOf(page, targets[0].key)).toBe('#ffffff');
   await page.getByTestId('tool-back').click();
   await expect(cell.getByTestId('cell-progress')).toHaveCount(0, { timeout: 10_000 });
   await expect(cell.locator('img')).toHaveAttribute('src', /\/catalogue\/thumbs\/owl_01\.png/);
+});
+
+test('the colour bar under the swatches shows the colour in use, whichever swatch was chosen', async ({ page, baseURL }, info) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openDrawing(page, baseURL!);
+  const frame = canvasFrame(page);
+  const swatch = frame.locator('#colorPalette [data-color]').nth(1);
+  await expect(swatch).toBeVisible();
+  const color = (await swatch.getAttribute('data-color'))!;
+  await swatch.click();
+  await expect(swatch).toHaveAttribute('aria-pressed', 'true');
+  await expect(frame.locator('#customColorInput')).toHaveValue(color.toLowerCase());
+  await expect(swatch).not.toHaveAccessibleName(/#/);
+  await page.screenshot({ path: info.outputPath('colour-bar-360.png') });
 });
 
 for (const [width, height] of [

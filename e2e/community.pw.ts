@@ -65,7 +65,7 @@ test.describe('community', () => {
     // The author's menu offers removal and report.
     await postRow(author, title).getByRole('button', { name: 'Options' }).click();
     await expect(author.getByRole('menu')).toBeVisible();
-    expect(await menuItems(author)).toEqual(['Remover', 'Report']);
+    expect(await menuItems(author)).toEqual(['Remove', 'Report']);
     await author.screenshot({ path: `${shots}/menu.png` });
     await author.getByRole('menuitem', { name: 'Report' }).click();
     await expect(dialog(author).getByText('Select a reason')).toBeVisible();
@@ -94,9 +94,9 @@ test.describe('community', () => {
 
     // The author removes it after confirming.
     await postRow(author, title).getByRole('button', { name: 'Options' }).click();
-    await author.getByRole('menuitem', { name: 'Remover' }).click();
-    await expect(dialog(author).getByText('Tem certeza que deseja remover este post?')).toBeVisible();
-    await dialog(author).getByRole('button', { name: 'Remover' }).click();
+    await author.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect(dialog(author).getByText('Are you sure you want to remove this post?')).toBeVisible();
+    await dialog(author).getByRole('button', { name: 'Remove' }).click();
     await expect(postRow(author, title)).toHaveCount(0);
 
     await other.reload();

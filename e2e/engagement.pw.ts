@@ -84,6 +84,8 @@ test('the strip shows day 1, and on the next day day 2 gives the sticker', async
   await page.getByText('Download Reward', { exact: true }).click();
   expect((await download).suggestedFilename()).toBe('sticker_01.png');
   await expect(page.getByText('Download Reward', { exact: true })).toBeEnabled();
+  // The browser saved it without a word: the card says where it went.
+  await expect(page.getByTestId('reward-notice')).toHaveText('Saved to your downloads');
 
   await page.getByText('Close', { exact: true }).click();
   await expect(page.getByText('Stickers', { exact: true })).toBeHidden();

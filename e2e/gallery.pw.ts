@@ -76,7 +76,7 @@ test.describe('gallery', () => {
     await publish(request, newUser(), 'sunflower_01');
     await openGallery(page);
     const tile = page.getByTestId(`tile-${photoId}`);
-    await tile.getByRole('button', { name: 'Zoom in' }).click();
+    await tile.getByRole('button', { name: /^Drawing \d+, show it big$/ }).click();
     const viewer = page.getByTestId('zoom-viewer');
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('img')).toHaveAttribute('src', new RegExp(`${photoId}\\.png$`));

@@ -61,11 +61,11 @@ test.describe('library', () => {
     await expect(page.getByTestId('featured-card')).toContainText('Dragões, unicórnios e castelos para colorir');
     await expect(page.getByTestId('category-Animals')).toHaveText('Animais');
     await expect(page.getByTestId('category-Vehicles')).toHaveText('Veículos');
-    await expect(page.getByTestId('drawing-owl_01')).toHaveAccessibleName('Coruja da Noite');
+    await expect(page.getByTestId('drawing-owl_01')).toHaveAccessibleName('Coruja da noite');
     await page.screenshot({ path: info.outputPath('library-pt-360.png') });
     await page.getByTestId('category-Vehicles').click();
     await expect(page.getByTestId('drawing-cat_01')).toHaveCount(0);
-    await expect(page.getByTestId('drawing-car_01')).toHaveAccessibleName('Carrinho Vermelho');
+    await expect(page.getByTestId('drawing-car_01')).toHaveAccessibleName('Carrinho vermelho');
     await context.close();
   });
 

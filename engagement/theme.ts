@@ -1,8 +1,11 @@
 import { IS_NATIVE } from '@/platform/constants';
+import { appColors } from '@/ui/theme';
 
 // Colours of the engagement surfaces: warm pastels around the app's pink.
 export const colors = {
-  pink: '#F48FAF',
+  pink: appColors.accent,
+  /** Text in pink, and the fill of pink buttons with white labels. */
+  pinkInk: appColors.accentInk,
   pinkDeep: '#E5658F',
   pinkSoft: '#FDE4EC',
   cream: '#FFF8F1',

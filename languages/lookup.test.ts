@@ -1,7 +1,7 @@
 import { fakeLocale } from '@/test/fakes/locale';
 
 import { getDeviceLanguageCode } from './deviceLanguage';
-import { createLookup, i18n, t, translate, translateCount, translateName, type TranslationParams } from './lookup';
+import { createLookup, i18n, t, translate, translateName, type TranslationParams } from './lookup';
 import { stringTables, type TranslationKey } from './tables';
 
 describe('translate', () => {
@@ -97,27 +97,5 @@ describe('getDeviceLanguageCode', () => {
   it('is "en" when the locale service cannot be reached', () => {
     fakeLocale.setFailure(new Error('native module missing'));
     expect(getDeviceLanguageCode()).toBe('en');
-  });
-});
-
-describe('translateCount', () => {
-  it.each([
-    ['en', 'likes', 0, '0 Likes'],
-    ['en', 'likes', 1, '1 Like'],
-    ['en', 'likes', 2, '2 Likes'],
-    ['en', 'members', 1, '1 member'],
-    ['en', 'members', 12, '12 members'],
-    ['pt', 'likes', 1, '1 Curtida'],
-    ['pt', 'likes', 0, '0 Curtidas'],
-    ['pt', 'members', 1, '1 membro'],
-    ['es', 'members', 1, '1 miembro'],
-    ['es', 'members', 3, '3 miembros'],
-    ['de', 'members', 1, '1 Mitglied'],
-    ['de', 'members', 5, '5 Mitglieder'],
-    ['it', 'members', 1, '1 membro'],
-    ['it', 'members', 7, '7 membri'],
-    ['fr', 'likes', 1, '1 Like'],
-  ] as const)('%s %s for %p gives %p', (language, key, count, expected) => {
-    expect(translateCount(createLookup(language), key, count)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { getDeviceLanguageCode } from './deviceLanguage';
+import { formatNumber, formatPercent, pluralForm } from './numbers';
 import { stringTables, type StringTable, type TranslationKey } from './tables';
 
 /** Values for a text's "{{name}}" placeholders. */
@@ -75,24 +76,51 @@ export function translateName(lookup: Lookup, name: string): string {
   return translate(lookup, name as TranslationKey);
 }
 
-/** Plural forms to try in order, by the English rule for every language: zero before other. */
-function pluralForms(count: number): string[] {
-  if (count === 0) return ['zero', 'other'];
-  return [count === 1 ? 'one' : 'other'];
+/** The first of the lookup's languages whose table holds the key; English when none does. */
+function languageHolding(lookup: Lookup, key: string): string {
+  const holds = (language: string) => {
+    const table = lookup.tables[language];
+    return table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+  };
+  return languagesOf(lookup.locale).find(holds) ?? FALLBACK_LANGUAGE;
 }
 
 /**
- * A count and its noun in the lookup's language: "1 Like", "2 Likes". A form (one, other, and
- * zero before other) has its own text under the key followed by "_" and the form's name, and
- * the key's own text serves every form without one.
+ * A count and its noun in the lookup's language: "1 Like", "2 Likes", "1.234 Likes" in German.
+ * The form follows the rule of the language whose table gives the text (Portuguese counts 0
+ * as one); a form has its own text under the key followed by "_" and the form's name, 0 tries
+ * "_zero" first, and the key's own text serves every form without one.
  */
 export function translateCount(lookup: Lookup, key: TranslationKey, count: number): string {
-  for (const form of pluralForms(count)) {
-    const text = textOf(lookup, `${key}_${form}`);
-    if (text) return `${count} ${text}`;
+  const language = languageHolding(lookup, key);
+  const table = lookup.tables[language] as Record<string, unknown> | undefined;
+  const forms = count === 0 ? ['zero', pluralForm(count, language)] : [pluralForm(count, language)];
+  const number = formatNumber(count, language);
+  for (const form of forms) {
+    const formKey = `${key}_${form}`;
+    const text = table && Object.prototype.hasOwnProperty.call(table, formKey) ? table[formKey] : undefined;
+    if (typeof text === 'string' && text) return `${number} ${text}`;
   }
-  return `${count} ${translate(lookup, key)}`;
+  return `${number} ${translate(lookup, key)}`;
 }
+
+/** The language whose table the lookup reads: numbers are written as its texts are. */
+const tableLanguage = (lookup: Lookup): string =>
+  languagesOf(lookup.locale).find((language) => lookup.tables[language] !== undefined) ?? FALLBACK_LANGUAGE;
+
+/** A number in the lookup's language. */
+export const translateNumber = (lookup: Lookup, value: number): string =>
+  formatNumber(value, tableLanguage(lookup));
+
+/** A share from 0 to 1 as a percentage in the lookup's language. */
+export const translatePercent = (lookup: Lookup, share: number): string =>
+  formatPercent(share, tableLanguage(lookup));
+
+/** A number as the app's language writes it. */
+export const tNumber = (value: number): string => translateNumber(i18n, value);
+
+/** A share from 0 to 1 as a percentage in the app's language: "60 %" in German. */
+export const tPercent = (share: number): string => translatePercent(i18n, share);
 
 /** A count and its noun in the app's language. */
 export function tCount(key: TranslationKey, count: number): string {

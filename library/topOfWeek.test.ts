@@ -21,6 +21,7 @@ describe('findTopOfWeek', () => {
     ['equal likes, someone else newer', [record('a', 7, 1), mine('m', 7, 3)], null],
     ['a future date counts as recent', [mine('m', 1, -1), record('old', 9, 30)], 'm'],
     ['an empty document', [], null],
+    ['my drawing leads the week without a like', [mine('m', 0, 1), record('a', 0, 2)], null],
   ])('%s', (_case, records, expected) => {
     expect(findTopOfWeek(records, ME, NOW)?.photo_id ?? null).toBe(expected);
   });

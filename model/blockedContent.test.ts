@@ -1,5 +1,5 @@
 import { filterBlockedContent, isFeaturedHidden } from '@/model/blockedContent';
-import type { CatalogueDocument, Drawing } from '@/model/catalogue';
+import { readCatalogue, type CatalogueDocument, type Drawing } from '@/model/catalogue';
 import { getUserCountryCode } from '@/model/countryCode';
 import { setRemoteConfig } from '@/model/remoteSettings';
 import { fakeLocale } from '@/test/fakes/locale';
@@ -57,17 +57,31 @@ describe('filterBlockedContent', () => {
     expect(isFeaturedHidden(featured, 'FR')).toBe(false);
   });
 
-  it('gives nothing for no document and throws for one without items or categories', () => {
+  it('gives nothing for no document', () => {
     expect(filterBlockedContent(undefined, 'DE')).toBeUndefined();
-    expect(() => filterBlockedContent({ categories: [] } as unknown as CatalogueDocument, 'DE')).toThrow();
-    expect(() => filterBlockedContent({ items: [] } as unknown as CatalogueDocument, 'DE')).toThrow();
+  });
+});
+
+describe('readCatalogue', () => {
+  it.each([
+    ['no object', null],
+    ['no items', { categories: [] }],
+    ['no categories', { items: [] }],
+    ['a category name that is not a text', { categories: [{ name: 'Animals' }], items: [] }],
+  ])('throws for a document with %s, which the library could not draw', (_case, document) => {
+    expect(() => readCatalogue(document)).toThrow();
   });
 
-  it.each([
-    ['an item that is not an object', { categories: [], items: [null] }],
-    ['a category name that is not a text', { categories: [{ name: 'Animals' }], items: [] }],
-  ])('throws for a document with %s, which the screen could not draw', (_case, document) => {
-    expect(() => filterBlockedContent(document as unknown as CatalogueDocument, 'DE')).toThrow();
+  it('keeps the sound drawings in order, leaves out the others, and passes unknown members through', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const good = { id: 'cat_01', svgUrl: 'a.svg', thumbnail: 'a.png', category: 'animals', colors: ['#fff'] };
+    const read = readCatalogue({
+      categories: ['animals'],
+      items: [null, good, { ...good, id: '' }, { ...good, id: 'x', svgUrl: 7 }, { ...good, id: 'y', colors: '#fff' }, { ...good, id: 'z' }],
+      version: 3,
+    });
+    expect(read.items.map((item) => item.id)).toEqual(['cat_01', 'z']);
+    expect(read.version).toBe(3);
   });
 });
 

@@ -19,10 +19,7 @@ export function blockedDrawingIdsFor(country: string): string[] {
   return listFor(remoteSettings.blockedDrawingIdsByCountry(), country);
 }
 
-/**
- * A copy of the document without the blocked categories and drawings, order kept. Throws on a
- * document without `items` or `categories`: callers treat that as a failed load.
- */
+/** A copy of the document (read by `readCatalogue`) without the blocked categories and drawings, order kept. */
 export function filterBlockedContent(document: CatalogueDocument, country: string): CatalogueDocument;
 export function filterBlockedContent(document: CatalogueDocument | null | undefined, country: string): CatalogueDocument | undefined;
 export function filterBlockedContent(
@@ -30,17 +27,7 @@ export function filterBlockedContent(
   country: string,
 ): CatalogueDocument | undefined {
   if (document === null || document === undefined) return undefined;
-  const { items, categories } = document as Partial<CatalogueDocument>;
-  if (!Array.isArray(items) || !Array.isArray(categories)) {
-    throw new Error('catalogue document without items or categories');
-  }
-  if (items.some((item) => typeof item !== 'object' || item === null)) {
-    throw new Error('catalogue document with an item that is not an object');
-  }
-  // Chips show the names as they stand; anything but a text cannot be drawn.
-  if (categories.some((name) => typeof name !== 'string')) {
-    throw new Error('catalogue document with a category name that is not a text');
-  }
+  const { items, categories } = document;
   const blockedCategories = new Set(blockedCategoriesFor(country));
   const blockedIds = new Set(blockedDrawingIdsFor(country));
   return {

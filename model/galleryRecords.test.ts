@@ -14,6 +14,8 @@ describe('mostLikedOfWeek', () => {
     ['a date in the future counts as this week', [record('future', 1, -2), record('past', 40, 20)], 'future'],
     ['unparseable dates compete only when nothing is recent', [record('bad', 90, 0, { lastPublish: 'soon' }), record('old', 5, 10)], 'bad'],
     ['an unparseable date loses to a recent record', [record('bad', 90, 0, { lastPublish: 'soon' }), record('ok', 1, 1)], 'ok'],
+    ['no like on any drawing: none is crowned', [record('a', 0, 1), record('b', 0, 2)], null],
+    ['no like this week: none, though an older drawing has some', [record('week', 0, 1), record('old', 6, 20)], null],
   ])('%s', (_case, records, expected) => {
     expect(mostLikedOfWeek(records, NOW)?.photo_id ?? null).toBe(expected);
   });

@@ -10,7 +10,8 @@ export function isWithinWeek(record: GalleryRecord, now: number): boolean {
 
 /**
  * The most liked record of the past week, or of all records when none is that recent. Among
- * equal counts the first in the given order wins.
+ * equal counts the first in the given order wins. A drawing nobody liked is crowned by no one:
+ * null when the most liked has no like.
  */
 export function mostLikedOfWeek(records: readonly GalleryRecord[], now: number): GalleryRecord | null {
   const recent = records.filter((record) => isWithinWeek(record, now));
@@ -19,5 +20,5 @@ export function mostLikedOfWeek(records: readonly GalleryRecord[], now: number):
   for (const record of pool) {
     if (best === null || record.likes > best.likes) best = record;
   }
-  return best;
+  return best !== null && best.likes >= 1 ? best : null;
 }

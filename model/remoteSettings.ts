@@ -3,6 +3,7 @@
 // is absent or holds a value of the wrong kind.
 
 import { isRecord } from '../contract/isRecord';
+import { DEFAULT_TOUCH_PROFILE, isTouchProfile, type TouchProfile } from './touchProfile';
 
 export type RemoteConfig = Record<string, unknown>;
 
@@ -54,6 +55,11 @@ export const remoteSettings = {
   grownUpCheck(): boolean {
     const value = read('parental_gate');
     return !(value === false || value === 0);
+  },
+  /** How the canvas tells taps from drags; anything but a known profile gives the child's. */
+  touchProfile(): TouchProfile {
+    const value = read('touch_profile');
+    return isTouchProfile(value) ? value : DEFAULT_TOUCH_PROFILE;
   },
   ratingDelayMs(): number {
     const value = finiteNumber(read('rating_delay'));

@@ -12,7 +12,7 @@ describe('the route table', () => {
   });
 
   it('gives a bare path for a screen without parameters and a path with them otherwise', () => {
-    expect(routeTo('gallery')).toBe('/(tabs)/(galeria)');
+    expect(routeTo('gallery')).toBe('/(tabs)/(galeria)/gallery');
     expect(routeTo('topic', { id: 't1' })).toEqual({ pathname: '/(tabs)/(comunidade)/topic/[id]', params: { id: 't1' } });
   });
 });

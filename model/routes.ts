@@ -14,7 +14,8 @@ export type ColoringRouteParams = {
 export const routes = {
   library: '/(tabs)/(_index)',
   coloring: '/(tabs)/(_index)/coloring',
-  gallery: '/(tabs)/(galeria)',
+  gallery: '/(tabs)/(galeria)/gallery',
+  community: '/(tabs)/(comunidade)/community',
   topic: '/(tabs)/(comunidade)/topic/[id]',
   product: '/(tabs)/(store)/detalhe',
 } as const;
@@ -25,6 +26,7 @@ export interface RouteParams {
   library: undefined;
   coloring: ColoringRouteParams;
   gallery: undefined;
+  community: undefined;
   topic: { id: string };
   product: undefined;
 }

@@ -13,9 +13,11 @@ export function AlertCard({ alert }: { alert: QueuedAlert }) {
   return (
     <View style={styles.overlay}>
       {alert.cancelable ? (
+        // A tap outside for pointers only: the alert's own buttons, Escape and the back action do
+        // the same for everyone else, and a hidden layer has no name to translate.
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          aria-hidden
+          focusable={false}
           style={styles.backdrop}
           onPress={() => dismissAlert(alert.id)}
           testID="alert-backdrop"

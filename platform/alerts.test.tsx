@@ -65,10 +65,7 @@ describe('Android alerts', () => {
     expect(mockDialog.showAlert).not.toHaveBeenCalled();
     expect(screen.getByText('Report post')).toBeTruthy();
     expect(
-      screen
-        .getAllByRole('button')
-        .filter((b) => b.props.accessibilityLabel !== 'Close')
-        .map((b) => b.props.accessibilityLabel),
+      screen.getAllByRole('button').map((b) => b.props.accessibilityLabel),
     ).toEqual(shown.map((button) => button.text));
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

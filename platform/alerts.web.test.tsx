@@ -73,7 +73,7 @@ describe('web AlertHost', () => {
   });
 
   it.each([
-    ['a backdrop tap', () => press('Close')],
+    ['a backdrop tap', () => fireEvent.click(screen.getByTestId('alert-backdrop'))],
     ['Escape', pressEscape],
   ])('closes a cancelable alert on %s without running a button', (_case, dismiss) => {
     const onPress = jest.fn();
@@ -103,7 +103,6 @@ describe('web AlertHost', () => {
       );
     act(showRequired);
 
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     pressEscape();
     expect(dialogTitle()).toBe('Update required');

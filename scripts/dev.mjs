@@ -6,7 +6,7 @@ const port = process.env.PORT ?? '8080';
 const children = [
   spawn('npx', ['tsx', 'watch', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: port },
+    env: { SAMPLE_CONTENT: 'true', ...process.env, PORT: port },
   }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',

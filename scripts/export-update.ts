@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { backendForBuild } from '../buildconfig/release';
 import { publishExport } from '../server/updates/publishExport';
-import { createUpdateStore } from '../server/updates/updateStore';
+import { openUpdateStore } from '../server/updates/databaseUpdateStore';
 import { buildCanvas } from './build-canvas';
 import { backendProblems, exportedBundle } from './exportChecks';
 
@@ -60,8 +60,11 @@ async function main(): Promise<void> {
     expo(['export', '--platform', 'android', '--clear', '--output-dir', exportDir], env);
     const problems = backendProblems(exportedBundle(exportDir, 'android'), backendUrl);
     if (problems.length > 0) throw new Error(`Nothing published: ${problems.join('; ')}`);
-    const store = createUpdateStore(updatesDir, (details, message) =>
-      console.warn(message, JSON.stringify(details)),
+    // With DATABASE_URL, into the database too, where every machine finds it.
+    const { store, close } = await openUpdateStore(
+      updatesDir,
+      (details, message) => console.warn(message, JSON.stringify(details)),
+      process.env.DATABASE_URL,
     );
     const record = await publishExport({
       exportDir,
@@ -69,7 +72,7 @@ async function main(): Promise<void> {
       platform: 'android',
       runtimeVersion,
       expoClient: config,
-    });
+    }).finally(close);
     console.log(
       `published update ${record.id} for Android ${runtimeVersion} (backend ${backendUrl}) into ${updatesDir}`,
     );

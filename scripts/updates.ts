@@ -12,7 +12,8 @@ import { join, resolve } from 'node:path';
 
 import { republish, rollBackToEmbedded } from '../server/updates/operations';
 import { isRollback, PLATFORMS, type UpdatePlatform } from '../server/updates/updateRecord';
-import { createUpdateStore } from '../server/updates/updateStore';
+import { openUpdateStore } from '../server/updates/databaseUpdateStore';
+import type { UpdateStore } from '../server/updates/updateStore';
 
 const root = join(__dirname, '..');
 const args = process.argv.slice(2);
@@ -33,9 +34,25 @@ async function main(): Promise<void> {
   const platform = option('--platform', 'android') as UpdatePlatform;
   if (!PLATFORMS.includes(platform))
     throw new Error(`--platform must be ${PLATFORMS.join(' or ')}`);
-  const store = createUpdateStore(dir, (details, message) =>
-    console.warn(message, JSON.stringify(details)),
+  // With DATABASE_URL, the history every machine shares.
+  const { store, close } = await openUpdateStore(
+    dir,
+    (details, message) => console.warn(message, JSON.stringify(details)),
+    process.env.DATABASE_URL,
   );
+  try {
+    await run(store, dir, runtimeVersion, platform);
+  } finally {
+    await close();
+  }
+}
+
+async function run(
+  store: UpdateStore,
+  dir: string,
+  runtimeVersion: string,
+  platform: UpdatePlatform,
+): Promise<void> {
   const [command, id] = args;
   const whose = `${platform} ${runtimeVersion}`;
   switch (command) {

@@ -13,12 +13,15 @@ import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
 import { limitKey } from './http/limitKey';
 import { fastifyTrustProxy } from './http/proxyTrust';
+import { OneLinePerRequest } from './http/requestLog';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { sharedRateLimitStore } from './http/sharedRateLimit';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
 import { publicationRoutes } from './publications/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
 import { rewardRoutes } from './rewards/routes';
+import { addSampleContent, isNewDataDirectory } from './sample/sampleContent';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
 import { keyPolicy, proxyTrust, type Settings } from './settings';
@@ -30,6 +33,7 @@ import { registerWebApp } from './web/routes';
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const trust = proxyTrust(settings);
   const app = Fastify({
+    logController: new OneLinePerRequest(),
     logger: {
       level: settings.LOG_LEVEL,
       redact: ['req.headers["x-device-key"]', 'req.headers.authorization'],
@@ -80,36 +84,55 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     origin: '*',
     allowedHeaders: ['Content-Type', 'X-Device-Key', 'Authorization'],
   });
-  // Only routes that opt in (the writes) are limited; an IPv6 client counts by its /64.
-  await app.register(rateLimit, {
-    global: false,
-    keyGenerator: (request: FastifyRequest) => limitKey(request.ip),
-  });
-
+  const firstStart = isNewDataDirectory(settings.DATA_DIR);
   const { storage, images } = await openStores(settings, (err) =>
     app.log.warn({ err }, 'database connection lost'),
   );
   app.addHook('onClose', async () => storage.close());
+  const hashAddress = createAddressHasher(
+    settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')),
+  );
+  // Only routes that opt in (the writes) are limited; an IPv6 client counts by its /64. On
+  // PostgreSQL the counts are shared by every process and machine; on SQLite, one process,
+  // they stay in its memory.
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: (request: FastifyRequest) => limitKey(request.ip),
+    ...(settings.DATABASE_URL
+      ? {
+          store: sharedRateLimitStore(storage.db, hashAddress, (err) =>
+            app.log.warn({ err }, 'ended rate-limit windows not deleted'),
+          ),
+        }
+      : {}),
+  });
   // Leftovers of a crash: temporary files, and images whose record was never written or is gone.
   const swept = await images.sweep(
     new Set(await storage.photoIds()),
     Date.now() - settings.SWEEP_GRACE_MS,
   );
-  if (swept.length > 0) app.log.info({ files: swept.length }, 'removed images no record names');
+  if (swept.length > 0)
+    app.log.info(
+      { files: swept.length },
+      'image files swept (leftovers removed, or moved into the database)',
+    );
   storage.setKeyPolicy(keyPolicy(settings));
-  const hashAddress = createAddressHasher(
-    settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')),
-  );
   app.decorateRequest('addressHash', {
     getter(this: FastifyRequest) {
       return hashAddress(limitKey(this.ip));
     },
   });
   const services = createServices(settings, storage, images);
+  if (settings.SAMPLE_CONTENT && firstStart) {
+    await addSampleContent(storage, images, settings.STATIC_DIR, app.log);
+  }
 
   await app.register(healthRoutes, { storage });
   await app.register(remoteConfigRoutes, { settings });
-  await app.register(updateRoutes, { settings });
+  await app.register(updateRoutes, {
+    settings,
+    ...(settings.DATABASE_URL ? { db: storage.db } : {}),
+  });
   await app.register(catalogueRoutes, { settings });
   await app.register(rewardRoutes, { settings });
   await app.register(seedRoutes, { settings });

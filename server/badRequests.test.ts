@@ -1,7 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { pngBytes, pngWithImageData } from './testing/fixtures';
+import { pngBytes, pngWithImageData, withWrongCrc } from './testing/fixtures';
+import { storedImageIds } from './testing/storedRows';
 import { client, keyOf, startTestServer, type TestServer } from './testing/testServer';
 
 const png = pngBytes().toString('base64');
@@ -59,6 +57,13 @@ const cases: [string, string, unknown, string | undefined, number][] = [
     'publish: image data not a zlib stream',
     'publish.php',
     { ...publish, image_b64: pngWithImageData(Buffer.from('garbagegarbage')).toString('base64') },
+    KEY,
+    400,
+  ],
+  [
+    'publish: a chunk whose CRC is wrong',
+    'publish.php',
+    { ...publish, image_b64: withWrongCrc(pngBytes(), 'IDAT').toString('base64') },
     KEY,
     400,
   ],
@@ -332,8 +337,7 @@ describe('bad requests', () => {
     const api = client(server.url);
     expect((await api.get('/plinkett/api/db.json')).body).toEqual([]);
     expect((await api.get('/plinkett/api/community.json')).body.posts).toEqual([]);
-    const images = join(server.dataDir, 'images');
-    expect(readdirSync(server.dataDir).includes('images') ? readdirSync(images) : []).toEqual([]);
+    expect(await storedImageIds(server)).toEqual([]);
     // No id was bound to a key: the same user id still accepts a fresh device key.
     const other = await api.post('/plinkett/api/publish.php', publish, keyOf('a-new-device'));
     expect(other.status).toBe(200);

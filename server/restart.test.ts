@@ -1,10 +1,12 @@
-import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { sql } from 'kysely';
 import { pngBytes } from './testing/fixtures';
 import { startServerProcess, stopServerProcess } from './testing/serverProcess';
-import { testDatabaseSetting } from './testing/testDatabase';
+import { storedImageIds, storedRows } from './testing/storedRows';
+import { testDatabaseSetting, testStorage } from './testing/testDatabase';
 import { client, keyOf } from './testing/testServer';
 
 jest.setTimeout(60_000);
@@ -53,6 +55,7 @@ describe('a server killed with SIGKILL', () => {
     // What a crash can leave, old enough for the sweep, and the same written just now (a write
     // that may still be in flight on another process).
     const images = join(dataDir, 'images');
+    mkdirSync(images, { recursive: true });
     const hourAgo = new Date(Date.now() - 2 * 3600_000);
     const leftovers = {
       'AAAAAAAAAAAAAAAA.png': hourAgo,
@@ -65,16 +68,16 @@ describe('a server killed with SIGKILL', () => {
       writeFileSync(join(images, name), 'x');
       utimesSync(join(images, name), time, time);
     }
-    utimesSync(join(images, `${photo.body.photo_id}.png`), hourAgo, hourAgo);
+    // On PostgreSQL the image is a row, not a file.
+    const imageFile = database.DATABASE_URL ? [] : [`${photo.body.photo_id}.png`];
+    for (const name of imageFile) utimesSync(join(images, name), hourAgo, hourAgo);
 
     const second = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
     expect(readdirSync(images).sort()).toEqual(
-      [
-        `${photo.body.photo_id}.png`,
-        'BBBBBBBBBBBBBBBB.png',
-        'CCCCCCCCCCCCCCCC.png.4243.tmp',
-        'notes.txt',
-      ].sort(),
+      [...imageFile, 'BBBBBBBBBBBBBBBB.png', 'CCCCCCCCCCCCCCCC.png.4243.tmp', 'notes.txt'].sort(),
+    );
+    expect(await storedImageIds({ dataDir, databaseUrl: database.DATABASE_URL })).toEqual(
+      database.DATABASE_URL ? [photo.body.photo_id] : expect.arrayContaining([photo.body.photo_id]),
     );
     try {
       const again = client(second.url);
@@ -100,4 +103,41 @@ describe('a server killed with SIGKILL', () => {
       await stopServerProcess(second.child, 'SIGTERM');
     }
   });
+
+  // Images were files before the database held them; each machine's files move in at its start.
+  (testStorage() === 'postgres' ? it : it.skip)(
+    'moves the image files of an earlier version into the database',
+    async () => {
+      const database = await testDatabaseSetting();
+      const where = { dataDir, databaseUrl: database.DATABASE_URL };
+      const first = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
+      const photos = await Promise.all(
+        ['cat', 'dog'].map((svg_id) =>
+          client(first.url).post(
+            '/plinkett/api/publish.php',
+            { user_id: 'old', image_b64: pngBytes().toString('base64'), svg_id },
+            keyOf('old'),
+          ),
+        ),
+      );
+      await stopServerProcess(first.child, 'SIGTERM');
+      const ids = photos.map((p) => p.body.photo_id as string);
+      await storedRows(where, sql`delete from images`, { write: true });
+      const images = join(dataDir, 'images');
+      mkdirSync(images, { recursive: true });
+      for (const id of ids) writeFileSync(join(images, `${id}.png`), pngBytes());
+
+      const second = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, ...database });
+      try {
+        expect(readdirSync(images).filter((n) => ids.some((id) => n.startsWith(id)))).toEqual([]);
+        expect(await storedImageIds(where)).toEqual([...ids].sort());
+        for (const id of ids) {
+          const served = await fetch(`${second.url}/plinkett/api/db/${id}.png`);
+          expect(Buffer.from(await served.arrayBuffer()).equals(pngBytes())).toBe(true);
+        }
+      } finally {
+        await stopServerProcess(second.child, 'SIGTERM');
+      }
+    },
+  );
 });

@@ -75,22 +75,29 @@ describe('four server processes on one PostgreSQL', () => {
     }
   });
 
-  it("serialises one user's 100 concurrent like toggles on one photo: half like, the last unlikes", async () => {
-    const photoId = await publish('owner-toggles');
-    // A first like binds the fan's device, so every toggle after it finds the row to lock.
-    await like(photoId, 'fickle-fan', 0);
-    await like(photoId, 'fickle-fan', 1);
-    const answers = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => like(photoId, 'fickle-fan', i)),
-    );
-    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
-    expect(answers.filter((a) => a.body.liked === true)).toHaveLength(50);
-    // Each answer's count is the state right after its own toggle.
-    expect(answers.every((a) => a.body.likes === (a.body.liked ? 1 : 0))).toBe(true);
-    for (let p = 0; p < PROCESSES; p++) {
-      expect(await recordOn(p, photoId)).toMatchObject({ likes: 0, liked_by: [] });
-    }
-  });
+  it.each([
+    ['a user whose device is bound', 'fickle-fan', true],
+    ["a new user's first writes", 'first-time-fan', false],
+  ])(
+    "serialises 100 concurrent like toggles on one photo by %s: half like, the last unlikes",
+    async (_case, fan, bindFirst) => {
+      const photoId = await publish(`owner-toggles-${fan}`);
+      // Another user's like stays whatever the toggles do.
+      await like(photoId, 'steady-fan', 2);
+      if (bindFirst) {
+        await like(photoId, fan, 0);
+        await like(photoId, fan, 1);
+      }
+      const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => like(photoId, fan, i)));
+      expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+      expect(answers.filter((a) => a.body.liked === true)).toHaveLength(50);
+      // Each answer's count is the state right after its own toggle.
+      expect(answers.every((a) => a.body.likes === (a.body.liked ? 2 : 1))).toBe(true);
+      for (let p = 0; p < PROCESSES; p++) {
+        expect(await recordOn(p, photoId)).toMatchObject({ likes: 1, liked_by: ['steady-fan'] });
+      }
+    },
+  );
 
   it('keeps one vote per user and the net score under concurrent votes on every process', async () => {
     const post = await api(0).post(

@@ -77,6 +77,9 @@ const SettingsSchema = Type.Object({
   // Words that hold a post for an operator; the shipped list without it.
   HELD_WORDS_FILE: Type.Optional(Type.String({ minLength: 1 })),
   REMOVED_POST_DAYS: Type.Integer({ minimum: 0, default: 30 }),
+  // A few gallery drawings and community posts of our own, added when DATA_DIR is new; `npm
+  // start` turns it on, a production start leaves it off.
+  SAMPLE_CONTENT: Type.Boolean({ default: false }),
 });
 
 export type Settings = Static<typeof SettingsSchema>;

@@ -37,6 +37,7 @@ describe('server skeleton', () => {
       'blocked_drawing_ids_by_country',
       'reserve_disk_bytes',
       'rating_delay',
+      'touch_profile',
     ]) {
       expect(settings).toHaveProperty(key);
     }

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appColors.accent,
+    backgroundColor: appColors.accentInk,
   },
   buttonPressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: '700', color: appColors.white },

@@ -4,7 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { Stack } from 'expo-router';
 
 import { AskForReviewOverlay } from '@/engagement/review/AskForReviewOverlay';
-import { startEarlyDownload } from '@/library/appData';
+import { startEarlyDownload } from '@/library/catalogueLoader';
 import { AlertHost } from '@/platform/alerts';
 import { buildSettings } from '@/platform/buildSettings';
 import { wrapWithOtaUpdates } from '@/platform/otaUpdates';

@@ -26,5 +26,5 @@ export function ShareAppButton() {
 
 const styles = StyleSheet.create({
   button: { minHeight: 48, minWidth: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { color: appColors.accent, fontSize: 17, fontWeight: '600' },
+  label: { color: appColors.accentInk, fontSize: 17, fontWeight: '600' },
 });

@@ -38,6 +38,8 @@ export default function StoreDetailScreen() {
       {/* The row runs to the screen's edges while its first card lines up with the text. */}
       <ScrollView
         horizontal
+        // The row holds no control of its own: focusable, so a keyboard can scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         style={styles.bleed}
         contentContainerStyle={styles.related}
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: storeColors.accent,
+    backgroundColor: storeColors.accentInk,
   },
   pressed: { opacity: 0.85 },
   buyText: { fontSize: 17, fontWeight: '800', color: '#FFFFFF' },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderRadius: 24,
-    backgroundColor: storeColors.accent,
+    backgroundColor: storeColors.accentInk,
   },
   pressed: { opacity: 0.85 },
   showAllText: { fontSize: 14, fontWeight: '800', color: '#FFFFFF' },

@@ -3,7 +3,6 @@ import { appColors, softShadow } from '@/ui/theme';
 // The store's look: white pages, soft cards and the app's pink accent.
 export const storeColors = {
   ...appColors,
-  accentInk: '#C2577D',
   page: '#FFFFFF',
   card: '#FFFFFF',
   hero: '#FFF4F8',

@@ -195,10 +195,18 @@ async function startAttribution(appConfig: AppConfig): Promise<void> {
   }
 }
 
-/** Runs the start-up steps in order and always ends by setting the ready flag, unless the app restarts into an update. */
-export async function prepare(setReady: (ready: boolean) => void, appConfig: AppConfig): Promise<void> {
+/**
+ * Runs the start-up steps in order and always ends by setting the ready flag, unless the app
+ * restarts into an update. `readSettings` gives the remote configuration: fetched here unless
+ * the caller has it already.
+ */
+export async function prepare(
+  setReady: (ready: boolean) => void,
+  appConfig: AppConfig,
+  readSettings: () => Promise<RemoteConfig | undefined> = getRemoteConfigSettings,
+): Promise<void> {
   try {
-    const settings = await getRemoteConfigSettings();
+    const settings = await readSettings();
     setupGlobalConfigs(appConfig, settings);
     if (await didUpdate()) return;
     await checkForRequiredUpdateAsync(settings);

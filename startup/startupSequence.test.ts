@@ -1,7 +1,10 @@
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeNetwork } from '@/test/fakes/network';
+import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
 import { fakeSplash } from '@/test/fakes/splash';
+
+import { getRemoteConfig } from '@/model/remoteSettings';
 
 import type { AppConfig } from './launchkit';
 import { resetLaunchkitSwitches } from './launchkitLog';
@@ -29,6 +32,13 @@ describe('runStartup', () => {
     expect(fakeAnalytics.names()[0]).toBe('hotupdater_version_1_6_3');
     expect(setReady).toHaveBeenCalledWith(true);
     expect(fakeSplash.isVisible()).toBe(false);
+  });
+
+  it('fetches the remote configuration once, and the kit applies that answer', async () => {
+    fakeRemoteConfig.setRemoteValue('settings', '{"min_version":1}');
+    await runStartup(jest.fn(), appConfig);
+    expect(fakeRemoteConfig.fetchCount()).toBe(1);
+    expect(getRemoteConfig()).toEqual({ min_version: 1 });
   });
 
   it.each([

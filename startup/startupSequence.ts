@@ -50,7 +50,8 @@ export async function runStartup(
   const settings = await rootRemoteConfig();
   setRemoteConfig(settings);
   onConfigured?.();
-  await prepare(setReady, appConfig);
+  // The kit takes the configuration fetched above rather than asking for it again.
+  await prepare(setReady, appConfig, async () => settings);
 
   hideSplash();
   if (offlineTimer) clearTimeout(offlineTimer);

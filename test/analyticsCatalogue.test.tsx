@@ -11,7 +11,7 @@ import { shareApp, shareDrawingImage } from '@/coloring/shareDrawing';
 import { SafeArea } from '@/engagement/__tests__/safeArea';
 import { OnboardingOverlay } from '@/engagement/onboarding/OnboardingOverlay';
 import { shareAndReviewSteps, welcomeSteps } from '@/engagement/onboarding/steps';
-import { APP_DATA_CACHE_URI, fetchAppData } from '@/library/appData';
+import { CATALOGUE_CACHE_URI, loadCatalogue } from '@/library/catalogueLoader';
 import { didUpdate } from '@/startup/launchkit';
 import { setRemoteConfig } from '@/model/remoteSettings';
 import { runStartup } from '@/startup/startupSequence';
@@ -110,17 +110,17 @@ const catalogue: Case[] = [
     () => {
       setRemoteConfig({ app_data_url: APP_DATA_URL });
       answerFetch(CATALOGUE);
-      return fetchAppData(noSink);
+      return loadCatalogue(noSink);
     },
   ],
   [
     'cache_appdata_error_a',
     { name: 'SyntaxError', message: expect.any(String) },
     () => {
-      fakeFiles.putFile(APP_DATA_CACHE_URI, '{not json');
+      fakeFiles.putFile(CATALOGUE_CACHE_URI, '{not json');
       setRemoteConfig({ app_data_url: APP_DATA_URL });
       answerFetch(CATALOGUE);
-      return fetchAppData(noSink);
+      return loadCatalogue(noSink);
     },
   ],
   [
@@ -130,7 +130,7 @@ const catalogue: Case[] = [
       setRemoteConfig({ app_data_url: APP_DATA_URL, app_data_cache_time: 60_000 });
       answerFetch(CATALOGUE);
       fakeFiles.failNext('writeText');
-      return fetchAppData(noSink);
+      return loadCatalogue(noSink);
     },
   ],
   [
@@ -139,7 +139,7 @@ const catalogue: Case[] = [
     () => {
       setRemoteConfig({ app_data_url: APP_DATA_URL });
       answerFetch(null, false);
-      return fetchAppData(noSink);
+      return loadCatalogue(noSink);
     },
   ],
   [
@@ -155,7 +155,7 @@ const catalogue: Case[] = [
     { error: expect.anything() },
     async () => {
       await openColoring('https://cdn.test/missing.svg');
-      expect(await screen.findByText('Erro ao carregar', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByText("This drawing didn't open", {}, { timeout: 10_000 })).toBeTruthy();
     },
   ],
   [

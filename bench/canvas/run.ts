@@ -1,5 +1,6 @@
 // Canvas page speed against a floor page, in one run: preparation and tap-to-fill main-thread
-// time on generated drawings, at 1× and at 4× CPU throttling. `npx tsx bench/canvas/run.ts`
+// time on generated drawings, at 1× and at 4× CPU throttling.
+// `npx tsx bench/canvas/run.ts [--prepare]` (BENCH_SIZES, BENCH_ROUNDS, BENCH_BEFORE_HTML)
 import { readFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
@@ -7,7 +8,7 @@ import { buildCanvas } from '../../scripts/build-canvas';
 import { chromiumPath } from '../../scripts/chromium-path';
 import { CANVAS_HTML_FILE, generateDrawing } from '../../canvas/tests/helpers';
 import { FLOOR_HTML } from './floorPage';
-import { median, taskSeconds, twoFrames } from './measure';
+import { median, taskSeconds, threadSeconds, twoFrames } from './measure';
 
 /** How a page under test takes a drawing and which colour the next tap applies. */
 export interface BenchPage {
@@ -27,11 +28,11 @@ const selectOnCanvas = (color: string) => {
   (window as unknown as { __tintabelCanvas: { selectedColor: string } }).__tintabelCanvas.selectedColor = color;
 };
 
-/** The markup the canvas page hands over for keeping after preparing `raw` (in a page of its own). */
-async function preparedMarkup(page: Page, raw: string): Promise<string> {
+/** The markup a canvas page hands over for keeping after preparing `raw` (in a page of its own). */
+const preparedMarkup = (file: string) => async (page: Page, raw: string): Promise<string> => {
   const other = await page.context().browser()!.newPage();
   try {
-    await other.setContent(readFileSync(CANVAS_HTML_FILE, 'utf8'));
+    await other.setContent(readFileSync(file, 'utf8'));
     // A string: the bundler's name helpers don't exist in the page.
     return (await other.evaluate(`new Promise((resolve) => {
       window.ReactNativeWebView = {
@@ -45,24 +46,30 @@ async function preparedMarkup(page: Page, raw: string): Promise<string> {
   } finally {
     await other.close();
   }
-}
+};
 
-export const PAGES: BenchPage[] = [
-  {
-    name: 'canvas',
-    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
-    load: loadRaw,
-    select: selectOnCanvas,
-  },
+const loadPrepared = (markup: string) =>
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench', prepared: true }) }));
+
+/** A first open and a reopen on the canvas page built as `file`. */
+const canvasPages = (file: string, suffix = ''): BenchPage[] => [
+  { name: `canvas${suffix}`, html: () => readFileSync(file, 'utf8'), load: loadRaw, select: selectOnCanvas },
   {
     // A drawing opened before: the page gets back the markup it prepared the first time.
-    name: 'reopen',
-    html: () => readFileSync(CANVAS_HTML_FILE, 'utf8'),
-    load: (markup) =>
-      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'loadSVG', content: markup, svgId: 'bench', prepared: true }) })),
+    name: `reopen${suffix}`,
+    html: () => readFileSync(file, 'utf8'),
+    load: loadPrepared,
     select: selectOnCanvas,
-    input: preparedMarkup,
+    input: preparedMarkup(file),
   },
+];
+
+// BENCH_BEFORE_HTML names an older build of the page, measured in the same rounds.
+const BEFORE = process.env.BENCH_BEFORE_HTML;
+
+export const PAGES: BenchPage[] = [
+  ...canvasPages(CANVAS_HTML_FILE),
+  ...(BEFORE ? canvasPages(BEFORE, ' before') : []),
   {
     name: 'floor',
     html: () => FLOOR_HTML,
@@ -149,13 +156,20 @@ async function tapFigures(page: Page, cdp: CDPSession, bench: BenchPage, regions
 interface Row {
   regions: number;
   throttle: number;
+  round: number;
   page: string;
   prepareMs: number;
+  /** Main-thread CPU time of the same preparation. */
+  prepareCpuMs: number;
   tapMs: number;
   frames: number;
 }
 
-async function measure(bench: BenchPage, regions: number, throttle: number): Promise<Row> {
+// `--prepare` measures preparation alone; BENCH_ROUNDS sets how many rounds alternate the pages.
+const PREPARE_ONLY = process.argv.includes('--prepare');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+async function measure(bench: BenchPage, regions: number, throttle: number, round: number): Promise<Row> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -165,10 +179,16 @@ async function measure(bench: BenchPage, regions: number, throttle: number): Pro
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const markup = await (bench.input ?? (async (_page: Page, raw: string) => raw))(page, generateDrawing(regions));
     const prepare: number[] = [];
-    for (let i = 0; i < PREPARE_RUNS; i++) prepare.push(await prepareMs(page, bench, markup));
+    const cpu: number[] = [];
+    for (let i = 0; i < PREPARE_RUNS; i++) {
+      const before = await threadSeconds(cdp);
+      prepare.push(await prepareMs(page, bench, markup));
+      cpu.push(((await threadSeconds(cdp)) - before) * 1000);
+    }
     await twoFrames(page);
-    const { tapMs, frames } = await tapFigures(page, cdp, bench, regions);
-    return { regions, throttle, page: bench.name, prepareMs: median(prepare), tapMs, frames };
+    // Taps in the first round only: preparation is what the rounds compare.
+    const { tapMs, frames } = PREPARE_ONLY || round > 0 ? { tapMs: NaN, frames: NaN } : await tapFigures(page, cdp, bench, regions);
+    return { regions, throttle, round, page: bench.name, prepareMs: median(prepare), prepareCpuMs: median(cpu), tapMs, frames };
   } finally {
     await browser.close();
   }
@@ -179,19 +199,40 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
-      for (const bench of PAGES) rows.push(await measure(bench, regions, throttle));
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const bench of PAGES) rows.push(await measure(bench, regions, throttle, round));
+      }
     }
   }
   const fmt = (n: number) => n.toFixed(1);
-  console.log('| regions | CPU | prepare first open / reopen / floor (ms) | ratios | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
-  console.log('| ------- | --- | ---------------------------------------- | ------ | ----------------------- | ----- | -------------------------- |');
+  const names = PAGES.map((bench) => bench.name).filter((name) => name !== 'floor');
+  console.log(`Preparation, median of ${ROUNDS} alternating rounds (each ${PREPARE_RUNS} runs); a ratio is the median of the per-round ratios to the floor.`);
+  console.log('Wall time from the message to the end of the first frame; at 1× also the main thread\'s CPU time over the same span.');
+  console.log(`| regions | CPU | ${names.join(' / ')} / floor (ms) | ratios ${names.join(', ')} |`);
+  console.log('| ------- | --- | --- | --- |');
   for (const regions of SIZES) {
     for (const throttle of THROTTLES) {
-      const [canvas, reopen, floor] = ['canvas', 'reopen', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name)!);
-      const ratio = (row: Row) => (row.prepareMs / floor.prepareMs).toFixed(2);
-      console.log(
-        `| ${regions} | ${throttle}× | ${fmt(canvas.prepareMs)} / ${fmt(reopen.prepareMs)} / ${fmt(floor.prepareMs)} | ${ratio(canvas)}, ${ratio(reopen)} | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`,
-      );
+      const of = (name: string) => rows.filter((r) => r.regions === regions && r.throttle === throttle && r.page === name);
+      const floor = of('floor');
+      const figures = (key: 'prepareMs' | 'prepareCpuMs') => ({
+        ratios: names.map((name) => median(of(name).map((row, i) => row[key] / floor[i][key])).toFixed(2)),
+        times: [...names, 'floor'].map((name) => fmt(median(of(name).map((row) => row[key])))),
+      });
+      const wall = figures('prepareMs');
+      console.log(`| ${regions} | ${throttle}× | ${wall.times.join(' / ')} | ${wall.ratios.join(', ')} |`);
+      if (throttle !== 1) continue;
+      const cpu = figures('prepareCpuMs');
+      console.log(`| ${regions} | 1× CPU time | ${cpu.times.join(' / ')} | ${cpu.ratios.join(', ')} |`);
+    }
+  }
+  if (PREPARE_ONLY) return;
+  console.log('');
+  console.log('| regions | CPU | tap canvas / floor (ms) | ratio | fade frames canvas / floor |');
+  console.log('| ------- | --- | ----------------------- | ----- | -------------------------- |');
+  for (const regions of SIZES) {
+    for (const throttle of THROTTLES) {
+      const [canvas, floor] = ['canvas', 'floor'].map((name) => rows.find((r) => r.regions === regions && r.throttle === throttle && r.page === name && r.round === 0)!);
+      console.log(`| ${regions} | ${throttle}× | ${fmt(canvas.tapMs)} / ${fmt(floor.tapMs)} | ${(canvas.tapMs / floor.tapMs).toFixed(2)} | ${canvas.frames} / ${floor.frames} |`);
     }
   }
 }

@@ -56,6 +56,8 @@ export function createControlBar(bar: HTMLElement, initialColor: string, labels:
 export function labelControlBar(bar: ControlBar, labels: PageLabels): void {
   bar.selector.setAttribute('aria-label', labels.canvas_palette);
   bar.colorInput.setAttribute('aria-label', labels.canvas_any_color);
+  bar.swatches.setAttribute('role', 'group');
+  bar.swatches.setAttribute('aria-label', labels.canvas_color);
 }
 
 export function renderSelector(
@@ -70,12 +72,15 @@ export function renderSelector(
 const SWATCH_COLOR = 'data-color';
 const SELECTED_CLASS = 'selected';
 
-/** One button per colour; null slots become invisible placeholders that can't be tapped. */
+/**
+ * One button per colour, named by `nameOf` and pressed while its colour is the selected one;
+ * null slots become invisible placeholders that can't be tapped.
+ */
 export function renderSwatches(
   bar: HTMLElement,
   slots: readonly (string | null)[],
   selected: string,
-  label: string,
+  nameOf: (color: string) => string,
   onPick: (color: string) => void,
 ): void {
   const doc = bar.ownerDocument;
@@ -88,19 +93,24 @@ export function renderSwatches(
         className: 'cb-swatch',
       });
       swatch.setAttribute(SWATCH_COLOR, color);
-      swatch.setAttribute('aria-label', `${label} ${color}`);
+      swatch.setAttribute('aria-label', nameOf(color));
       swatch.style.setProperty('--swatch-color', color);
-      swatch.classList.toggle(SELECTED_CLASS, color === selected);
+      markSwatch(swatch, color === selected);
       swatch.addEventListener('click', () => onPick(color));
       return swatch;
     }),
   );
 }
 
-/** Marks exactly the swatches of `color` (compared as text). */
+function markSwatch(swatch: Element, selected: boolean): void {
+  swatch.classList.toggle(SELECTED_CLASS, selected);
+  swatch.setAttribute('aria-pressed', String(selected));
+}
+
+/** Marks exactly the swatches of `color` (compared as text), for the eye and for assistive technology. */
 export function markSwatches(bar: HTMLElement, color: string): void {
   for (const swatch of Array.from(bar.querySelectorAll(`[${SWATCH_COLOR}]`))) {
-    swatch.classList.toggle(SELECTED_CLASS, swatch.getAttribute(SWATCH_COLOR) === color);
+    markSwatch(swatch, swatch.getAttribute(SWATCH_COLOR) === color);
   }
 }
 

@@ -4,6 +4,7 @@ import type { CanvasContext } from '../context';
 import { validColors } from '../../model/colors';
 import { pickPalette, selectionIn, toPalette, type Palette } from '../../model/palette';
 import type { PageLabels } from '../protocol';
+import { colorLabel, ENGLISH_COLOR_WORDS } from './colorNames';
 import { colorInputValue } from './colors';
 import {
   createControlBar,
@@ -67,15 +68,23 @@ export function installPalettes(ctx: PalettesContext): Palettes {
     placeholder: true,
     texts: { ...DEFAULT_TEXTS },
     labels: DEFAULT_LABELS,
+    colorWords: ENGLISH_COLOR_WORDS,
   };
   let paginationFrame = 0;
 
   const colors = () => paletteColors(state.current, state.extracted, state.selected);
   const isCustom = () => state.current === CUSTOM_PALETTE;
 
+  /** The colour bar under the swatches always shows the colour in use, however it was chosen. */
+  const showInBar = (color: string) => {
+    const value = colorInputValue(color);
+    if (value && bar.colorInput.value !== value) bar.colorInput.value = value;
+  };
+
   const selectColor = (color: string) => {
     ctx.selectedColor = color;
     markSwatches(bar.swatches, color);
+    showInBar(color);
     ctx.post({ type: 'colorChanged', color });
   };
 
@@ -97,7 +106,7 @@ export function installPalettes(ctx: PalettesContext): Palettes {
       bar.swatches,
       pageSlots(all, state.page, state.perPage),
       ctx.selectedColor,
-      state.labels.canvas_color,
+      (color) => colorLabel(color, state.colorWords),
       selectColor,
     );
     const pages = pageCount(all.length, state.perPage);
@@ -149,8 +158,7 @@ export function installPalettes(ctx: PalettesContext): Palettes {
     const first = colors()[0];
     if (!isCustom() && first) ctx.selectedColor = first;
     buildSwatches();
-    const inputValue = colorInputValue(ctx.selectedColor);
-    if (inputValue) bar.colorInput.value = inputValue;
+    showInBar(ctx.selectedColor);
     ctx.post({
       type: 'paletteChanged',
       palette: value,
@@ -199,14 +207,16 @@ export function installPalettes(ctx: PalettesContext): Palettes {
     }
   };
 
-  ctx.on('setTranslations', ({ translations, labels }) => {
+  ctx.on('setTranslations', ({ translations, labels, colorWords }) => {
     state.texts = { ...state.texts, ...translations };
     rebuildSelector();
-    if (!labels) return;
-    state.labels = labels;
-    labelControlBar(bar, labels);
-    if (state.initialised) buildSwatches();
-    for (const listener of labelListeners) listener(labels);
+    if (colorWords) state.colorWords = colorWords;
+    if (labels) {
+      state.labels = labels;
+      labelControlBar(bar, labels);
+      for (const listener of labelListeners) listener(labels);
+    }
+    if ((labels || colorWords) && state.initialised) buildSwatches();
   });
   ctx.on('selectPalette', ({ palette }) => {
     const checked = toPalette(palette);

@@ -154,18 +154,21 @@ test('references may point inside the drawing only, in either href form', async 
       <linearGradient id="inside-plain" href=" #g"/>
       <linearGradient id="outside" xlink:href="https://evil.example/s.svg#g"/>
       <linearGradient id="relative" href="other.svg#g"/></defs>
-      <a id="link" href="https://evil.example/"><rect width="10" height="10"/></a>
+      <a id="link" href="https://evil.example/"><rect id="linked" width="10" height="10"/></a>
       <rect id="paint" width="50" height="50" fill="url(#g)" stroke="url('https://evil.example/p')"/>
     </svg>`,
   );
   const found = await page.evaluate(() => {
     const attribute = (id: string, name: string) => document.getElementById(id)!.getAttribute(name);
     return {
-      refs: ['inside', 'inside-plain', 'outside', 'relative', 'link'].map((id) => [attribute(id, 'xlink:href'), attribute(id, 'href')]),
+      refs: ['inside', 'inside-plain', 'outside', 'relative'].map((id) => [attribute(id, 'xlink:href'), attribute(id, 'href')]),
       paint: [attribute('paint', 'fill'), attribute('paint', 'stroke')],
+      // A link goes; what it held stays, to be colored.
+      link: [document.getElementById('link'), document.getElementById('linked')?.parentElement?.id],
     };
   });
-  expect(found.refs).toEqual([['#g', null], [null, '#g'], [null, null], [null, null], [null, null]]);
+  expect(found.refs).toEqual([['#g', null], [null, ' #g'], [null, null], [null, null]]);
+  expect(found.link).toEqual([null, 'coloringSvg']);
   expect(found.paint).toEqual(['url(#g)', null]);
 });
 

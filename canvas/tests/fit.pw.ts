@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sendToPage } from './helpers';
+import { loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sendToPage, useTouchProfile } from './helpers';
 
 // At 100 % the whole drawing shows between what the host lays over the top and the control bar.
 
@@ -30,6 +30,8 @@ for (const [width, height] of [
   }) => {
     await page.setViewportSize({ width, height });
     await openCanvas(page);
+    // A pan that pushes the drawing under the bar, which the child profile would settle back.
+    await useTouchProfile(page, 'precise');
     await loadDrawing(page, SQUARE);
     await expectFitted(page, 0);
 

@@ -58,6 +58,11 @@ export async function waitForMessage<T extends PageMessageType>(page: Page, type
   return (await sentMessages(page, type))[count - 1];
 }
 
+/** Switches the page's touch profile; "precise" holds the exact 5 px and 200 ms thresholds. */
+export async function useTouchProfile(page: Page, profile: 'child' | 'precise'): Promise<void> {
+  await sendToPage(page, { type: 'setTouchProfile', profile });
+}
+
 /** Sends `loadSVG` and waits for the page's `loadState`; clears the recording afterwards. */
 export async function loadDrawing(page: Page, content: string, svgId = 'drawing-1'): Promise<void> {
   await clearSent(page);

@@ -292,3 +292,60 @@ test('zooming an untouched drawing saves nothing, so it cannot overwrite the rec
   await scriptCall(page, 'zoomIn');
   expect((await waitForMessage(page, 'saveState')).state.coloredShapes).toEqual({ 'element-0': '#123456' });
 });
+
+test('Clear is one step: undo brings back every fill, stroke and erasure, redo clears again, and each is saved', async ({ page }) => {
+  await page.evaluate(() => {
+    window.__tintabelCanvas!.touched = true;
+  });
+  await tap(page, 'element-0');
+  await select(page, '#00ff00');
+  await tap(page, 'element-2');
+  const box = await regionBox(page, 'element-0');
+  const line = (y: number) => [0.1, 0.5, 0.9, 1.6, 2.4].map((f) => ({ x: box.x + box.width * f, y: box.y + box.height * y }));
+  await sendToPage(page, { type: 'toggleBrush', enabled: true });
+  await sendToPage(page, { type: 'toggleEraser', enabled: false });
+  await mouseStroke(page, line(0.3));
+  await mouseStroke(page, line(0.6));
+  await sendToPage(page, { type: 'toggleEraser', enabled: true });
+  await mouseStroke(page, line(0.45));
+  await sendToPage(page, { type: 'toggleBrush', enabled: false });
+  await sendToPage(page, { type: 'toggleEraser', enabled: false });
+  const drawing = await page.locator('#coloringSvg').evaluate((svg) => svg.outerHTML);
+  const colored = await fills(page);
+  const lastSave = async () => (await sentMessages(page, 'saveState')).at(-1)?.state;
+  const before = await page.evaluate(() => window.__tintabelCanvas!.currentState());
+  expect(before.coloredShapes).toEqual({ 'element-0': '#FF6B6B', 'element-2': '#00ff00' });
+  await expect.poll(lastSave).toEqual(before);
+
+  await sendToPage(page, { type: 'clear' });
+  expect(await fills(page)).toEqual(['#ffffff', 'none', '#abcdef']);
+  expect(await page.locator('#drawLayer > *, #eraserPaths > *').count()).toBe(0);
+  expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: false });
+  await expect.poll(lastSave).toEqual({ coloredShapes: {}, drawings: JSON.stringify({ draw: '', erase: '' }) });
+
+  await scriptCall(page, 'undo');
+  expect(await fills(page)).toEqual(colored);
+  expect(await page.locator('#coloringSvg').evaluate((svg) => svg.outerHTML)).toBe(drawing);
+  await expect.poll(lastSave).toEqual(before);
+  expect(await lastReport(page)).toEqual({ canUndo: true, canRedo: true });
+
+  await scriptCall(page, 'redo');
+  expect(await fills(page)).toEqual(['#ffffff', 'none', '#abcdef']);
+  expect(await page.locator('#drawLayer > *, #eraserPaths > *').count()).toBe(0);
+  await expect.poll(lastSave).toMatchObject({ coloredShapes: {} });
+  await scriptCall(page, 'undo');
+  await expect.poll(lastSave).toEqual(before);
+
+  // Reopened after Clear then Undo: everything shows again.
+  await loadDrawing(page, STRIP, 'reopened');
+  await sendToPage(page, { type: 'applyState', state: before as unknown as Record<string, unknown> });
+  expect(await fills(page)).toEqual(colored);
+  expect(await page.locator('#drawLayer > path').count()).toBe(2);
+  expect(await page.locator('#eraserPaths > path').count()).toBe(1);
+});
+
+test('Clear of an untouched drawing adds nothing to undo', async ({ page }) => {
+  await sendToPage(page, { type: 'clear' });
+  expect(await sentMessages(page, 'reset')).toHaveLength(1);
+  expect((await sentMessages(page, 'undoRedoStateChanged')).at(-1)?.canUndo ?? false).toBe(false);
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearSent, loadDrawing, openCanvas, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { CANVAS_URL, clearSent, loadDrawing, nextFrames, openCanvas, sendToPage, sentMessages, waitForMessage } from './helpers';
+import { address, foreignRequests, VECTORS } from './vectors';
 
 // A drawing opened before comes back as the markup the page handed over the first time.
 
@@ -25,7 +26,7 @@ test.beforeEach(async ({ page }) => {
   await openCanvas(page);
 });
 
-test('hands over the sanitised, keyed drawing once, before any colour is restored, and takes it back as it was', async ({ page }) => {
+test('hands over the sanitised drawing once, before any colour is restored, and takes it back as it was', async ({ page }) => {
   const markup = await preparedForm(page);
   expect(markup).not.toMatch(/script|onclick/i);
   const first = await regions(page);
@@ -41,6 +42,9 @@ test('hands over the sanitised, keyed drawing once, before any colour is restore
   await sendToPage(page, { type: 'loadSVG', content: markup, svgId: 'cat', prepared: true });
   expect(await waitForMessage(page, 'loadState')).toEqual({ type: 'loadState', svgId: 'cat' });
   expect(await regions(page)).toEqual(first);
+  // The keys it carries are the ones colours are restored by.
+  await sendToPage(page, { type: 'applyState', state: { coloredShapes: { 'element-1': '#00ff00' }, drawings: '' } });
+  await expect.poll(() => regions(page)).toEqual([first[0], ['element-1', '#00ff00', '#ffffff']]);
   // Its own form is not handed over again.
   await page.waitForTimeout(100);
   expect(await sentMessages(page, 'svgPrepared')).toEqual([]);
@@ -72,3 +76,23 @@ for (const [name, markup] of REFUSED) {
     expect(requests.filter((url) => url.startsWith('http'))).toEqual([]);
   });
 }
+
+test.describe('a kept form altered after it was handed over', () => {
+  // Each vector goes inside the drawing's root, where an edit of the kept file would put it.
+  for (const [name, vector] of VECTORS) {
+    test(`with ${name}: refused, and nothing fetched, run or navigated`, async ({ page }) => {
+      const markup = await preparedForm(page);
+      const seen = await foreignRequests(page);
+      const altered = markup.replace(/<\/svg>$/, `${vector(address(name))}</svg>`);
+      expect(altered).not.toBe(markup);
+      await clearSent(page);
+      await sendToPage(page, { type: 'loadSVG', content: altered, svgId: 'cat', prepared: true });
+      expect(await waitForMessage(page, 'preparedRefused')).toEqual({ type: 'preparedRefused', svgId: 'cat' });
+      await nextFrames(page, 3);
+      await page.waitForTimeout(150);
+      expect(seen).toEqual([]);
+      expect(page.url()).toBe(CANVAS_URL);
+      expect(await page.evaluate(() => document.getElementById('svgContainer')!.childElementCount)).toBe(0);
+    });
+  }
+});

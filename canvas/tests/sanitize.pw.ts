@@ -4,60 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 
 import { CANVAS_HTML_FILE, loadDrawing, nextFrames, openCanvas, sendToPage } from './helpers';
-
-// Every vector asks for its own address on a foreign host, so a request names the vector that
-// let it out. Each is markup inside the drawing (or inside the stroke layers).
-const EVIL = 'http://evil.test';
-const VECTORS: [name: string, markup: (url: string) => string][] = [
-  ['style @import', (u) => `<style>@import "${u}";</style>`],
-  ['style escaped @import', (u) => `<style>@\\69mport "${u}";</style>`],
-  ['style url()', (u) => `<style>rect { fill: url(${u}) }</style>`],
-  ['style escaped url()', (u) => `<style>rect { background: u\\rl(${u}) }</style>`],
-  ['style image-set()', (u) => `<style>rect { mask-image: image-set("${u}" 1x) }</style>`],
-  ['style @font-face', (u) => `<style>@font-face{font-family:x;src:u\\72l(${u})} text{font-family:x}</style><text>a</text>`],
-  ['style in CDATA', (u) => `<style><![CDATA[ rect { cursor: url(${u}), auto } ]]></style>`],
-  ['attribute image-set()', (u) => `<rect width="5" height="5" style="mask-image:image-set('${u}' 1x)"/>`],
-  ['attribute -webkit-image-set()', (u) => `<rect width="5" height="5" style="-webkit-mask-image:-webkit-image-set('${u}' 1x)"/>`],
-  ['attribute uppercase URL()', (u) => `<rect width="5" height="5" style="mask-image:URL(${u})"/>`],
-  ['attribute cursor URL()', (u) => `<rect width="5" height="5" style="cursor:URL(${u}),auto"/>`],
-  ['attribute escaped url()', (u) => `<rect width="5" height="5" style="background-image:\\75 rl(${u})"/>`],
-  ['attribute custom property', (u) => `<rect width="5" height="5" style="--p:url(${u});mask-image:var(--p)"/>`],
-  ['attribute local then foreign', (u) => `<rect width="5" height="5" style="mask-image:url(#a),url('${u}')"/>`],
-  ['fill URL()', (u) => `<rect width="5" height="5" fill="URL(${u}#g)"/>`],
-  ['fill escaped url()', (u) => `<rect width="5" height="5" fill="u\\72l(${u}#g)"/>`],
-  ['stroke url() spaced', (u) => `<path d="M0 0L5 5" stroke="url( '${u}#g' )"/>`],
-  ['filter url()', (u) => `<rect width="5" height="5" filter="url(${u}#f)"/>`],
-  ['mask url()', (u) => `<rect width="5" height="5" mask="url(${u}#m)"/>`],
-  ['clip-path url()', (u) => `<rect width="5" height="5" clip-path="url(${u}#c)"/>`],
-  ['marker-end url()', (u) => `<path d="M0 0L5 5" marker-end="url(${u}#m)"/>`],
-  ['cursor attribute', (u) => `<rect width="5" height="5" cursor="url(${u}),auto"/>`],
-  ['image href', (u) => `<image href="${u}" width="5" height="5"/>`],
-  ['image xlink:href', (u) => `<image xmlns:xlink="http://www.w3.org/1999/xlink" xlink:href="${u}" width="5" height="5"/>`],
-  ['feImage href', (u) => `<filter id="f"><feImage href="${u}"/></filter><rect width="5" height="5" filter="url(#f)"/>`],
-  ['use href', (u) => `<use href="${u}#x"/>`],
-  ['pattern href', (u) => `<pattern id="p" href="${u}#q"/><rect width="5" height="5" fill="url(#p)"/>`],
-  ['xml-stylesheet', (u) => `<?xml-stylesheet href="${u}"?><rect width="5" height="5"/>`],
-  ['foreignObject', (u) => `<foreignObject width="5" height="5"><img src="${u}"/></foreignObject>`],
-];
-
-/** The vector's own address: its name with every run of other characters as one hyphen. */
-const address = (name: string) => `${EVIL}/${name.replace(/[^a-z0-9]+/gi, '-')}`;
-
-const drawing = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
-  <defs><linearGradient id="a"><stop offset="0" stop-color="#f00"/></linearGradient></defs>
-  <rect x="10" y="10" width="80" height="80" fill="#ffffff"/>${body}</svg>`;
-
-/** Records every request the page makes to anything but its own file, and answers none. */
-async function foreignRequests(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.context().route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith('file:')) return route.continue();
-    seen.push(url);
-    return route.abort();
-  });
-  return seen;
-}
+import { address, drawing, foreignRequests, VECTORS } from './vectors';
 
 /** Long enough for images, fonts and style sheets the drawing asked for to be requested. */
 async function settle(page: Page): Promise<void> {
@@ -66,34 +13,25 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('nothing in a drawing reaches another host', () => {
-  /** Puts every vector's markup into the page as it stands, past the sanitiser. */
-  async function showUnsanitised(page: Page): Promise<void> {
+  test('a drawing shown unsanitised, in the page without its content policy, does reach it, so the watch works', async ({ page }, info) => {
+    const seen = await foreignRequests(page);
+    // The page's own policy stops most vectors by itself; the watch is checked without it.
+    const file = info.outputPath('canvas-without-policy.html');
+    writeFileSync(file, readFileSync(CANVAS_HTML_FILE, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+    const open = async () => {
+      await page.goto(pathToFileURL(file).href);
+      await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
+    };
+    await openCanvas(page);
+    await open();
     for (const [name, markup] of VECTORS) {
       await page.evaluate((text) => {
         document.getElementById('svgContainer')!.innerHTML = text;
       }, drawing(markup(address(name))));
-      await settle(page);
+      // A vector that navigates ends the page under the wait; the next one gets a fresh page.
+      await settle(page).catch(() => undefined);
+      if (page.url() !== pathToFileURL(file).href) await open();
     }
-  }
-
-  test("the page's own content policy stops even unsanitised markup", async ({ page }) => {
-    const seen = await foreignRequests(page);
-    await openCanvas(page);
-    await showUnsanitised(page);
-    expect(seen).toEqual([]);
-  });
-
-  test('a drawing shown unsanitised, in the page without its policy, does reach it, so the watch works', async ({ page }, info) => {
-    const seen = await foreignRequests(page);
-    const open = info.outputPath('canvas-without-policy.html');
-    writeFileSync(open, readFileSync(CANVAS_HTML_FILE, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
-    await page.addInitScript(() => {
-      window.__sent = [];
-      window.ReactNativeWebView = { postMessage: (text: string) => window.__sent.push(text) };
-    });
-    await page.goto(pathToFileURL(open).href);
-    await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
-    await showUnsanitised(page);
     const leaked = VECTORS.map(([name]) => name).filter((name) => seen.some((url) => url.startsWith(address(name))));
     // This browser follows no filter, pattern or use reference to another document, nor the
     // style sheet instruction; every other vector is a real way out.
@@ -142,4 +80,42 @@ test('references inside the drawing and plain style declarations are kept', asyn
     style: element.getAttribute('style'),
   }));
   expect(kept).toEqual({ fill: 'url(#a)', stroke: "URL( '#a' )", clipPath: 'url("#c")', style: 'stroke-width:2;opacity:0.5;fill:rgb(1, 2, 3)' });
+});
+
+test('keeps the drawing an editor wrote, without its links, editor data, comments or handlers', async ({ page }) => {
+  await openCanvas(page);
+  await loadDrawing(
+    page,
+    `<?xml version="1.0"?><!DOCTYPE svg><svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"
+      xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" viewBox="0 0 100 100" inkscape:version="1.3" onload="window.__ran = true">
+      <!-- drawn by hand --><title>Cat</title><metadata><rdf:RDF><cc:Work/></rdf:RDF></metadata>
+      <a href="https://example.com/"><rect id="linked" width="5" height="5" fill="#ffffff" data-part="ear"/><g id="inLink"/></a>
+      <g id="layer" inkscape:label="Layer 1" xml:space="preserve"><path id="inner" d="M0 0h5v5z" fill="#00ff00"/></g>
+      <use id="used" xlink:href="#linked" onclick="window.__ran = true" src="x.png"/>
+    </svg>`,
+  );
+  const shape = await page.evaluate(() => {
+    const svg = document.getElementById('coloringSvg')!;
+    const described = (element: Element): unknown => [
+      element.localName,
+      Object.fromEntries(Array.from(element.attributes, (a) => [a.name, a.value])),
+      ...Array.from(element.children, described),
+    ];
+    const kinds = new Set<number>();
+    const walker = document.createTreeWalker(svg);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.TEXT_NODE) kinds.add(node.nodeType);
+    return { tree: Array.from(svg.children, described), title: svg.querySelector('title')?.textContent, otherNodes: [...kinds] };
+  });
+  expect(shape).toEqual({
+    tree: [
+      ['title', {}],
+      ['rect', { id: 'linked', width: '5', height: '5', fill: '#ffffff', 'data-part': 'ear', 'data-original-fill': '#ffffff', 'data-elem-key': 'element-0' }],
+      ['g', { id: 'inLink' }],
+      ['g', { id: 'layer', 'xml:space': 'preserve' }, ['path', { id: 'inner', d: 'M0 0h5v5z', fill: '#00ff00', 'data-original-fill': '#00ff00', 'data-elem-key': 'element-1' }]],
+      ['use', { id: 'used', 'xlink:href': '#linked' }],
+    ],
+    title: 'Cat',
+    otherNodes: [],
+  });
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran ?? false)).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, Touches } from './helpers';
+import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sendToPage, sentMessages, Touches, useTouchProfile } from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -20,8 +20,10 @@ async function expectUnfilledAndStill(page: Page, key: string) {
   expect(await sentMessages(page, 'shapeColored')).toEqual([]);
 }
 
+// The exact thresholds of the precise profile; the child profile has its own tests.
 test.beforeEach(async ({ page }) => {
   await openCanvas(page);
+  await useTouchProfile(page, 'precise');
   await loadDrawing(page, GRID);
 });
 

@@ -123,8 +123,11 @@ test('a swatch selects its colour and the mark follows it across pages', async (
   await pick(page, table[1]);
   await clearSent(page);
   const color = table[1].colors[3];
+  // The colour bar under the swatches shows the palette's first colour, then the one picked.
+  await expect(page.locator('#customColorInput')).toHaveValue(table[1].colors[0].toLowerCase());
   await page.locator(`#colorPalette [data-color="${color}"]`).click();
   expect(await markedSwatches(page)).toEqual([color]);
+  await expect(page.locator('#customColorInput')).toHaveValue(color.toLowerCase());
   expect(await sentMessages(page, 'colorChanged')).toEqual([{ type: 'colorChanged', color }]);
   await page.getByRole('button', { name: 'Next colors' }).click();
   expect(await markedSwatches(page)).toEqual([]);

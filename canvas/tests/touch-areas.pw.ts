@@ -17,19 +17,22 @@ const ROLES = ['button', 'combobox', 'textbox'] as const;
 
 interface Control {
   label: string;
+  swatch: boolean;
   box: { left: number; top: number; right: number; bottom: number };
   takesCentre: boolean;
 }
 
 const controls = (page: Page) =>
   page.evaluate((): Control[] =>
-    Array.from(document.querySelectorAll<HTMLElement>('button, select, input, [role]'))
+    // A group only names the controls inside it.
+    Array.from(document.querySelectorAll<HTMLElement>('button, select, input, [role]:not([role=group])'))
       .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => {
         const { left, top, right, bottom } = el.getBoundingClientRect();
         const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
         return {
           label: el.getAttribute('aria-label') ?? '',
+          swatch: el.hasAttribute('data-color'),
           box: { left, top, right, bottom },
           takesCentre: hit !== null && (hit === el || el.contains(hit)),
         };
@@ -85,7 +88,7 @@ for (const width of [360, 430]) {
       );
     expect(byRole.sort()).toEqual(found.map((control) => control.label).sort());
     // Fourteen colours a page at 360 px and sixteen at 430, each in its own cell.
-    expect(found.filter((control) => control.label.startsWith('Color ')).length).toBe(
+    expect(found.filter((control) => control.swatch).length).toBe(
       width === 360 ? 14 : 16,
     );
 

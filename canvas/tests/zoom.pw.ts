@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sentMessages, syntheticTouch, Touches } from './helpers';
+import { cardTransform, fillOf, loadDrawing, nextFrames, openCanvas, regionCenter, scriptCall, sentMessages, syntheticTouch, Touches, useTouchProfile } from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -14,8 +14,10 @@ const scale = async (page: Page) => {
   return (await cardTransform(page)).scale;
 };
 
+// Unbounded pans and immediate pinches of the precise profile; the child profile has its own tests.
 test.beforeEach(async ({ page }) => {
   await openCanvas(page);
+  await useTouchProfile(page, 'precise');
   await loadDrawing(page, DRAWING);
 });
 

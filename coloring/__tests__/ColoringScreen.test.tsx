@@ -18,11 +18,11 @@ import { fakeFiles } from '@/test/fakes/files';
 import { fakeIdentity } from '@/test/fakes/identity';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakePush } from '@/test/fakes/push';
-import * as shareFake from '@/test/fakes/share';
 import { fakeShare } from '@/test/fakes/share';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 import { fakeWebView } from '@/test/fakes/webview';
 import { answerGrownUp } from '@/model/grownUpGate';
+import { setRemoteConfig } from '@/model/remoteSettings';
 
 // A grown-up passed the check earlier in this session; the check has tests of its own.
 beforeAll(() => answerGrownUp(true));
@@ -53,7 +53,7 @@ async function openScreen(params: Params = { svgId: 'cat_01', svgUrl: SVG_URL },
     {
       _layout: () => <Stack />,
       '(tabs)/(_index)/coloring': ColoringScreen,
-      '(tabs)/(galeria)/index': Gallery,
+      '(tabs)/(galeria)/gallery': Gallery,
     },
     { initialUrl: `/coloring?${query}` },
   );
@@ -89,9 +89,15 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
 
-    await waitFor(() => expect(fakeWebView.types()).toHaveLength(6));
-    const [translations, loadSvg, insets, palettes, original, colors] = fakeWebView.messages();
-    expect(translations).toMatchObject({ type: 'setTranslations', translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' } });
+    await waitFor(() => expect(fakeWebView.types()).toHaveLength(7));
+    const [translations, profile, loadSvg, insets, palettes, original, colors] = fakeWebView.messages();
+    expect(translations).toMatchObject({
+      type: 'setTranslations',
+      translations: { explore_palettes: 'Explore palettes...', more_colors: 'More colors' },
+      colorWords: { color_blue: 'blue', color_light: 'light {{color}}' },
+    });
+    // Without a remote setting, the touch that suits a child.
+    expect(profile).toEqual({ type: 'setTouchProfile', profile: 'child' });
     expect(loadSvg).toEqual({ type: 'loadSVG', content: SVG, svgId: 'cat_01' });
     // The header row and the zoom row below it, both over the page.
     expect(insets).toEqual({ type: 'setInsets', top: expect.any(Number) });
@@ -138,11 +144,37 @@ describe('opening a drawing', () => {
       expect(await lookUpPrepared('cat_01', SVG.replace('h1', 'h2'))).toMatchObject({ markup: null });
     });
 
+    const PATH = `${fakeFiles.cacheDirectory}prepared_drawings/cat_01.svg`;
+    const alterKept = (change: (text: string) => string) => fakeFiles.putFile(PATH, change(fakeFiles.readFile(PATH)!));
     it.each([
-      ['the same drawing', SVG, { type: 'loadSVG', content: PREPARED, svgId: 'cat_01', prepared: true }],
-      ['a drawing that has changed since', '<svg><rect width="1" height="1"/></svg>', { type: 'loadSVG', content: SVG, svgId: 'cat_01' }],
-    ])('kept for %s, opens with the right text', async (_case, keptFor, expected) => {
-      await keep(keptFor);
+      ['the same drawing', () => keep(SVG), { type: 'loadSVG', content: PREPARED, svgId: 'cat_01', prepared: true }],
+      ['a drawing that has changed since', () => keep('<svg><rect width="1" height="1"/></svg>'), { type: 'loadSVG', content: SVG, svgId: 'cat_01' }],
+      [
+        'the same drawing, altered in the file since',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.replace('</svg>', '<image href="https://evil.test/x"/></svg>'));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+      [
+        'the same drawing, in a file cut short',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.slice(0, -10));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+      [
+        'the same drawing, in a file of the older form without a digest',
+        async () => {
+          await keep(SVG);
+          await alterKept((text) => text.replace(/\n[0-9a-f]{64}\n/, '\n'));
+        },
+        { type: 'loadSVG', content: SVG, svgId: 'cat_01' },
+      ],
+    ])('kept for %s, opens with the right text', async (_case, setUp, expected) => {
+      await setUp();
       fakeFiles.serve(SVG_URL, SVG);
       renderRouter({ _layout: () => <Stack />, '(tabs)/(_index)/coloring': ColoringScreen }, { initialUrl: `/coloring?svgId=cat_01&svgUrl=${encodeURIComponent(SVG_URL)}` });
       await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
@@ -166,7 +198,7 @@ describe('opening a drawing', () => {
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
     const image = `data:image/png;base64,${btoa('png-bytes')}`;
-    expect(fakeWebView.messages().slice(4)).toEqual([
+    expect(fakeWebView.messages().slice(5)).toEqual([
       { type: 'setOriginalImageUrl', url: image },
       { type: 'extractColors', pngUrl: image },
     ]);
@@ -177,25 +209,31 @@ describe('opening a drawing', () => {
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     await waitFor(() => expect(fakeWebView.types()).toContain('extractColors'));
-    expect(fakeWebView.messages().slice(4)).toEqual([
+    expect(fakeWebView.messages().slice(5)).toEqual([
       { type: 'setOriginalImageUrl', url: 'https://cdn.test/missing.png' },
       { type: 'extractColors', pngUrl: 'https://cdn.test/missing.png' },
     ]);
   });
 
+  const DOWNLOAD_SENTENCE = "We couldn't download this drawing. Check the internet connection, then try again.";
   it.each([
     ['no svgUrl', { svgId: 'cat_01' }, 'URL do SVG não fornecida'],
     ['an empty file', { svgId: 'cat_01', svgUrl: 'https://cdn.test/empty.svg' }, 'SVG vazio'],
-  ])('with %s shows the error view, and its retry loads again', async (_case, params, message) => {
+  ])('with %s shows the error view in words a parent reads, and its retry loads again', async (_case, params, code) => {
     fakeFiles.serve('https://cdn.test/empty.svg', '');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openScreen(params, { load: false });
-    expect(await screen.findByText('Erro ao carregar')).toBeTruthy();
+    expect(await screen.findByText("This drawing didn't open")).toBeTruthy();
+    const message = DOWNLOAD_SENTENCE;
     expect(screen.getByText(message)).toBeTruthy();
+    // The recorded failure is logged, never shown.
+    expect(screen.queryByText(code)).toBeNull();
+    expect(warn.mock.calls.some((call) => call.includes(code))).toBe(true);
     // Without a canvas the header carries no tools.
     expect(screen.queryByTestId('tool-brush')).toBeNull();
     expect(screen.queryByTestId('zoom-in')).toBeNull();
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(fakeAnalytics.names().filter((name) => name === 'svg_loaded_error')).toHaveLength(1);
   });
@@ -203,8 +241,9 @@ describe('opening a drawing', () => {
   it('a web view load error shows the error view with the prefixed description; retrying builds the canvas anew', async () => {
     await openScreen();
     await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
-    expect(await screen.findByText('WebView error: net::ERR_FAILED')).toBeTruthy();
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText("The coloring page couldn't start. Please try again.")).toBeTruthy();
+    expect(screen.queryByText(/net::ERR_FAILED/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
   });
 
@@ -213,7 +252,7 @@ describe('opening a drawing', () => {
     await press('tool-brush');
     expect(screen.getByTestId('tool-brush')).toBeSelected();
     await act(async () => fakeWebView.failLoading('net::ERR_FAILED'));
-    fireEvent.press(await screen.findByText('Tentar novamente'));
+    fireEvent.press(await screen.findByText('Try again'));
     await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
     await act(async () => fakeWebView.finishLoading());
     expect(screen.getByTestId('tool-brush')).not.toBeSelected();
@@ -277,7 +316,7 @@ describe('coloring state', () => {
 
   it.each([
     ['the app goes to the background', () => fakeAppLifecycle.hide()],
-    ['another screen covers it', () => router.push('/(tabs)/(galeria)')],
+    ['another screen covers it', () => router.push('/(tabs)/(galeria)/gallery')],
     ['the screen is removed', () => screen.unmount()],
   ])('when %s, asks the page for its pending save and writes again a state that failed', async (_case, leave) => {
     const state = { coloredShapes: { 'element-0': '#FF6B6B' }, drawings: '' };
@@ -290,16 +329,46 @@ describe('coloring state', () => {
     await waitFor(() => expect(JSON.parse(fakeColoringStates.get('state', 'cat_01') ?? 'null')).toEqual(state));
   });
 
-  it('clearing asks first, removes the stored state, then sends clear and resetColors 100 ms later', async () => {
-    fakeKeyValue.items.set('coloring_state_cat_01', '{"coloredShapes":{},"drawings":""}');
+  it('clearing asks first with a picture of what happens; confirmed, the page clears as one undoable step and the stored drawing stays', async () => {
+    jest.useFakeTimers();
+    fakeKeyValue.items.set('coloring_state_cat_01', '{"coloredShapes":{"element-0":"#FF6B6B"},"drawings":""}');
     await openScreen();
     await chooseAction('clear');
-    expect(fakeAlerts.last()?.title).toBe('Confirm');
-    await act(async () => fakeAlerts.press('Clear'));
-    expect(fakeKeyValue.items.has('coloring_state_cat_01')).toBe(false);
+    expect(screen.getByLabelText(t('clear_picture_label'))).toBeTruthy();
+    expect(screen.getByText(t('clear_undo_hint'))).toBeTruthy();
+    await press('clear-cancel');
+    expect(screen.queryByTestId('clear-confirm')).toBeNull();
+    expect(fakeWebView.types()).toEqual([]);
+
+    await chooseAction('clear');
+    await press('clear-confirm-button');
+    expect(screen.queryByTestId('clear-confirm')).toBeNull();
     expect(fakeWebView.types()).toEqual(['clear']);
-    await waitFor(() => expect(fakeWebView.scripts).toHaveLength(1));
-    expect(fakeWebView.scripts[0]).toContain('resetColors');
+    // No reset behind it that would wipe the page's history, and nothing removed from storage:
+    // the page saves the cleared drawing, and Undo can still bring it back.
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(fakeWebView.scripts).toEqual([]);
+    expect(fakeKeyValue.items.get('coloring_state_cat_01')).toContain('element-0');
+    expect(fakeAlerts.last()).toBeUndefined();
+  });
+
+  it.each([
+    [{ touch_profile: 'precise' }, 'precise'],
+    [{ touch_profile: 'child' }, 'child'],
+    [{ touch_profile: 'adult' }, 'child'],
+    [{}, 'child'],
+  ])('hands the page the touch profile of the remote configuration %o', async (config, profile) => {
+    setRemoteConfig(config);
+    try {
+      await openScreen(undefined, { load: false });
+      await waitFor(() => expect(fakeWebView.isMounted()).toBe(true));
+      await act(async () => fakeWebView.finishLoading());
+      await waitFor(() => expect(fakeWebView.types()).toContain('setTouchProfile'));
+    } finally {
+      setRemoteConfig(undefined);
+    }
+    expect(fakeWebView.messages().find((m) => m.type === 'setTouchProfile')).toEqual({ type: 'setTouchProfile', profile });
   });
 });
 
@@ -474,21 +543,40 @@ describe('publish', () => {
   it.each([
     ['shown at once', { photo_id: 'ph_1' }, 'Your drawing was published!'],
     ['waiting for an operator', { photo_id: 'ph_1', approved: false }, 'Thank you! Your drawing will appear in the gallery once a grown-up has checked it.'],
-  ])('at 0.6 publishes (%s): capture, upload, push topic, message, share sheet, then the gallery tab', async (_case, answer, message) => {
+  ])('at 0.6 publishes (%s): capture, upload, push topic, message; OK leads to the gallery tab sharing nothing', async (_case, answer, message) => {
     fakeBackend.setReply({ status: 200, json: answer }, 'publish.php');
     await openScreen();
     await publishWithCoverage(0.6);
     await waitFor(() => expect(fakeWebView.types()).toEqual(['getCoverage', 'captureDrawing']));
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
 
-    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe(message));
     expect(fakeBackend.bodies('publish.php')).toEqual([
       { user_id: USER, image_b64: 'iVBORw0KGgo=', svg_id: 'cat_01', lang: 'en', country: 'US' },
     ]);
     expect(fakePush.topics).toContain('ph_1');
-    expect(fakeAlerts.titles()).toContain(message);
-    expect(fakeShare.sharedTexts).toHaveLength(1);
+    // The message waits for its own tap: nothing is shared, and the screen stays, until then.
+    expect(fakeAlerts.last()?.options).toEqual({ cancelable: false });
+    expect(fakeShare.sharedTexts).toEqual([]);
+    expect(screen.queryByText('gallery-tab')).toBeNull();
+
+    await act(async () => fakeAlerts.press('OK'));
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(fakeShare.sharedTexts).toEqual([]);
     expect(fakeShareFile.sharedFiles).toEqual([]);
+  });
+
+  it("the publication message's share button opens the share sheet with the app's link, then the gallery tab", async () => {
+    fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
+    await openScreen();
+    await publishWithCoverage(0.6);
+    await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
+
+    await act(async () => fakeAlerts.press('Share app'));
+    await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
+    expect(fakeShare.sharedTexts).toHaveLength(1);
+    expect(fakeShare.sharedTexts[0].message).toContain('/plinkett');
   });
 
   it.each([
@@ -505,7 +593,7 @@ describe('publish', () => {
         '(tabs)/(_index)/_layout': () => <Stack />,
         '(tabs)/(_index)/index': () => <Text>library</Text>,
         '(tabs)/(_index)/coloring': ColoringScreen,
-        '(tabs)/(galeria)/index': Gallery,
+        '(tabs)/(galeria)/gallery': Gallery,
       },
       // "/" names both tabs' index routes; the group picks the Coloring tab.
       { initialUrl: fromLibrary ? '/(tabs)/(_index)' : coloringUrl },
@@ -519,6 +607,8 @@ describe('publish', () => {
     await act(async () => fakeWebView.finishLoading());
     await publishWithCoverage(0.8, { since: fakeWebView.posts.length });
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Your drawing was published!'));
+    await act(async () => fakeAlerts.press('OK'));
 
     await waitFor(() => expect(screen.getByText('gallery-tab')).toBeTruthy());
     expect(coloringStackRoutes(app.getRouterState() as StateTree)).toEqual(['index']);
@@ -539,8 +629,7 @@ describe('publish', () => {
 
   it('after a publication, unpublishing uses the photo id without asking the backend first', async () => {
     fakeBackend.setReply({ status: 200, json: { photo_id: 'ph_1' } }, 'publish.php');
-    // The share sheet after publishing stays open, so the screen is still there.
-    jest.spyOn(shareFake, 'shareText').mockReturnValue(new Promise(() => undefined));
+    // The publication message is still up, so the screen is still there.
     await openScreen();
     await publishWithCoverage(0.8);
     await send({ type: 'pngCaptured', imageData: 'iVBORw0KGgo=', svgId: 'cat_01' });

@@ -18,7 +18,7 @@ export function ActionSheet({ visible, entries, onClose }: Props) {
     entry.onPress();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('options')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('cancel')} testID="action-sheet-backdrop" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="action-sheet">
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   entry: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 6, backgroundColor: colors.accentSoft },
   entryPressed: { backgroundColor: '#FBD3E1' },
   entryText: { fontSize: 17, fontWeight: '600', color: colors.ink },
-  destructive: { color: colors.danger },
-  cancel: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 6, backgroundColor: colors.accent },
+  destructive: { color: colors.dangerInk },
+  cancel: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 6, backgroundColor: colors.accentInk },
   cancelPressed: { backgroundColor: colors.accentDark },
   cancelText: { fontSize: 17, fontWeight: '700', color: colors.surface },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/languages';
+import { t, tPercent } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
@@ -39,7 +39,7 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
   const insets = useSafeAreaInsets();
   const { menuVisible, brushMode, eraserMode, size, alpha } = tools;
   return (
-    <Modal visible={menuVisible} transparent animationType="fade" onRequestClose={tools.closeMenu}>
+    <Modal visible={menuVisible} transparent animationType="fade" onRequestClose={tools.closeMenu} aria-label={t('brush_menu_name')}>
       <Pressable style={StyleSheet.absoluteFill} onPress={tools.closeMenu} accessibilityRole="button" accessibilityLabel={t('close')} testID="brush-menu-backdrop" />
       <View style={[styles.menu, { top: insets.top + MENU_TOP }]} testID="brush-menu">
         <View style={styles.arrow} />
@@ -64,18 +64,22 @@ export function BrushMenu({ tools }: { tools: BrushTools }) {
 
         <View style={styles.alphaRow}>
           <Text style={styles.title}>{t('alpha')}</Text>
-          <Text style={styles.alphaValue}>{alpha.toFixed(1)}</Text>
+          <Text style={styles.alphaValue}>{tPercent(alpha)}</Text>
         </View>
         <Slider
           accessibilityLabel={t('alpha')}
+          aria-valuemin={10}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(alpha * 100)}
+          aria-valuetext={`${Math.round(alpha * 100)} %`}
           minimumValue={0.1}
           maximumValue={1}
           step={0.1}
           value={alpha}
           onValueChange={tools.setAlpha}
-          minimumTrackTintColor={colors.accent}
+          minimumTrackTintColor={colors.accentInk}
           maximumTrackTintColor={colors.line}
-          thumbTintColor={colors.accent}
+          thumbTintColor={colors.accentInk}
           style={styles.slider}
           testID="brush-alpha"
         />
@@ -118,14 +122,14 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 48, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   sizeGrid: { flexWrap: 'wrap' },
   gridSegment: { flexBasis: '30%', flexGrow: 1 },
-  segmentSelected: { backgroundColor: colors.accent },
+  segmentSelected: { backgroundColor: colors.accentInk },
   dot: { backgroundColor: colors.ink },
   dotSelected: { backgroundColor: colors.surface },
   title: { marginTop: 12, marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.inkSoft },
   alphaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  alphaValue: { marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.accentDark, fontVariant: ['tabular-nums'] },
+  alphaValue: { marginBottom: 6, fontSize: 13, fontWeight: '700', color: colors.accentInk, fontVariant: ['tabular-nums'] },
   slider: { width: '100%', height: 48 },
-  apply: { marginTop: 10, height: 48, borderRadius: 20, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  apply: { marginTop: 10, height: 48, borderRadius: 20, backgroundColor: colors.accentInk, alignItems: 'center', justifyContent: 'center' },
   applyPressed: { backgroundColor: colors.accentDark },
   applyText: { color: colors.surface, fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/languages';
+import { t, tPercent } from '@/languages';
 import { NativeIcon, type AppIconName } from '@/ui/nativeIcon';
 
 import { colors, shadow, toolbar } from '../theme';
@@ -52,21 +52,21 @@ export function ZoomControls({ zoom, onZoomIn, onZoomOut, onReset }: ZoomControl
     <View style={styles.zoomRow} testID="zoom-controls">
       <View style={styles.pill} />
       <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_out')} onPress={onZoomOut} style={styles.touch} testID="zoom-out">
-        <NativeIcon name="remove" size={18} color={colors.accentDark} />
+        <NativeIcon name="remove" size={18} color={colors.accentInk} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('zoom_reset', { zoom })}
+        accessibilityLabel={t('zoom_reset', { zoom: tPercent(zoom / 100) })}
         onPress={onReset}
         style={styles.touch}
         testID="zoom-label"
       >
         <Text style={styles.zoomLabel} numberOfLines={1}>
-          {`${zoom}%`}
+          {tPercent(zoom / 100)}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={t('zoom_in')} onPress={onZoomIn} style={styles.touch} testID="zoom-in">
-        <NativeIcon name="add" size={18} color={colors.accentDark} />
+        <NativeIcon name="add" size={18} color={colors.accentInk} />
       </Pressable>
     </View>
   );
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  buttonActive: { backgroundColor: colors.accent },
+  buttonActive: { backgroundColor: colors.accentInk },
   buttonDisabled: { opacity: 0.35 },
   buttonPressed: { transform: [{ scale: 0.92 }] },
   zoomRow: { flexDirection: 'row', alignItems: 'center' },

@@ -37,7 +37,7 @@ type Props = { visible: boolean; palettes: Palette[]; onPick(palette: Palette): 
 export function PaletteExplorer({ visible, palettes, onPick, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('modal_title')}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 12, marginTop: insets.top + 48 }]} testID="palette-explorer">
           <View style={styles.handle} />

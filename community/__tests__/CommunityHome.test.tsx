@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import CommunityHome from '@/community/CommunityHome';
 import { fakeBackend } from '@/test/fakes/backend';
+import { fakeNetwork } from '@/test/fakes/network';
 
 import { communityDocument, postRecord } from './fixtures';
 
@@ -11,6 +12,7 @@ const Topic = () => null;
 
 beforeEach(() => {
   fakeBackend.reset();
+  fakeNetwork.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -19,8 +21,8 @@ afterEach(() => jest.restoreAllMocks());
 function openHome(document: unknown) {
   fakeBackend.setDocument(document);
   return renderRouter(
-    { '(tabs)/(comunidade)/index': CommunityHome, '(tabs)/(comunidade)/topic/[id]': Topic },
-    { initialUrl: '/' },
+    { '(tabs)/(comunidade)/community': CommunityHome, '(tabs)/(comunidade)/topic/[id]': Topic },
+    { initialUrl: '/community' },
   );
 }
 
@@ -54,20 +56,33 @@ describe('CommunityHome', () => {
 
   it('opens the topic of a latest post, also one the document does not list', async () => {
     const { getPathname } = openHome(communityDocument([postRecord('a', { topicId: 'topic_unknown' })], topics));
-    fireEvent.press(await screen.findByLabelText('Title a'));
+    fireEvent.press(await screen.findByText('Title a'));
     expect(getPathname()).toBe('/topic/topic_unknown');
   });
 
   it('opens a topic from its card', async () => {
     const { getPathname } = openHome(communityDocument([], topics));
-    fireEvent.press(await screen.findByLabelText('Bugs and issues'));
+    fireEvent.press(await screen.findByText('Bugs and issues'));
     expect(getPathname()).toBe('/topic/topic_bugs');
   });
 
-  it('shows its titles and nothing else when the backend is unreachable', async () => {
+  it.each([
+    ['offline', { isConnected: false, isInternetReachable: false }, "You're offline", 'Connect to the internet to read and write posts.'],
+    ['online, the server failing', {}, 'Oops! Something went wrong', "Don't worry, your drawings are safe. Let's try that again."],
+  ])('%s, says so instead of empty lists, and its retry loads again', async (_case, network, title, message) => {
+    fakeNetwork.setState(network);
     fakeBackend.setUnreachable(true);
     openHome(null);
-    expect(await screen.findByText('Latest posts')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Latest posts')).toBeNull();
+
+    fakeNetwork.reset();
+    fakeBackend.setUnreachable(false);
+    fakeBackend.setDocument(communityDocument([postRecord('a')], topics));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Title a')).toBeTruthy();
+    expect(screen.getByText('Bugs and issues')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });

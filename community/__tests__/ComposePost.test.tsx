@@ -76,11 +76,11 @@ describe('ComposePost leaving', () => {
     const Home = () => null;
     const { getPathname } = renderRouter(
       {
-        '(tabs)/(comunidade)/index': Home,
+        '(tabs)/(comunidade)/community': Home,
         '(tabs)/(comunidade)/topic/[id]': Topic,
         '(tabs)/(comunidade)/topic/compose': ComposePost,
       },
-      { initialUrl: '/' },
+      { initialUrl: '/community' },
     );
     act(() => router.push('/topic/topic_bugs'));
     act(() => router.push('/topic/compose?id=topic_bugs'));

@@ -12,13 +12,13 @@ describe('Menu', () => {
   });
 
   it.each([
-    [true, ['Remover', 'Reportar']],
-    [false, ['Reportar']],
+    [true, ['Remove', 'Report']],
+    [false, ['Report']],
   ])('offers an owner (%p) its items and calls their handlers', (isOwner, items) => {
     const on = handlers();
     render(<Menu visible isOwner={isOwner} anchor={{ x: 200, y: 300 }} {...on} />);
     expect(labels()).toEqual(items);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Reportar' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Report' }));
     expect(on.onReport).toHaveBeenCalledTimes(1);
   });
 
@@ -34,6 +34,6 @@ describe('Menu', () => {
     const { rerender } = render(<Menu visible isOwner anchor={{ x: 200, y: 300 }} {...on} />);
     rerender(<Menu visible={false} isOwner={false} anchor={null} {...on} />);
     rerender(<Menu visible isOwner anchor={{ x: 200, y: 300 }} {...on} />);
-    expect(labels()).toEqual(['Remover', 'Reportar']);
+    expect(labels()).toEqual(['Remove', 'Report']);
   });
 });

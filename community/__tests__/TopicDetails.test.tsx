@@ -31,7 +31,7 @@ async function openTopic(posts = [postRecord('a', { score: 2 }), postRecord('b',
 }
 
 const rowIds = () => screen.getAllByTestId(/^post-/).map((row) => row.props.testID.replace('post-', ''));
-const scoreOf = (id: string) => within(screen.getByTestId(`post-${id}`)).getByTestId('score').props.children;
+const scoreOf = (id: string) => Number(within(screen.getByTestId(`post-${id}`)).getByTestId('score').props.children);
 const press = (id: string, label: string) =>
   fireEvent.press(within(screen.getByTestId(`post-${id}`)).getByLabelText(label), {
     nativeEvent: { pageX: 360, pageY: 400 },
@@ -136,13 +136,21 @@ describe('reloads', () => {
 
 describe('the post menu', () => {
   it.each([
-    ['the author', ME, ['Remover', 'Report']],
-    ['another user', 'someone', ['Report']],
-  ])('offers %s its items', async (_who, authorId, items) => {
-    await openTopic([postRecord('a', { authorId })]);
-    press('a', 'Options');
-    await settle();
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
+    ['the author', 'en', 'Options', ME, ['Remove', 'Report']],
+    ['another user', 'en', 'Options', 'someone', ['Report']],
+    ['the author', 'de', 'Optionen', ME, ['Entfernen', 'Melden']],
+    ['the author', 'pt', 'Opções', ME, ['Remover', 'Denunciar']],
+  ])('offers %s its items in the language of the app (%s)', async (_who, language, options, authorId, items) => {
+    const locale = i18n.locale;
+    i18n.locale = language;
+    try {
+      await openTopic([postRecord('a', { authorId })]);
+      press('a', options);
+      await settle();
+      expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
+    } finally {
+      i18n.locale = locale;
+    }
   });
 
   it('closes on a tap outside the panel', async () => {
@@ -153,15 +161,15 @@ describe('the post menu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  it('removes an own post after the Portuguese confirmation, then reloads', async () => {
+  it('removes an own post after the confirmation, then reloads', async () => {
     await openTopic([postRecord('a', { authorId: ME }), postRecord('b')]);
     press('a', 'Options');
     await settle();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Remover' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Remove' }));
     await settle();
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Remover post', message: 'Tem certeza que deseja remover este post?' });
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Remove post', message: 'Are you sure you want to remove this post?' });
     fakeBackend.setDocument(communityDocument([postRecord('b')]));
-    await act(async () => fakeAlerts.press('Remover'));
+    await act(async () => fakeAlerts.press('Remove'));
     expect(fakeBackend.sent).toEqual([{ path: 'posts_delete.php', body: { post_id: 'a', author_id: ME } }]);
     expect(rowIds()).toEqual(['b']);
   });
@@ -170,9 +178,9 @@ describe('the post menu', () => {
     await openTopic([postRecord('a', { authorId: ME })]);
     press('a', 'Options');
     await settle();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Remover' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Remove' }));
     await settle();
-    await act(async () => fakeAlerts.press('Cancelar'));
+    await act(async () => fakeAlerts.press('Cancel'));
     expect(fakeBackend.sent).toEqual([]);
   });
 

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4, paddingTop: 2 },
   title: { fontSize: 16, fontWeight: '700', color: colors.ink },
   excerpt: { fontSize: 14, lineHeight: 20, color: colors.inkSoft },
-  age: { fontSize: 12, color: colors.faint, marginTop: 2 },
+  age: { fontSize: 12, color: colors.inkSoft, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vote } from '@/community/topic/postRows';
+import { tNumber } from '@/languages';
 
 import { NativeIcon } from '@/ui/nativeIcon';
 import { scoreColor } from './scoreColor';
@@ -44,7 +45,7 @@ export function VoteColumn({ score, myVote, onVote, upLabel, downLabel }: Props)
     <View style={styles.column}>
       {chevron('up')}
       <Text style={[styles.score, { color: scoreColor(score) }]} testID="score">
-        {score}
+        {tNumber(score)}
       </Text>
       {chevron('down')}
     </View>

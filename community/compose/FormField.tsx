@@ -15,7 +15,7 @@ export function FormField({ tall = false, ...props }: Props) {
   return (
     <TextInput
       {...props}
-      placeholderTextColor={colors.faint}
+      placeholderTextColor={colors.inkSoft}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.input, NO_FOCUS_RING, tall && styles.tall, focused && styles.focused]}

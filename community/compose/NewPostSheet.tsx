@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/community/theme';
+import { grownUpRequested, onGrownUpRequest } from '@/model/grownUpGate';
 import { IS_ANDROID } from '@/platform/constants';
 import { t } from '@/languages';
 
@@ -22,6 +23,9 @@ interface Props {
 export function NewPostSheet({ visible, topicId, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState<Draft>(EMPTY);
+  // The grown-up check opens its own dialog; the sheet steps aside meanwhile (it keeps the
+  // draft) so that one dialog is on the screen at a time.
+  const checking = useSyncExternalStore(onGrownUpRequest, grownUpRequested, grownUpRequested);
 
   const publish = async () => {
     try {
@@ -35,7 +39,7 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible && !checking} transparent animationType="none" onRequestClose={onClose} aria-label={t('post_new')}>
       <KeyboardAvoidingView style={styles.layer} behavior={IS_ANDROID ? undefined : 'padding'}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -43,7 +47,7 @@ export function NewPostSheet({ visible, topicId, onClose }: Props) {
           accessibilityLabel={t('cancel')}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="compose-sheet">
           <View style={styles.handle} />
           <PostForm draft={draft} onChange={setDraft} onPublish={publish} />
         </View>

@@ -29,6 +29,7 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
         onChangeText={(title) => onChange({ ...draft, title })}
         placeholder={t('post_title')}
         accessibilityLabel={t('post_title')}
+        testID="compose-title"
         maxLength={TITLE_MAX_LENGTH}
       />
       <FormField
@@ -37,6 +38,7 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
         onChangeText={(excerpt) => onChange({ ...draft, excerpt })}
         placeholder={t('post_desc')}
         accessibilityLabel={t('post_desc')}
+        testID="compose-description"
         maxLength={DESCRIPTION_MAX_LENGTH}
         multiline
         textAlignVertical="top"
@@ -46,6 +48,7 @@ export function PostForm({ draft, onChange, onPublish }: Props) {
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPublish}
+        testID="compose-publish"
         style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{t('post_publish')}</Text>

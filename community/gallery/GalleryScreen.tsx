@@ -5,6 +5,7 @@ import { useFocusEffect } from 'expo-router';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadNotice, OfflineBanner } from '@/community/components/LoadNotice';
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/model/galleryRecords';
@@ -15,6 +16,7 @@ import { askForReviewAfterLike } from '@/engagement/review/askForReviewAfterLike
 import { TileRow } from '@/community/gallery/TileRow';
 import { toTileGroups, type TileGroup } from '@/community/gallery/tileGroups';
 import { ZoomViewer } from '@/community/gallery/ZoomViewer';
+import { isOffline } from '@/community/offline';
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
@@ -28,8 +30,11 @@ export default function GalleryScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
-  // When the shown records were loaded: the week of the featured drawing ends then.
-  const [loadedAt, setLoadedAt] = useState(0);
+  // The crowned drawing, chosen when the records load: a like changes its count, never which
+  // drawing stands where, so the next tap finds what the last one left under the finger.
+  const [featuredId, setFeaturedId] = useState<string | null>(null);
+  // How the last load ended: null when it succeeded.
+  const [failure, setFailure] = useState<'offline' | 'failed' | null>(null);
   // The like set as of the last tap, which may come before the render that follows it.
   const likedRef = useRef(likedIds);
   const replaceLiked = useCallback((next: ReadonlySet<string>) => {
@@ -50,7 +55,8 @@ export default function GalleryScreen() {
       const next = await fetchGalleryRecords();
       setRecords(next);
       loads.current += 1;
-      setLoadedAt(Date.now());
+      setFeaturedId(mostLikedOfWeek(next, Date.now())?.photo_id ?? null);
+      setFailure(null);
       try {
         replaceLiked(likedPhotoIds(next, await getGalleryUserId()));
       } catch (error) {
@@ -58,6 +64,7 @@ export default function GalleryScreen() {
       }
     } catch (error) {
       console.warn('[gallery] load failed:', error);
+      setFailure((await isOffline()) ? 'offline' : 'failed');
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -100,10 +107,10 @@ export default function GalleryScreen() {
     void askForReviewAfterLike();
   }, [replaceLiked, setRecords]);
 
-  const featured = useMemo(() => mostLikedOfWeek(records, loadedAt), [records, loadedAt]);
+  const featured = useMemo(() => records.find((record) => record.photo_id === featuredId) ?? null, [records, featuredId]);
   const groups = useMemo(
-    () => toTileGroups(featured ? records.filter((record) => record.photo_id !== featured.photo_id) : records),
-    [records, featured],
+    () => toTileGroups(featuredId ? records.filter((record) => record.photo_id !== featuredId) : records),
+    [records, featuredId],
   );
 
   const renderGroup = useCallback(
@@ -121,6 +128,18 @@ export default function GalleryScreen() {
     );
   }
 
+  const retry = () => {
+    setLoading(true);
+    void fetchData();
+  };
+  if (failure !== null && records.length === 0) {
+    return (
+      <View style={styles.page}>
+        <LoadNotice offline={failure === 'offline'} offlineMessage={t('gallery_offline_message')} onRetry={retry} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page}>
       <FlatList
@@ -133,7 +152,12 @@ export default function GalleryScreen() {
         onRefresh={onRefresh}
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingLeft: insets.left, paddingRight: insets.right }]}
-        ListHeaderComponent={featured ? <FeaturedDrawingCard record={featured} /> : null}
+        ListHeaderComponent={
+          <>
+            {failure === 'offline' ? <OfflineBanner /> : null}
+            {featured ? <FeaturedDrawingCard record={featured} /> : null}
+          </>
+        }
         // The featured card may show the only drawing: then the gallery is not empty.
         ListEmptyComponent={featured ? null : <EmptyGallery />}
       />
@@ -149,7 +173,7 @@ function EmptyGallery() {
         <NativeIcon name="palette" size={40} color={colors.accent} />
       </View>
       <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
-      <Text style={styles.emptyHint}>{t('gallery_empty_hint')}</Text>
+      <Text style={styles.emptyHint}>{t('gallery_empty_hint', { tab: t('tab_coloring'), action: t('publish_gallery') })}</Text>
     </View>
   );
 }

@@ -12,6 +12,8 @@ export const HEART_COLOR = '#ED204D';
 
 type Props = {
   record: GalleryRecord;
+  /** The tile's place in the gallery, from 1: what the tile is called aloud. */
+  position: number;
   width: number;
   height: number;
   liked: boolean;
@@ -19,7 +21,7 @@ type Props = {
   onOpen: (uri: string) => void;
 };
 
-function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }: Props) {
+function GalleryTileView({ record, position, width, height, liked, onLikeToggle, onOpen }: Props) {
   const uri = imageUrl(record.photo_id);
   const flag = countryToFlag(record.country);
   const likesText = tCount('likes', record.likes);
@@ -29,7 +31,7 @@ function GalleryTileView({ record, width, height, liked, onLikeToggle, onOpen }:
         style={styles.fill}
         onPress={() => onOpen(uri)}
         accessibilityRole="button"
-        accessibilityLabel={t('zoom_in')}
+        accessibilityLabel={t('gallery_tile_open', { n: position })}
       >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       </Pressable>

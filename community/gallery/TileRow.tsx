@@ -16,9 +16,10 @@ type Props = {
 /** One big tile beside a column of two small ones, the big one on the side the group says. */
 export function TileRow({ group, layout, likedIds, onLikeToggle, onOpen }: Props) {
   const { gap, columnWidth, smallTileHeight, bigTileHeight } = layout;
-  const tile = (record: GalleryRecord, height: number) => (
+  const tile = (record: GalleryRecord, height: number, position: number) => (
     <GalleryTile
       record={record}
+      position={position}
       width={columnWidth}
       height={height}
       liked={likedIds.has(record.photo_id)}
@@ -26,12 +27,12 @@ export function TileRow({ group, layout, likedIds, onLikeToggle, onOpen }: Props
       onOpen={onOpen}
     />
   );
-  const big = <View style={{ marginLeft: gap }}>{tile(group.big, bigTileHeight)}</View>;
+  const big = <View style={{ marginLeft: gap }}>{tile(group.big, bigTileHeight, group.first)}</View>;
   const column = (
     <View style={{ marginLeft: gap, width: columnWidth }}>
-      {group.top ? tile(group.top, smallTileHeight) : null}
+      {group.top ? tile(group.top, smallTileHeight, group.first + 1) : null}
       {group.bottom ? <View style={{ height: gap }} /> : null}
-      {group.bottom ? tile(group.bottom, smallTileHeight) : null}
+      {group.bottom ? tile(group.bottom, smallTileHeight, group.first + 2) : null}
     </View>
   );
   return (

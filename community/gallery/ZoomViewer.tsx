@@ -28,7 +28,7 @@ export function ZoomViewer({ uri, onClose }: Props) {
   }, [uri, scale]);
 
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={t('gallery_viewer_name')}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

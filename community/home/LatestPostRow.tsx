@@ -13,8 +13,8 @@ interface Props {
 export function LatestPostRow({ post, onPress }: Props) {
   return (
     <Pressable
+      // Named by what it shows: score, title, text and age.
       accessibilityRole="button"
-      accessibilityLabel={post.title}
       onPress={() => onPress(post.topicId)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TopicSummary } from '@/community/api';
-import { cardShadow } from '@/community/theme';
+import { cardShadow, colors } from '@/community/theme';
 import { tCount, tName } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
 
@@ -38,8 +38,9 @@ export function TopicCard({ topic, onPress }: Props) {
     <Pressable
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows, the members line and the title; the icon is left out.
       onPress={() => onPress(topic.id)}
+      testID={`topic-card-${topic.id}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: topic.solid ?? topic.colors[0] },
@@ -47,7 +48,9 @@ export function TopicCard({ topic, onPress }: Props) {
       ]}
     >
       <View style={styles.members}>
-        <NativeIcon name="group" size={14} color="#FFFFFF" />
+        <View aria-hidden>
+          <NativeIcon name="group" size={14} color={colors.ink} />
+        </View>
         <Text style={styles.membersText}>{tCount('members', topic.members)}</Text>
       </View>
       <Text
@@ -78,8 +81,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  membersText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '800', lineHeight: 21 },
+  // Ink on the topic colours: the document's pastels are too light for white text.
+  membersText: { color: colors.ink, fontSize: 12, fontWeight: '600' },
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800', lineHeight: 21 },
 });

@@ -4,10 +4,6 @@ import { MenuPanel, type MenuItem } from '@/community/menu/MenuPanel';
 import type { MenuBox } from '@/community/menu/placement';
 import { t } from '@/languages';
 
-// Fixed texts, the same in every language.
-const REMOVE = 'Remover';
-const REPORT = 'Report';
-
 interface Props {
   box: MenuBox;
   isOwner: boolean;
@@ -19,8 +15,8 @@ interface Props {
 /** The topic screen's post menu: a transparent layer whose outside closes it. */
 export function PostMenu({ box, isOwner, onClose, onRemove, onReport }: Props) {
   const items: MenuItem[] = [
-    ...(isOwner ? [{ label: REMOVE, icon: 'trash' as const, destructive: true, onPress: onRemove }] : []),
-    { label: REPORT, icon: 'flag', onPress: onReport },
+    ...(isOwner ? [{ label: t('post_remove'), icon: 'trash' as const, destructive: true, onPress: onRemove }] : []),
+    { label: t('post_report'), icon: 'flag', onPress: onReport },
   ];
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -32,6 +32,7 @@ export const PostRowView = memo(function PostRowView({ row, onVote, onMore }: Pr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('options')}
+        testID="row-options"
         onPress={openMenu}
         style={({ pressed }) => [styles.more, pressed && styles.morePressed]}
       >

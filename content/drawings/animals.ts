@@ -249,17 +249,18 @@ const fish: DrawingSource = {
   category: 'Animals',
   draw(s) {
     s.background('#bde7ff');
+    // The sand runs on past the frame, so that the frame cuts it where its wave is even.
     s.fill(
       blob(
         [
-          [0, 880],
+          [-60, 870],
           [200, 850],
           [420, 880],
           [640, 850],
           [860, 880],
-          [1000, 860],
-          [1000, 1000],
-          [0, 1000],
+          [1060, 860],
+          [1060, 1060],
+          [-60, 1060],
         ],
         0.4,
       ),

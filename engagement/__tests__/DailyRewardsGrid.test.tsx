@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { rewardUrl } from '@/backend';
 import { DailyRewardsGrid } from '@/engagement/dailyRewards/DailyRewardsGrid';
+import { i18n } from '@/languages';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
 import { fakePush } from '@/test/fakes/push';
@@ -39,6 +40,20 @@ describe('DailyRewardsGrid', () => {
     expect(day(1).props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     expect(day(2).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('Daily Rewards', { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', ['Day 1, collected', 'Day 2, collected', 'Day 3, open your gift', 'Day 4, comes later']],
+    ['de', ['Tag 1, abgeholt', 'Tag 2, abgeholt', 'Tag 3, öffne dein Geschenk', 'Tag 4, kommt noch']],
+  ])('names each day and its gift in the language of the app (%s)', async (language, names) => {
+    const locale = i18n.locale;
+    i18n.locale = language;
+    try {
+      await renderStrip({ lastVisit: 'Wed Dec 30 2026', streak: 3, claimedDays: [1, 2] });
+      expect([1, 2, 3, 4].map((n) => day(n).props.accessibilityLabel)).toEqual(names);
+    } finally {
+      i18n.locale = locale;
+    }
   });
 
   it('subscribes to the seven day topics', async () => {

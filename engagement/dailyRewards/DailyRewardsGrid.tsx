@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/engagement/theme';
 import { t } from '@/languages';
 
-import { DayCircle } from './components/DayCircle';
+import { DAY_HEIGHT, DayCircle } from './components/DayCircle';
 import { RewardModal } from './components/RewardModal';
 import { type Clock, useDailyRewards } from './useDailyRewards';
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** The seven-day reward track at the top of the library's list. */
 export function DailyRewardsGrid({ clock }: Props) {
-  const { days, reward, busy, handleDayPress, handleDownloadReward, closeModal } =
+  const { days, reward, busy, notice, handleDayPress, handleDownloadReward, closeModal } =
     useDailyRewards(clock);
   return (
     <View style={styles.card} testID="daily-rewards">
@@ -23,17 +23,17 @@ export function DailyRewardsGrid({ clock }: Props) {
         {t('daily_rewards_title')}
       </Text>
       <Text style={styles.subtitle}>{t('daily_rewards_subtitle')}</Text>
-      {days.length > 0 ? (
-        <View style={styles.track}>
-          <View style={styles.rail} />
-          {days.map((state) => (
-            <DayCircle key={state.day} state={state} onPress={handleDayPress} />
-          ))}
-        </View>
-      ) : null}
+      {/* The track keeps its height while the days load, so the list below it never moves. */}
+      <View style={styles.track}>
+        {days.length > 0 ? <View style={styles.rail} /> : null}
+        {days.map((state) => (
+          <DayCircle key={state.day} state={state} onPress={handleDayPress} />
+        ))}
+      </View>
       <RewardModal
         reward={reward}
         busy={busy}
+        notice={notice}
         onDownload={handleDownloadReward}
         onClose={closeModal}
       />
@@ -63,7 +63,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   // Reaches into the card's padding so that seven days get 48 points each on a 360-point screen.
-  track: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -12 },
+  track: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: -12,
+    minHeight: DAY_HEIGHT,
+  },
   // The dotted path the days sit on, behind the circles.
   rail: {
     position: 'absolute',

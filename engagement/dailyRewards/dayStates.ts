@@ -1,3 +1,5 @@
+import { t } from '@/languages';
+
 import { MAX_STREAK } from './rewardsRecord';
 
 export interface DayState {
@@ -22,4 +24,10 @@ export function updateDaysState(streak: number, claimedDays: readonly number[]):
       isLocked: day > streak,
     };
   });
+}
+
+/** What a day of the strip is called aloud: its number and whether its gift is collected, waiting or still to come. */
+export function dayName({ day, isCompleted, isLocked }: DayState): string {
+  if (isCompleted) return t('reward_day_collected', { day });
+  return t(isLocked ? 'reward_day_waiting' : 'reward_day_today', { day });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { t } from '@/languages';
 import { subscribeToTopic } from '@/platform/push';
 
 import { askForNotificationsAfterFirstSuccess } from '@/model/notificationAsk';
@@ -37,6 +38,8 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const [record, setRecord] = useState<DailyRewardsRecord | null>(null);
   const [reward, setReward] = useState<Reward | null>(null);
   const [busy, setBusy] = useState(false);
+  // Where the file went, when the platform saved it without a word (a browser's download).
+  const [notice, setNotice] = useState<string | null>(null);
   const busyRef = useRef(false);
 
   useEffect(() => {
@@ -86,8 +89,9 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const handleDownloadReward = useCallback(async () => {
     if (!reward || busyRef.current) return;
     setBusyFlag(true);
+    setNotice(null);
     try {
-      await downloadReward(reward);
+      if ((await downloadReward(reward)) === 'downloaded') setNotice(t('saved_to_downloads'));
     } catch (error) {
       console.warn('[rewards] reward not downloaded:', error);
     } finally {
@@ -98,6 +102,7 @@ export function useDailyRewards(clock: Clock = systemClock) {
   const closeModal = useCallback(() => {
     setReward(null);
     setBusyFlag(false);
+    setNotice(null);
   }, []);
 
   return {
@@ -105,6 +110,7 @@ export function useDailyRewards(clock: Clock = systemClock) {
     days,
     reward,
     busy,
+    notice,
     handleDayPress,
     handleDownloadReward,
     closeModal,

@@ -108,6 +108,7 @@ export function OnboardingOverlay({ visible, steps, onSkip, onDone }: OverlayPro
       animationType="none"
       onRequestClose={() => leave({ kind: 'skip' })}
       statusBarTranslucent
+      aria-label={step.title}
     >
       <Animated.View style={[styles.fill, { opacity: motion.opacity }]}>
         <Pressable
@@ -131,10 +132,7 @@ export function OnboardingOverlay({ visible, steps, onSkip, onDone }: OverlayPro
             ]}
             testID="onboarding-card"
           >
-            <Animated.View
-              style={[styles.card, { borderRadius: motion.radius }]}
-              accessibilityViewIsModal
-            >
+            <Animated.View style={[styles.card, { borderRadius: motion.radius }]}>
               <View>
                 <StepView
                   step={step}

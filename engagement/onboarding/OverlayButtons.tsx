@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   primary: {
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkInk,
     shadowColor: colors.pinkDeep,
     shadowOpacity: 0.35,
     shadowRadius: 10,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
   // Long labels (German, Portuguese) wrap onto a second line, centred in the pill.
   primaryText: { color: colors.white, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  secondaryText: { color: colors.pinkDeep, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  secondaryText: { color: colors.pinkInk, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/engagement/theme';
+import { t } from '@/languages';
 
 export function ProgressBar({ step, count }: { step: number; count: number }) {
   const percent = count > 0 ? (Math.min(step, count) / count) * 100 : 0;
@@ -8,6 +9,7 @@ export function ProgressBar({ step, count }: { step: number; count: number }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('onboarding_progress', { step: Math.min(step, count), count })}
       accessibilityValue={{ min: 0, max: count, now: step }}
       testID="overlay-progress"
     >

@@ -25,12 +25,12 @@ export const de: StringTable = {
   // Library
   new_badge: 'NEU',
   completed_badge: 'Fertig',
-  colored_share: '{{percent}}% ausgemalt',
+  colored_share: '{{percent}} ausgemalt',
   select_category: 'Wähle eine Kategorie',
   all_category: 'Alle',
   congrats_top_week_badge: 'GLÜCKWUNSCH',
   congrats_top_week_title: 'Du hast diese Woche geglänzt!',
-  congrats_top_week_subtitle: 'Glückwunsch! Du hast das schönste Bild der Woche gemalt. Weiter so!',
+  congrats_top_week_subtitle: 'Du hast das schönste Bild der Woche gemalt. Weiter so!',
 
   // Print to PDF
   print_coloring: 'Zum Ausmalen drucken',
@@ -56,6 +56,9 @@ export const de: StringTable = {
   options: 'Optionen',
   clear: 'Löschen',
   clear_confirmation: 'Möchtest du wirklich das ganze Bild löschen?',
+  clear_undo_hint:
+    'Alle Farben und Pinselstriche verschwinden. Doch anders überlegt? Der Rückgängig-Pfeil holt alles zurück.',
+  clear_picture_label: 'Ein buntes Bild wird wieder leer',
   confirm: 'Bestätigen',
   cancel: 'Abbrechen',
   share_app: 'App teilen',
@@ -65,8 +68,8 @@ export const de: StringTable = {
     'Danke! Dein Bild erscheint in der Galerie, sobald ein Erwachsener es geprüft hat.',
   publish_min_coverage_title: 'Mal weiter',
   publish_min_coverage_message:
-    'Bitte male mindestens 60% des Bildes aus, bevor du es in der Galerie veröffentlichst.',
-  unpublish: 'Veröffentlichung zurücknehmen',
+    'Bitte male mindestens 60 % des Bildes aus, bevor du es in der Galerie veröffentlichst.',
+  unpublish: 'Aus der Galerie nehmen',
   unpublish_confirm_title: 'Aus der Galerie entfernen',
   unpublish_confirm_message: 'Möchtest du dieses Bild aus der Galerie entfernen?',
   unpublish_success: 'Dein Bild wurde entfernt.',
@@ -79,7 +82,7 @@ export const de: StringTable = {
   alpha: 'Deckkraft',
   zoom_in: 'Vergrößern',
   zoom_out: 'Verkleinern',
-  zoom_reset: 'Ganzes Bild zeigen ({{zoom}}%)',
+  zoom_reset: 'Ganzes Bild zeigen, {{zoom}}',
   back: 'Zurück',
   brush: 'Pinsel',
   eraser: 'Radierer',
@@ -104,6 +107,20 @@ export const de: StringTable = {
   canvas_previous_colors: 'Vorherige Farben',
   canvas_next_colors: 'Nächste Farben',
   canvas_original_picture: 'Originalbild',
+  color_red: 'Rot',
+  color_orange: 'Orange',
+  color_yellow: 'Gelb',
+  color_green: 'Grün',
+  color_turquoise: 'Türkis',
+  color_blue: 'Blau',
+  color_purple: 'Lila',
+  color_pink: 'Rosa',
+  color_brown: 'Braun',
+  color_gray: 'Grau',
+  color_white: 'Weiß',
+  color_black: 'Schwarz',
+  color_light: 'helles {{color}}',
+  color_dark: 'dunkles {{color}}',
 
   // Onboarding and review overlays
   onb_welcome_title: 'Willkommen in deiner gemütlichen Malecke 🎨',
@@ -132,10 +149,10 @@ export const de: StringTable = {
   onb_review_body:
     'Deine kurze Bewertung hilft der App zu wachsen und noch mehr süße Bilder zu bringen.',
   onb_review_primary: 'Jetzt bewerten',
-  onb_review_secondary: 'Ich möchte nicht helfen',
+  onb_review_secondary: 'Nicht jetzt',
   onb_shareapp_title: 'Gefällt es dir? Erzähl es weiter 💫',
   onb_shareapp_body:
-    'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere süße Community.',
+    'Lade eine Freundin oder einen Freund ein, die App herunterzuladen. So wächst unsere Community.',
   onb_shareapp_primary: 'App teilen',
   onb_shareapp_secondary: 'Vielleicht später',
 
@@ -157,7 +174,7 @@ export const de: StringTable = {
   members: 'Mitglieder',
   members_one: 'Mitglied',
   topic_title_prefix: 'Diskussion:',
-  topic_details_subtitle: 'Mach bei der Diskussion mit und lass ein Like da',
+  topic_details_subtitle: 'Mach bei der Diskussion mit und stimm ab',
   post_new: 'Neuer Beitrag',
   post_title: 'Titel',
   post_desc: 'Beschreibung',
@@ -183,7 +200,7 @@ export const de: StringTable = {
   likes_one: 'Like',
   gallery_empty_title: 'Noch keine Bilder',
   gallery_empty_hint:
-    'So veröffentlichst du dein Bild: 1) Öffne die Startseite. 2) Wähle ein Bild aus oder male ein neues. 3) Wähle im Optionsmenü ‘In der Galerie veröffentlichen’. Nach der Freigabe erscheint dein Bild hier.',
+    'So veröffentlichst du dein Bild: 1) Öffne den Tab „{{tab}}“. 2) Wähle ein Bild aus oder male ein neues. 3) Wähle im Optionsmenü „{{action}}“. Nach der Freigabe erscheint dein Bild hier.',
 
   // Store
   store_hero_title: 'Bücher zum Wohlfühlen',
@@ -194,7 +211,7 @@ export const de: StringTable = {
   explore_series: 'Reihen entdecken',
   view_more: 'Mehr ansehen',
   ebook: 'E-Book',
-  add_to_cart: 'In den Warenkorb',
+  add_to_cart: 'In den Korb',
   buy_now: 'Jetzt kaufen',
   description: 'Beschreibung',
   product_description:
@@ -248,4 +265,28 @@ export const de: StringTable = {
   grown_up_wait: 'Zu viele falsche Antworten. Bitte warte {{time}} und versuche es dann noch einmal.',
   post_held_title: 'Danke!',
   post_held_message: 'Dein Beitrag erscheint, sobald ein Erwachsener ihn geprüft hat.',
+
+  // Names read aloud, offline states and messages of failures
+  ok: 'OK',
+  onboarding_progress: 'Schritt {{step}} von {{count}}',
+  reward_day_collected: 'Tag {{day}}, abgeholt',
+  reward_day_today: 'Tag {{day}}, öffne dein Geschenk',
+  reward_day_waiting: 'Tag {{day}}, kommt noch',
+  gallery_tile_open: 'Bild {{n}}, groß anzeigen',
+  gallery_featured_name: 'Das beliebteste Bild der Woche',
+  gallery_viewer_name: 'Bild in groß',
+  offline_title: 'Du bist offline',
+  gallery_offline_message: 'Verbinde dich mit dem Internet, um die Bilder der Galerie zu sehen.',
+  community_offline_message:
+    'Verbinde dich mit dem Internet, um Beiträge zu lesen und zu schreiben.',
+  coloring_error_title: 'Dieses Bild ließ sich nicht öffnen',
+  coloring_error_download:
+    'Wir konnten dieses Bild nicht herunterladen. Prüfe die Internetverbindung und versuche es noch einmal.',
+  coloring_error_page: 'Die Malseite konnte nicht starten. Versuche es noch einmal.',
+  post_remove: 'Entfernen',
+  post_report: 'Melden',
+  post_remove_title: 'Beitrag entfernen',
+  post_remove_message: 'Möchtest du diesen Beitrag wirklich entfernen?',
+  post_report_reason: 'Wähle einen Grund',
+  brush_menu_name: 'Pinsel-Einstellungen',
 };

@@ -107,8 +107,8 @@ describe("the child's own coloring", () => {
   const pictureOf = (id: string) => within(screen.getByTestId(`drawing-${id}`)).getByTestId('cell-picture').props.source;
 
   it.each([
-    ['some coloring shows its picture and its share', 0.42, PNG, 'Title cat, 42% colored'],
-    ['a cleared drawing shows the catalogue picture again', 0, 'https://cdn.test/cat.png', 'Title cat'],
+    ['some coloring shows its picture and its share', 0.42, PNG, 'Title cat, 42% colored, NEW Completed'],
+    ['a cleared drawing shows the catalogue picture again', 0, 'https://cdn.test/cat.png', 'Title cat, NEW Completed'],
   ])('%s', async (_case, coverage, uri, label) => {
     fakeColoringStates.put('snapshot', 'cat', JSON.stringify({ image: PNG, coverage }));
     await openLibrary();

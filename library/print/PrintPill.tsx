@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/languages';
+import { t, tNumber } from '@/languages';
 import { libraryColors } from '@/library/screen/theme';
 import { NativeIcon } from '@/ui/nativeIcon';
 
@@ -16,7 +16,7 @@ type Props = {
 /** The floating print button; in selection mode it carries a cancel button at its right end. */
 export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, onCancel }: Props) {
   const ready = selectionMode && selectedCount > 0;
-  const label = ready ? `${t('generate_pdf')} (${selectedCount})` : t('print_coloring');
+  const label = ready ? `${t('generate_pdf')} (${tNumber(selectedCount)})` : t('print_coloring');
   const ink = ready ? '#FFFFFF' : libraryColors.ink;
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -29,7 +29,7 @@ export function PrintPill({ selectionMode, selectedCount, onPrint, onGenerate, o
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
           <View style={[styles.iconBubble, ready && styles.iconBubbleReady]}>
-            <NativeIcon name={ready ? 'pdf' : 'print'} size={16} color={ready ? libraryColors.accent : '#FFFFFF'} />
+            <NativeIcon name={ready ? 'pdf' : 'print'} size={16} color={ready ? libraryColors.accentInk : '#FFFFFF'} />
           </View>
           <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
             {label}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  pillReady: { backgroundColor: libraryColors.accent, borderColor: libraryColors.accent },
+  pillReady: { backgroundColor: libraryColors.accentInk, borderColor: libraryColors.accentInk },
   pillWithCancel: { paddingRight: 0 },
   main: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.8 },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: libraryColors.accent,
+    backgroundColor: libraryColors.accentInk,
   },
   iconBubbleReady: { backgroundColor: '#FFFFFF' },
   label: { flexShrink: 1, fontSize: 16, fontWeight: '800' },

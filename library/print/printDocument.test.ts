@@ -41,15 +41,24 @@ describe('buildPrintDocument', () => {
       catalogue.filter((d) => d.category === 'Animals'),
       new Set(['car', 'cat', 'dog', 'owl']),
     );
-    expect(pages(buildPrintDocument(shown))).toEqual([
+    expect(pages(buildPrintDocument(shown, 'en'))).toEqual([
       { breaks: true, title: 'Cozy Cat', number: '1/3', src: shown[0].svgUrl, footer: 'Plinkett - Imprimir para Colorir' },
       { breaks: true, title: 'Desenho 2', number: '2/3', src: shown[1].svgUrl, footer: 'Plinkett - Imprimir para Colorir' },
       { breaks: false, title: 'Night Owl', number: '3/3', src: shown[2].svgUrl, footer: 'Plinkett - Imprimir para Colorir' },
     ]);
   });
 
+  it.each([
+    ['es', 'Gatito mimoso'],
+    ['pt', 'Gatinho aconchegante'],
+    ['de', 'Cozy Cat'],
+  ])('titles each page as the library shows the drawing in %s', (language, printed) => {
+    const titled = { ...catalogue[0], titles: { es: 'Gatito mimoso', pt: 'Gatinho aconchegante' } };
+    expect(pages(buildPrintDocument([titled], language))[0].title).toBe(printed);
+  });
+
   it('sets an A4 landscape page with 15 mm margins in Arial, in UTF-8', () => {
-    const html = buildPrintDocument([catalogue[0]]);
+    const html = buildPrintDocument([catalogue[0]], 'en');
     expect(html).toContain('@page { size: A4 landscape; margin: 15mm; }');
     expect(html).toContain('font-family: Arial, sans-serif');
     expect(html).toMatch(/<meta charset="utf-8">/);
@@ -61,13 +70,13 @@ describe('buildPrintDocument', () => {
     ['markup', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
     ['an ampersand and quotes', 'Tom & "Jerry"', 'Tom &amp; &quot;Jerry&quot;'],
   ])('prints a title with %s as text', (_case, title, printed) => {
-    const html = buildPrintDocument([{ ...catalogue[0], title }]);
+    const html = buildPrintDocument([{ ...catalogue[0], title }], 'en');
     expect(pages(html)[0].title).toBe(printed);
     expect(html).not.toContain('<img src=x');
   });
 
   it('keeps a hostile picture address inside its attribute', () => {
-    const html = buildPrintDocument([{ ...catalogue[0], svgUrl: 'https://x.test/a.svg" onerror="alert(1)' }]);
+    const html = buildPrintDocument([{ ...catalogue[0], svgUrl: 'https://x.test/a.svg" onerror="alert(1)' }], 'en');
     expect(html).toContain('src="https://x.test/a.svg&quot; onerror=&quot;alert(1)"');
   });
 });

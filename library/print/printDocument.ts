@@ -1,4 +1,4 @@
-import type { Drawing } from '@/model/catalogue';
+import { drawingTitle, type Drawing } from '@/model/catalogue';
 
 // The printable document: one A4 landscape page per drawing. These texts are printed as they
 // stand in every language.
@@ -18,7 +18,8 @@ export function drawingsToPrint(visible: readonly Drawing[], selectedIds: Readon
 }
 
 // Each page is one direct child of the body and fills the printable area (297 × 210 mm less the
-// margins); the browser printer relies on that shape.
+// margins); the browser printer relies on that shape. The picture's area lies between the header
+// line and the footer, so that neither ever overlaps it.
 const STYLE = `
 @page { size: A4 landscape; margin: 15mm; }
 * { box-sizing: border-box; }
@@ -26,16 +27,16 @@ html, body { margin: 0; padding: 0; background: #ffffff; }
 body { font-family: Arial, sans-serif; }
 .page { position: relative; width: 267mm; height: 180mm; overflow: hidden; }
 .page.break { break-after: page; page-break-after: always; }
-.art { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-.art img { display: block; max-width: 95%; max-height: 95%; width: auto; height: auto; }
+.art { position: absolute; top: 30px; bottom: 26px; left: 0; right: 0; display: flex; align-items: center; justify-content: center; }
+.art img { display: block; max-width: 95%; max-height: 100%; width: auto; height: auto; }
 .header { position: absolute; top: 5px; left: 15px; right: 15px; display: flex; justify-content: space-between; align-items: baseline; gap: 16px; }
 .title { font-size: 14px; font-weight: 500; color: #666666; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 .number { font-size: 12px; color: #999999; white-space: nowrap; }
 .footer { position: absolute; bottom: 5px; left: 0; right: 0; text-align: center; font-size: 10px; color: #cccccc; }
 `;
 
-function page(drawing: Drawing, position: number, count: number): string {
-  const title = drawing.title || `${UNTITLED_PREFIX}${position}`;
+function page(drawing: Drawing, position: number, count: number, language: string): string {
+  const title = drawingTitle(drawing, language) || `${UNTITLED_PREFIX}${position}`;
   const breakClass = position < count ? ' break' : '';
   return `<section class="page${breakClass}">
 <div class="art"><img src="${escapeHtml(drawing.svgUrl)}" alt=""></div>
@@ -46,10 +47,12 @@ function page(drawing: Drawing, position: number, count: number): string {
 
 /**
  * The HTML document for the printer: drawings in the given order, each from its remote address
- * (a printer cannot read the app's offline copies).
+ * (a printer cannot read the app's offline copies), titled as the library shows them in the
+ * language. A picture referred to by its address is printed as vector art by the browser engine
+ * that prints the page (Android's web view, the browser).
  */
-export function buildPrintDocument(drawings: readonly Drawing[]): string {
-  const pages = drawings.map((drawing, index) => page(drawing, index + 1, drawings.length));
+export function buildPrintDocument(drawings: readonly Drawing[], language: string): string {
+  const pages = drawings.map((drawing, index) => page(drawing, index + 1, drawings.length, language));
   return `<!DOCTYPE html>
 <html>
 <head>

@@ -59,7 +59,8 @@ export function usePrintFlow(shown: readonly Drawing[], selection: PrintSelectio
   const handleGeneratePDF = useCallback(async () => {
     if (selectedIds.size === 0) return;
     try {
-      await printAndShare(drawingsToPrint(shown, selectedIds));
+      // A browser saves the file without a word: say where it went.
+      if ((await printAndShare(drawingsToPrint(shown, selectedIds))) === 'downloaded') showAlert(t('saved_to_downloads'));
     } catch (error) {
       console.warn('[print] the PDF could not be made or shared:', error);
       showAlert(t('error'), t('print_error'));

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  selectedChip: { backgroundColor: libraryColors.accent, borderColor: libraryColors.accent },
+  selectedChip: { backgroundColor: libraryColors.accentInk, borderColor: libraryColors.accentInk },
   chipText: { fontSize: 14, fontWeight: '700', color: libraryColors.inkSoft },
   selectedChipText: { color: '#FFFFFF' },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
-    color: libraryColors.accent,
+    color: libraryColors.accentInk,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 0.6,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   congratsBadge: { color: libraryColors.congratsBadge },
   title: { fontSize: 20, fontWeight: '800', color: libraryColors.ink },
-  subtitle: { fontSize: 13, lineHeight: 18, color: libraryColors.inkSoft },
+  subtitle: { fontSize: 13, lineHeight: 18, color: libraryColors.ink },
   congratsImage: { width: 96, height: 96, borderRadius: 18, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
   collage: { width: 140, height: 104 },
   thumb: { position: 'absolute', borderRadius: 16, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   small: { width: 60, height: 60 },
   rightPlace: { right: 0, top: 0, transform: [{ rotate: '8deg' }] },
   leftPlace: { left: 0, bottom: 0, transform: [{ rotate: '-8deg' }] },
-  version: { textAlign: 'center', fontSize: 10, color: libraryColors.faint, marginTop: 6 },
+  version: { textAlign: 'center', fontSize: 12, color: libraryColors.inkSoft, marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n, t } from '@/languages';
+import { i18n, t, tPercent } from '@/languages';
 import { drawingTitle, type Drawing } from '@/model/catalogue';
 import { libraryColors, softShadow } from '@/library/screen/theme';
 import { useDisplayUri } from '@/library/screen/useDisplayUri';
@@ -26,12 +26,15 @@ function GridCellView({ drawing, thumbnail, cellSize, rowHeight, dimmed, selecte
   const uri = snapshot ? snapshot.image : catalogueUri;
   const title = drawingTitle(drawing, i18n.locale) ?? drawing.id;
   const percent = snapshot ? Math.round(snapshot.coverage * 100) : null;
+  // The name holds every text the cell shows (its badges), so what is seen can be said.
+  const badges = selected ? [] : [drawing.isNew && t('new_badge'), drawing.completed && t('completed_badge')].filter(Boolean);
+  const name = [title, percent === null ? '' : t('colored_share', { percent: tPercent(percent / 100) }), badges.join(' ')].filter(Boolean).join(', ');
   return (
     <View style={[styles.slot, { height: rowHeight }]}>
       <Pressable
         testID={`drawing-${drawing.id}`}
         accessibilityRole="button"
-        accessibilityLabel={percent === null ? title : `${title}, ${t('colored_share', { percent })}`}
+        accessibilityLabel={name}
         accessibilityState={{ selected }}
         onPress={() => onPress(drawing)}
         style={({ pressed }) => [
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: libraryColors.accent,
+    backgroundColor: libraryColors.accentInk,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',

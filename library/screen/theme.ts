@@ -8,7 +8,7 @@ export const libraryColors = {
   page: '#FFFFFF',
   chip: '#F6F2F8',
   cellBackground: '#F7F3F6',
-  badgeNew: appColors.accent,
+  badgeNew: appColors.accentInk,
   badgeCompleted: '#4CAF7A',
   congrats: '#FFE9A8',
   congratsBadge: '#F5A623',

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
 import type { GalleryRecord } from '@/model/galleryRecord';
-import { fetchAppData, type AppDataSink } from '@/library/appData';
+import { loadCatalogue, type CatalogueSink } from '@/library/catalogueLoader';
 import { loadSavedFiles, type SavedFiles } from '@/library/offlineCopies';
 import { checkUserTopOfWeek } from '@/library/topOfWeek';
 import { setNavigationBarButtonStyle } from '@/platform/navigationBar';
 import { requestRuntimeNotificationPermission } from '@/platform/push';
 import { readText, storageKeys, writeText } from '@/platform/storageKeys';
 
-export type LibraryCreationSink = AppDataSink & {
+export type LibraryCreationSink = CatalogueSink & {
   setSavedFiles(files: SavedFiles): void;
   showOnboarding(): void;
   setTopOfWeek(entry: GalleryRecord | null): void;
@@ -36,7 +36,7 @@ export async function runLibraryCreation(sink: LibraryCreationSink): Promise<voi
   });
   // Waits for the answer so that a permission dialog comes before the grid and any overlay.
   await step('notification permission', async () => void (await requestRuntimeNotificationPermission()));
-  await step('catalogue', () => fetchAppData(sink));
+  await step('catalogue', () => loadCatalogue(sink));
   await step('top of week', async () => sink.setTopOfWeek(await checkUserTopOfWeek()));
   await step('navigation bar', () => setNavigationBarButtonStyle('dark'));
 }

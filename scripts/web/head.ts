@@ -26,6 +26,9 @@ export function withAppHead(html: string, app: AppIdentity, links: HeadLinks): s
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     `<meta name="apple-mobile-web-app-title" content="${app.shortName}" />`,
     '<meta name="apple-mobile-web-app-status-bar-style" content="default" />',
+    // The browser's 8 px body margin would otherwise hold until the script's own reset, then
+    // shift the whole page.
+    '<style>body { margin: 0; }</style>',
     `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${links.serviceWorker}').catch(function (error) { console.warn('[sw] registration failed:', error); }); });</script>`,
   ];
   const viewport = /<meta name="viewport"[^>]*>/;

@@ -36,9 +36,9 @@ export async function moderationRoutes(
     '/api/admin/publications/:id/image',
     { schema: { params: IdParams } },
     async (request, reply) => {
-      const png = await images.read(request.params.id);
-      if (!png) return reply.status(404).send(notFound('image'));
-      return reply.type('image/png').header('cache-control', 'no-store').send(png);
+      const image = await images.read(request.params.id);
+      if (!image) return reply.status(404).send(notFound('image'));
+      return reply.type('image/png').header('cache-control', 'no-store').send(image.bytes);
     },
   );
 

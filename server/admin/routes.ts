@@ -1,10 +1,12 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
+import type { CreateRateLimitOptions } from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import { ClientError } from '../http/errors';
+import type { NamedLimit } from '../http/sharedRateLimit';
 import { PendingReply } from '../../contract/admin';
 import { OkReply } from '../../contract/community';
 import { ErrorReply, ServerId } from '../../contract/fields';
@@ -32,13 +34,13 @@ export function operatorAccess(
   settings: Settings,
   token: string,
 ): onRequestHookHandler[] {
-  return [
-    app.rateLimit({
-      max: settings.ADMIN_RATE_LIMIT_MAX,
-      timeWindow: settings.RATE_LIMIT_WINDOW_MS,
-    }),
-    async (request) => checkToken(request, token),
-  ];
+  const limit: CreateRateLimitOptions & NamedLimit = {
+    max: settings.ADMIN_RATE_LIMIT_MAX,
+    timeWindow: settings.RATE_LIMIT_WINDOW_MS,
+    // One count for every operator endpoint.
+    nameSpace: 'operator',
+  };
+  return [app.rateLimit(limit), async (request) => checkToken(request, token)];
 }
 
 /** Moderation: approve waiting publications, show reported posts again. Off without ADMIN_TOKEN. */

@@ -6,6 +6,7 @@ import { documentLogLevel } from '../documents/logLevel';
 import type { Services } from '../services';
 
 const IMAGE_FILE = /^(.+)\.png$/;
+const IMAGE_CACHE_CONTROL = 'public, max-age=31536000, s-maxage=86400, immutable';
 
 export async function galleryRoutes(
   app: FastifyInstance,
@@ -32,9 +33,15 @@ export async function galleryRoutes(
       const shown =
         photoId !== undefined &&
         (await services.storage.getPublication(photoId))?.approved === true;
-      const png = shown ? await services.images.read(photoId) : undefined;
-      if (!png) return reply.status(404).send({ error: 'Not found' });
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+      const image = shown ? await services.images.read(photoId) : undefined;
+      if (!image) return reply.status(404).send({ error: 'Not found' });
+      const etag = `"${image.hash}"`;
+      // An id is never given to other bytes. Shared caches keep a copy a day only, so that an
+      // unpublished drawing leaves them soon.
+      reply.header('cache-control', IMAGE_CACHE_CONTROL).header('etag', etag);
+      const known = request.headers['if-none-match']?.split(',').map((tag) => tag.trim());
+      if (known?.includes(etag)) return reply.status(304).send();
+      return reply.type('image/png').send(image.bytes);
     },
   );
 }

@@ -70,6 +70,18 @@ describe('connection limits', () => {
 
   it('closes connections past the cap per address at once and accepts new ones when some close', async () => {
     const held = await Promise.all([open(server.url), open(server.url), open(server.url)]);
+    // Each connection up to the cap is served, and stays open (keep-alive).
+    const answers = await Promise.all(
+      held.map(({ socket }) => {
+        const answered = new Promise<string>((done) => {
+          socket.once('data', (chunk: Buffer) => done(chunk.toString()));
+          socket.once('close', () => done(''));
+        });
+        socket.write('GET /health HTTP/1.1\r\nHost: t\r\n\r\n');
+        return answered;
+      }),
+    );
+    expect(answers.map((a) => a.slice(0, 12))).toEqual(held.map(() => 'HTTP/1.1 200'));
     const extra = await open(server.url);
     extra.socket.write('GET /health HTTP/1.1\r\nHost: t\r\n\r\n');
     expect(await extra.closed).toBe('');
@@ -86,5 +98,41 @@ describe('connection limits', () => {
     }
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
     held.slice(1).forEach(({ socket }) => socket.destroy());
+  });
+});
+
+describe('idle connections', () => {
+  const servers: TestServer[] = [];
+  afterAll(() => Promise.all(servers.map((s) => s.close())));
+
+  it.each([
+    [
+      'a connection that sends nothing',
+      { IDLE_TIMEOUT_MS: 1000, KEEP_ALIVE_TIMEOUT_MS: 60_000 },
+      '',
+    ],
+    [
+      'a keep-alive connection idle after its answer',
+      { IDLE_TIMEOUT_MS: 60_000, KEEP_ALIVE_TIMEOUT_MS: 1000 },
+      'GET /health HTTP/1.1\r\nHost: t\r\n\r\n',
+    ],
+  ])('closes %s after its timeout', async (_case, timeouts, request) => {
+    // The other timeouts far away, so that only the one under test can close it.
+    const server = await startTestServer({
+      HEADERS_TIMEOUT_MS: 60_000,
+      REQUEST_TIMEOUT_MS: 60_000,
+      ...timeouts,
+    });
+    servers.push(server);
+    const { socket, closed } = await open(server.url);
+    if (request) socket.write(request);
+    const started = Date.now();
+    const outcome = await Promise.race([
+      closed.then(() => 'closed'),
+      sleep(8000).then(() => 'open'),
+    ]);
+    socket.destroy();
+    expect(outcome).toBe('closed');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   });
 });

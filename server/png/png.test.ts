@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
+import { withWrongCrc } from '../testing/fixtures';
 import { pngChunk } from './encode';
 import { checkImageData, scanlineRuns } from './imageData';
 import { PngError, readPngStructure, SIGNATURE } from './structure';
@@ -88,8 +89,6 @@ describe('PNG checks', () => {
   const zlib = deflateSync(FOUR_ROWS);
   const badChecksum = Buffer.from(zlib);
   badChecksum[badChecksum.length - 1]! ^= 1;
-  const badCrc = rgba4x4(zlib);
-  badCrc[33 + 8]! ^= 1;
   it.each([
     ['image data that is not zlib', rgba4x4(Buffer.from('garbagegarbage'))],
     ['empty image data', rgba4x4(Buffer.alloc(0))],
@@ -99,7 +98,6 @@ describe('PNG checks', () => {
     ['a row missing', rgba4x4(deflateSync(rows([[3, 17]])))],
     ['a row too many', rgba4x4(deflateSync(rows([[5, 17]])))],
     ['an unknown filter type', rgba4x4(deflateSync(rows([[4, 17]], 5)))],
-    ['a wrong CRC', badCrc],
     [
       'a header over the pixel ceiling, before its data is read',
       png(ihdr(100_000, 100_000), chunk('IDAT', 'x')),
@@ -126,5 +124,17 @@ describe('PNG checks', () => {
     ['a JPEG signature', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60)])],
   ])('refuses %s', async (_case, bytes) => {
     await expect(check(bytes)).rejects.toBeInstanceOf(PngError);
+  });
+
+  // The image is valid but for the one CRC, so only the CRC check can refuse it.
+  it.each(['IHDR', 'PLTE', 'tEXt', 'IDAT', 'IEND'])('refuses a wrong CRC of %s', async (type) => {
+    const valid = png(
+      ihdr(9, 2, 1, 3),
+      chunk('PLTE', Buffer.alloc(6)),
+      chunk('tEXt', 'a\0b'),
+      chunk('IDAT', deflateSync(rows([[2, 3]]))),
+    );
+    await expect(check(valid)).resolves.toBeUndefined();
+    await expect(check(withWrongCrc(valid, type))).rejects.toThrow(`CRC of ${type} is wrong`);
   });
 });

@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
-import { join } from 'node:path';
 
 import { pngBytes } from '../testing/fixtures';
+import { storedImageIds } from '../testing/storedRows';
 import { client, keyOf, startTestServer, type TestServer } from '../testing/testServer';
 
 const RAW_ID = '$RCAnonymousID:alice42';
@@ -56,6 +56,18 @@ describe('publications', () => {
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(image.headers.get('access-control-allow-origin')).toBe('*');
     expect(Buffer.from(await image.arrayBuffer()).equals(pngBytes())).toBe(true);
+    // An id never names other bytes: cached long, revalidated by the bytes' hash.
+    expect(image.headers.get('cache-control')).toMatch(/max-age=31536000\b/);
+    const etag = createHash('sha256').update(pngBytes()).digest('base64url');
+    expect(image.headers.get('etag')).toBe(`"${etag}"`);
+    const again = (match: string) =>
+      fetch(`${server.url}/plinkett/api/db/${photoId}.png`, {
+        headers: { 'if-none-match': match },
+      });
+    const statuses = [];
+    for (const match of [`"${etag}"`, `"other", "${etag}"`, '"other"'])
+      statuses.push((await again(match)).status);
+    expect(statuses).toEqual([304, 304, 200]);
 
     // Someone else, then the publisher's id from another device: refused, nothing removed.
     expect(
@@ -180,6 +192,28 @@ describe('publications under moderation', () => {
       expect.objectContaining({ photo_id, country: null }),
     ]);
   });
+
+  it('deletes a rejected drawing with its image, and keeps the others', async () => {
+    const api = client(server.url);
+    const auth = { authorization: `Bearer ${ADMIN_TOKEN}` };
+    const [kept, rejected] = await Promise.all(
+      ['cat', 'dog'].map(async (svg_id) => {
+        const answer = await api.post(
+          '/plinkett/api/publish.php',
+          { user_id: 'bob', image_b64, svg_id },
+          keyOf('bob'),
+        );
+        return answer.body.photo_id as string;
+      }),
+    );
+    const imageOf = (id: string) => api.get(`/api/admin/publications/${id}/image`, auth);
+    expect((await imageOf(rejected!)).status).toBe(200);
+    expect(
+      (await api.post(`/api/admin/publications/${rejected}/reject`, {}, undefined, auth)).status,
+    ).toBe(200);
+    expect([(await imageOf(rejected!)).status, (await imageOf(kept!)).status]).toEqual([404, 200]);
+    expect(await storedImageIds(server)).toEqual([kept]);
+  });
 });
 
 describe('publication limits', () => {
@@ -189,9 +223,10 @@ describe('publication limits', () => {
   beforeAll(async () => {
     expect(image.length).toBeGreaterThan(1000);
     expect(image.length).toBeLessThan(1200);
+    // Room for exactly two images per user and three in all.
     server = await startTestServer({
-      STORAGE_QUOTA_USER_BYTES: 2500,
-      STORAGE_QUOTA_TOTAL_BYTES: 3500,
+      STORAGE_QUOTA_USER_BYTES: 2 * image.length,
+      STORAGE_QUOTA_TOTAL_BYTES: 3 * image.length,
       MAX_UPLOADS_IN_FLIGHT: 1,
     });
     api = client(server.url);
@@ -206,18 +241,18 @@ describe('publication limits', () => {
     );
 
   it('keeps each user and everyone within the storage quotas, counting a replaced image as freed', async () => {
-    const steps: [string, string, number][] = [
+    const steps: [string, string, number, RegExp?][] = [
       ['ann', 'cat', 200],
-      ['ann', 'dog', 200],
-      ['ann', 'bird', 413], // ann's quota
-      ['ann', 'cat', 200], // replaces ann's cat
-      ['ben', 'cat', 200],
-      ['ben', 'dog', 413], // everyone's quota
+      ['ann', 'dog', 200], // ann's quota reached exactly
+      ['ann', 'bird', 413, /quota of this user/],
+      ['ben', 'cat', 200], // everyone's quota reached exactly
+      ['ann', 'cat', 200], // replaces ann's cat: the bytes it frees make room for it
+      ['ben', 'dog', 413, /server is full/],
     ];
-    for (const [user, svg, status] of steps) {
+    for (const [user, svg, status, error] of steps) {
       const answer = await publishAs(user, svg);
       expect([user, svg, answer.status]).toEqual([user, svg, status]);
-      if (status !== 200) expect(answer.body.error).toMatch(/quota|full/);
+      if (error) expect(answer.body.error).toMatch(error);
     }
     const records = (await api.get('/plinkett/api/db.json')).body;
     expect(records.map((r: any) => `${r.user_id}/${r.svg_id}`).sort()).toEqual([
@@ -225,7 +260,7 @@ describe('publication limits', () => {
       'ann/dog',
       'ben/cat',
     ]);
-    expect(readdirSync(join(server.dataDir, 'images'))).toHaveLength(3);
+    expect(await storedImageIds(server)).toEqual(records.map((r: any) => r.photo_id).sort());
   });
 
   it('answers 503 with Retry-After past the uploads in flight, and takes uploads again after', async () => {

@@ -60,7 +60,7 @@ export async function publicationRoutes(
             country: country ? country.toUpperCase() : null,
             approved,
             publishedAt: new Date(),
-            imageBytes: png.length,
+            image: png,
           },
           device,
           {

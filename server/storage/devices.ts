@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import {
   type KeyPolicy,
   NewKeyLimit,
@@ -5,12 +7,18 @@ import {
   type DeviceProof,
   type Storage,
 } from './types';
-import type { Db, Lock, Transactions } from './transactions';
+import type { Db, Transactions } from './transactions';
 
 // Devices: each user id bound to the key of its first write, new bindings counted per client
 // address, and the weight a key's votes and reports carry by its age.
 
 const HOUR_MS = 3_600_000;
+// Users' advisory locks, held until commit: a key space of their own and a 32-bit hash of the id
+// (a collision only makes two users wait for each other).
+const USER_LOCKS = 1;
+
+const advisoryLock = (trx: Db, space: number, id: string) =>
+  sql`select pg_advisory_xact_lock(${sql.lit(space)}, hashtext(${id}))`.execute(trx);
 export const FULL_WEIGHT = 100;
 
 /** Until set from the settings: every key counts fully and new keys are not limited. */
@@ -25,15 +33,15 @@ export interface Devices extends Pick<Storage, 'setKeyPolicy'> {
   weightOf(boundAt: number | undefined): number;
   /**
    * Binds the id to the key at its first write; refuses another key afterwards. Called once the
-   * write is known to go ahead, so a request that changes nothing binds nothing either. With
-   * `lock`, the device row stays locked until commit, so that writes of one user run one at a time.
+   * write is known to go ahead, so a request that changes nothing binds nothing either.
    */
-  checkDevice(trx: Db, device: DeviceProof, lock?: Lock): Promise<{ boundAt: number }>;
+  checkDevice(trx: Db, device: DeviceProof): Promise<{ boundAt: number }>;
   /**
-   * Takes the user's device row lock before anything else, so that one user's read-modify-writes
-   * run one after another across every process (the second waits for the first to commit and then
-   * reads what it wrote), and always in the same order: the user first, then the rows touched. A
-   * user without a row yet is serialised by the insert in checkDevice instead.
+   * Takes the user's lock before anything else, so that one user's read-modify-writes run one
+   * after another across every process (the second waits for the first to commit and then reads
+   * what it wrote), and always in the same order: the user first, then the rows touched. A lock
+   * on the id itself, not on its device row, so that a user's first writes, which have no row
+   * yet, wait for each other too.
    */
   serialiseUser(trx: Db, userId: string): Promise<void>;
 }
@@ -74,7 +82,7 @@ export function createDevices(tx: Transactions): Devices {
         : newKeyWeight;
     },
 
-    async checkDevice(trx: Db, device: DeviceProof, lock?: Lock): Promise<{ boundAt: number }> {
+    async checkDevice(trx: Db, device: DeviceProof): Promise<{ boundAt: number }> {
       const inserted = await trx
         .insertInto('devices')
         .values({ user_id: device.userId, key_hash: device.keyHash, created_at: Date.now() })
@@ -82,20 +90,18 @@ export function createDevices(tx: Transactions): Devices {
         .executeTakeFirst();
       if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0)
         await countNewBinding(trx, device.addressHash);
-      const query = trx
+      const row = await trx
         .selectFrom('devices')
         .select(['key_hash', 'created_at'])
-        .where('user_id', '=', device.userId);
-      const row = await (lock ? tx.locked(query, lock) : query).executeTakeFirstOrThrow();
+        .where('user_id', '=', device.userId)
+        .executeTakeFirstOrThrow();
       if (row.key_hash !== device.keyHash) throw new DeviceKeyMismatch();
       return { boundAt: Number(row.created_at) };
     },
 
     async serialiseUser(trx: Db, userId: string): Promise<void> {
       if (!tx.rowLocks) return;
-      await tx
-        .locked(trx.selectFrom('devices').select('user_id').where('user_id', '=', userId), 'update')
-        .execute();
+      await advisoryLock(trx, USER_LOCKS, userId);
     },
   };
   return devices;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FileImageStore, type ImageStore } from './imageStore';
+import { DatabaseImageStore, FileImageStore, type ImageStore } from './imageStore';
 import type { KyselyStorage } from './kyselyStorage';
 import { openPostgresStorage } from './postgres';
 import { openSqliteStorage } from './sqlite';
@@ -12,9 +12,9 @@ export interface Stores {
 }
 
 /**
- * PostgreSQL when DATABASE_URL is set, so that several processes can share it; SQLite in the
- * data directory otherwise. Images are files under DATA_DIR/images either way: processes on
- * several machines share them through a shared DATA_DIR.
+ * PostgreSQL when DATABASE_URL is set, so that several processes and machines can share it,
+ * images included; SQLite in the data directory otherwise, with images as files under
+ * DATA_DIR/images.
  */
 export async function openStores(
   settings: { DATA_DIR: string; DATABASE_URL?: string },
@@ -24,5 +24,9 @@ export async function openStores(
   const storage = settings.DATABASE_URL
     ? await openPostgresStorage(settings.DATABASE_URL, onConnectionError)
     : await openSqliteStorage(settings.DATA_DIR);
-  return { storage, images: new FileImageStore(join(settings.DATA_DIR, 'images')) };
+  const dir = join(settings.DATA_DIR, 'images');
+  const images = settings.DATABASE_URL
+    ? new DatabaseImageStore(storage.db, dir)
+    : new FileImageStore(dir);
+  return { storage, images };
 }

@@ -88,5 +88,5 @@ export async function openPostgresStorage(
     await db.destroy();
     throw error;
   }
-  return createKyselyStorage(db, { rowLocks: true });
+  return createKyselyStorage(db, { rowLocks: true, imagesInDatabase: true });
 }

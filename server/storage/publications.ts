@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 
 import type { Devices } from './devices';
+import { imageHash } from './imageStore';
 import type { Database } from './schema';
 import type { Transactions } from './transactions';
 import {
@@ -47,7 +48,8 @@ export function createPublicationStorage(tx: Transactions, devices: Devices): Pu
     ): Promise<{ replaced: string[] }> {
       return tx.write('gallery', async (trx) => {
         // Two publications of one drawing by one user must not both see "no earlier one".
-        await devices.checkDevice(trx, device, 'update');
+        await devices.serialiseUser(trx, device.userId);
+        await devices.checkDevice(trx, device);
         const mine = await trx
           .selectFrom('publications')
           .select(['photo_id', 'svg_id', 'image_bytes'])
@@ -56,14 +58,14 @@ export function createPublicationStorage(tx: Transactions, devices: Devices): Pu
         const earlier = mine.filter((r) => r.svg_id === p.svgId);
         const freed = earlier.reduce((sum, r) => sum + Number(r.image_bytes), 0);
         const userBytes = mine.reduce((sum, r) => sum + Number(r.image_bytes), 0) - freed;
-        if (userBytes + p.imageBytes > quota.userBytes) throw new QuotaExceeded('user');
+        if (userBytes + p.image.length > quota.userBytes) throw new QuotaExceeded('user');
         // Processes publishing at the same moment may each pass this by one image: the total is a
         // ceiling against exhaustion, not an exact count.
         const { total } = await trx
           .selectFrom('publications')
           .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('image_bytes'), eb.lit(0)).as('total'))
           .executeTakeFirstOrThrow();
-        if (Number(total) - freed + p.imageBytes > quota.totalBytes)
+        if (Number(total) - freed + p.image.length > quota.totalBytes)
           throw new QuotaExceeded('total');
         const replaced = earlier.map((r) => r.photo_id);
         if (replaced.length > 0) {
@@ -80,9 +82,20 @@ export function createPublicationStorage(tx: Transactions, devices: Devices): Pu
             country: p.country,
             approved: p.approved ? 1 : 0,
             last_publish: p.publishedAt.toISOString(),
-            image_bytes: p.imageBytes,
+            image_bytes: p.image.length,
           })
           .execute();
+        if (tx.imagesInDatabase) {
+          await trx
+            .insertInto('images')
+            .values({
+              photo_id: p.photoId,
+              bytes: p.image,
+              size: p.image.length,
+              hash: imageHash(p.image),
+            })
+            .execute();
+        }
         return { replaced };
       });
     },

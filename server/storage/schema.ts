@@ -84,6 +84,38 @@ export interface DocumentVersionsTable {
   version: BigNumber;
 }
 
+/** PostgreSQL only: published images, beside their publications. */
+export interface ImagesTable {
+  photo_id: string;
+  bytes: Buffer;
+  size: BigNumber;
+  /** Base64url SHA-256 of the bytes. */
+  hash: string;
+}
+
+/** PostgreSQL only: one window of one limit for one client key (hashed). */
+export interface RateCountersTable {
+  bucket: string;
+  window_end: BigNumber;
+  hits: number;
+}
+
+/** PostgreSQL only: exported updates and their files. */
+export interface UpdateRecordsTable {
+  id: string;
+  runtime_version: string;
+  platform: string;
+  /** ms since the epoch. */
+  created_at: BigNumber;
+  /** The record's JSON text. */
+  record: string;
+}
+
+export interface UpdateAssetsTable {
+  file_name: string;
+  bytes: Buffer;
+}
+
 export interface Database {
   devices: DevicesTable;
   publications: PublicationsTable;
@@ -95,4 +127,8 @@ export interface Database {
   document_versions: DocumentVersionsTable;
   key_bindings: KeyBindingsTable;
   server_secrets: ServerSecretsTable;
+  images: ImagesTable;
+  rate_counters: RateCountersTable;
+  update_records: UpdateRecordsTable;
+  update_assets: UpdateAssetsTable;
 }

@@ -20,5 +20,5 @@ export async function openSqliteStorage(dataDir: string): Promise<KyselyStorage>
   database.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   await migrateToLatest(db);
-  return createKyselyStorage(db, { rowLocks: false });
+  return createKyselyStorage(db, { rowLocks: false, imagesInDatabase: false });
 }

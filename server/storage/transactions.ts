@@ -19,11 +19,14 @@ export interface KyselyStorageOptions {
    * concurrently (PostgreSQL); SQLite runs one write transaction at a time and has no such clause.
    */
   rowLocks: boolean;
+  /** Images are rows written in the publication's transaction (PostgreSQL), not files. */
+  imagesInDatabase: boolean;
 }
 
 export interface Transactions {
   readonly db: Kysely<Database>;
   readonly rowLocks: boolean;
+  readonly imagesInDatabase: boolean;
   /** Adds the row lock to a check that a write depends on, where the dialect has row locks. */
   locked<Q extends SelectQueryBuilder<Database, any, any>>(query: Q, lock: Lock): Q;
   /** A write transaction that advances its document's version as it commits. */
@@ -39,6 +42,7 @@ export function createTransactions(
   const tx: Transactions = {
     db,
     rowLocks: options.rowLocks,
+    imagesInDatabase: options.imagesInDatabase,
     locked<Q extends SelectQueryBuilder<Database, any, any>>(query: Q, lock: Lock): Q {
       if (!options.rowLocks) return query;
       return (lock === 'share' ? query.forShare() : query.forUpdate()) as Q;

@@ -73,8 +73,8 @@ export interface NewPublication {
   country: string | null;
   approved: boolean;
   publishedAt: Date;
-  /** The image's size, counted against the quotas. */
-  imageBytes: number;
+  /** The PNG; its size counts against the quotas. */
+  image: Buffer;
 }
 
 /** Image bytes a publication may bring the user's and everyone's stored images up to. */

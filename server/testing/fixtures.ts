@@ -29,6 +29,21 @@ export function pngWithImageData(data: Buffer): Buffer {
   ]);
 }
 
+/** The PNG with one bit of the CRC of its first `type` chunk flipped; every other byte as it was. */
+export function withWrongCrc(png: Buffer, type: string): Buffer {
+  const out = Buffer.from(png);
+  for (let offset = 8; offset + 12 <= out.length; ) {
+    const length = out.readUInt32BE(offset);
+    const end = offset + 12 + length;
+    if (out.toString('latin1', offset + 4, offset + 8) === type) {
+      out[end - 1]! ^= 1;
+      return out;
+    }
+    offset = end;
+  }
+  throw new Error(`no ${type} chunk`);
+}
+
 export const FIXTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#ffffff"/></svg>';
 

@@ -1,7 +1,8 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, type RawBuilder, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, type RawBuilder, sql, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
 import type { TestServer } from './testServer';
@@ -10,8 +11,10 @@ import type { TestServer } from './testServer';
  * Runs a query on a test server's database, SQLite file or PostgreSQL, beside the server;
  * read-only unless `write` is set (to age a row, say).
  */
+type Where = Pick<TestServer, 'dataDir' | 'databaseUrl'>;
+
 export async function storedRows(
-  server: TestServer,
+  server: Where,
   query: RawBuilder<unknown>,
   { write = false } = {},
 ): Promise<Record<string, unknown>[]> {
@@ -26,4 +29,15 @@ export async function storedRows(
   } finally {
     await db.destroy();
   }
+}
+
+/** The ids of the stored images, sorted: files in DATA_DIR/images, rows on PostgreSQL. */
+export async function storedImageIds(server: Where): Promise<string[]> {
+  if (server.databaseUrl) {
+    const rows = await storedRows(server, sql`select photo_id from images order by photo_id`);
+    return rows.map((r) => String(r.photo_id));
+  }
+  const dir = join(server.dataDir, 'images');
+  const names = existsSync(dir) ? readdirSync(dir) : [];
+  return names.map((n) => n.replace(/\.png$/, '')).sort();
 }

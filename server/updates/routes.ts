@@ -3,9 +3,11 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
 
 import { Type } from '@sinclair/typebox';
 
+import type { Database } from '../storage/schema';
 import { SettingsError, type Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
@@ -20,6 +22,7 @@ import {
 } from './protocol';
 import { negotiateEncoding } from './negotiate';
 import { ASSET_HASH, isRollback, PLATFORMS, type UpdatePlatform } from './updateRecord';
+import { createDatabaseUpdateStore } from './databaseUpdateStore';
 import { createUpdateStore } from './updateStore';
 
 // Over-the-air updates by the Expo Updates protocol (version 1) from DATA_DIR/updates. The web
@@ -57,7 +60,7 @@ function holdsUpdates(dir: string): boolean {
 
 export async function updateRoutes(
   app: FastifyInstance,
-  { settings }: { settings: Settings },
+  { settings, db }: { settings: Settings; db?: Kysely<Database> },
 ): Promise<void> {
   // Read at start, so a missing or unreadable key stops the server rather than every update.
   const signingKey = settings.UPDATES_SIGNING_KEY
@@ -65,18 +68,18 @@ export async function updateRoutes(
     : null;
   // The server names its own key; the client checks that it is the one its certificate is for.
   const signingKeyId = settings.UPDATES_SIGNING_KEY_ID;
-  const updatesDir = join(settings.DATA_DIR, 'updates');
+  const warn = (details: object, message: string) => app.log.warn(details, message);
+  const dir = join(settings.DATA_DIR, 'updates');
   // Manifests name their files by absolute addresses, which must never come from a request's
   // Host or X-Forwarded-Host: a client could point another's update at any server.
   const publicUrl = settings.PUBLIC_URL;
-  if (!publicUrl && (signingKey || holdsUpdates(updatesDir))) {
+  if (!publicUrl && (signingKey || holdsUpdates(dir))) {
     throw new SettingsError(
-      `PUBLIC_URL is required to serve updates (${updatesDir} holds updates): set it to the address clients reach this server at`,
+      `PUBLIC_URL is required to serve updates (${dir} holds updates): set it to the address clients reach this server at`,
     );
   }
-  const store = createUpdateStore(updatesDir, (details, message) =>
-    app.log.warn(details, message),
-  );
+  // Shared by every machine on PostgreSQL.
+  const store = db ? createDatabaseUpdateStore(db, dir, warn) : createUpdateStore(dir, warn);
 
   app.get('/api/check-update', { schema: { querystring: LegacyQuery } }, async (request, reply) => {
     const protocolVersion = header(request, 'expo-protocol-version');
@@ -175,6 +178,7 @@ export async function updateRoutes(
     { schema: { params: AssetParams } },
     async (request, reply) => {
       const file = request.params.file;
+      await store.localCopy?.(file);
       const path = store.assetPath(file);
       const found = await stat(path).catch(() => null);
       if (!found?.isFile()) return reply.status(404).send({ error: 'No such asset' });

@@ -24,6 +24,8 @@ export interface UpdateStore {
   assetPath(fileName: string): string;
   /** Where the brotli or gzip copy of an asset lies, when the export made one. */
   compressedPath(fileName: string, encoding: 'br' | 'gzip'): string;
+  /** Copies the asset and its compressed copies into the directory when it lacks them and the store has them elsewhere. */
+  localCopy?(fileName: string): Promise<void>;
 }
 
 type Warn = (details: object, message: string) => void;

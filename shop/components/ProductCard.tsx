@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/languages';
@@ -12,23 +13,37 @@ type Props = {
   onPress: () => void;
 };
 
+/**
+ * A product of a shelf. The card's button lies under its pictures and texts, which let taps
+ * through to it, and beside the cart button: a button never holds another one.
+ */
 export function ProductCard({ product, onPress }: Props) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      testID={`product-${product.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: product.image }} style={styles.cover} resizeMode="cover" />
-      <View style={styles.body}>
-        <Text style={styles.ebook}>{t('ebook')}</Text>
-        <Text style={styles.title} numberOfLines={2}>
-          {product.title}
-        </Text>
-        <View style={styles.footer}>
-          <Text style={styles.price}>{product.price}</Text>
+    <View style={[styles.card, pressed && styles.pressed]}>
+      <Pressable
+        testID={`product-${product.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={product.title}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <Image source={{ uri: product.image }} style={styles.cover} resizeMode="cover" />
+      </View>
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={styles.ebook}>{t('ebook')}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {product.title}
+          </Text>
+        </View>
+        <View style={styles.footer} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={styles.price}>{product.price}</Text>
+          </View>
           {/* Nothing is sold: the button only has to take its own tap away from the card. */}
           <Pressable
             testID={`add-to-cart-${product.id}`}
@@ -48,7 +63,7 @@ export function ProductCard({ product, onPress }: Props) {
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -89,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 30,
     borderRadius: 15,
-    backgroundColor: storeColors.accent,
+    backgroundColor: storeColors.accentInk,
   },
   cartPressed: { opacity: 0.8 },
   // Long translations take a second line rather than being cut.

@@ -24,7 +24,14 @@ export function GrownUpCheck() {
   const requested = useSyncExternalStore(onGrownUpRequest, grownUpRequested, grownUpRequested);
   if (!requested) return null;
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={() => answerGrownUp(false)}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={() => answerGrownUp(false)}
+      aria-labelledby="grown-up-title"
+    >
       <GrownUpCard />
     </Modal>
   );

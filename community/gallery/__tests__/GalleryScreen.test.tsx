@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import GalleryScreen from '@/community/gallery/GalleryScreen';
+import { i18n } from '@/languages';
 import { record } from '@/model/testing/galleryRecords';
 import { fakeBackend } from '@/test/fakes/backend';
 import { AskForReviewEvents, type ReviewRequestOptions } from '@/engagement/review/askForReview';
 import { fakeKeyValue } from '@/test/fakes/keyValue';
+import { fakeNetwork } from '@/test/fakes/network';
 
 jest.mock('@/backend', () => require('@/test/fakes/backend'));
 
@@ -105,11 +107,18 @@ describe('likes', () => {
     expect(heartOf('a')).toBe('outline');
   });
 
-  it('moves a record that passes the featured count into the featured card', async () => {
+  it('keeps a drawing just liked under the finger, and crowns it on the next load', async () => {
     await openGallery([recent('lead', 1, 1), recent('a', 1, 2)]);
     expect(screen.queryByTestId('tile-lead')).toBeNull();
     fireEvent.press(pill('a'));
     await settle();
+    // The count changes at once; which drawing stands where does not.
+    expect(likesOf('a')).toBe('2 Likes');
+    expect(within(screen.getByTestId('gallery-featured')).getByText('1 Like')).toBeTruthy();
+    expect(screen.queryByTestId('tile-lead')).toBeNull();
+
+    fakeBackend.setDocument([recent('lead', 1, 1), recent('a', 2, 2, { liked_by: [ME] })]);
+    await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
     expect(within(screen.getByTestId('gallery-featured')).getByText('2 Likes')).toBeTruthy();
     expect(screen.getByTestId('tile-lead')).toBeTruthy();
     expect(screen.queryByTestId('tile-a')).toBeNull();
@@ -119,6 +128,38 @@ describe('likes', () => {
     await openGallery([leader, recent('a', 4, 2)]);
     fakeBackend.setDocument({ not: 'a list' });
     await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
+    expect(likesOf('a')).toBe('4 Likes');
+  });
+});
+
+describe('a load that fails', () => {
+  afterEach(() => fakeNetwork.reset());
+
+  it.each([
+    ['offline', { isConnected: false, isInternetReachable: false }, "You're offline", 'Connect to the internet to see the drawings in the gallery.'],
+    ['online, the server failing', {}, 'Oops! Something went wrong', "Don't worry, your drawings are safe. Let's try that again."],
+  ])('%s, says so instead of "No drawings yet", and its retry loads again', async (_case, network, title, message) => {
+    fakeNetwork.setState(network);
+    fakeBackend.setUnreachable(true);
+    renderRouter({ index: GalleryScreen }, { initialUrl: '/' });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No drawings yet')).toBeNull();
+
+    fakeNetwork.setState({ isConnected: true, isInternetReachable: true });
+    fakeBackend.setUnreachable(false);
+    fakeBackend.setDocument([recent('lead', 2, 1), recent('a', 0, 2)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('tile-a')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('offline after a load, keeps the drawings and says it is offline', async () => {
+    await openGallery([leader, recent('a', 4, 2)]);
+    fakeNetwork.setState({ isConnected: false, isInternetReachable: false });
+    fakeBackend.setUnreachable(true);
+    await act(async () => screen.getByTestId('gallery-list').props.onRefresh());
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
     expect(likesOf('a')).toBe('4 Likes');
   });
 });
@@ -157,11 +198,49 @@ describe('layout', () => {
   it.each([
     ['no record', [], false, true],
     ['one record, shown in the featured card', [recent('lead', 1, 1)], true, false],
+    ['records without a like: none crowned, all in the grid', [recent('a', 0, 1), recent('b', 0, 2)], false, false],
     ['two records, one featured and one in the grid', [recent('lead', 3, 1), recent('next', 1, 2)], true, false],
   ])('with %s the empty state shows: %p/%p', async (_case, records, featured, empty) => {
     await openGallery(records);
     expect(screen.queryByTestId('gallery-featured') !== null).toBe(featured);
     expect(screen.queryByText('No drawings yet') !== null).toBe(empty);
+  });
+
+  const inLanguage = async (language: string, check: () => Promise<void>) => {
+    const locale = i18n.locale;
+    i18n.locale = language;
+    try {
+      await check();
+    } finally {
+      i18n.locale = locale;
+    }
+  };
+
+  it.each([
+    ['es', ['Abre la pestaña Colorear', '‘Publicar en la galería’']],
+    ['it', ['Apri la scheda Colorare', '‘Pubblica nella galleria’']],
+    ['pt', ['Abra a aba Colorir', '‘Publicar na galeria’']],
+    ['de', ['Öffne den Tab „Malen“', '„In der Galerie veröffentlichen“']],
+  ])('in %s the empty gallery names the tab and the menu entry by their own labels', async (language, named) => {
+    await inLanguage(language, async () => {
+      await openGallery([]);
+      const hint = screen.getByText(/1\)/).props.children as string;
+      for (const label of named) expect(hint).toContain(label);
+      expect(hint).not.toContain('{{');
+    });
+  });
+
+  it.each([
+    ['es', 1, '1 me gusta'],
+    ['it', 12345, '12.345 mi piace'],
+    ['pt', 0, '0 curtida'],
+    ['pt', 2, '2 curtidas'],
+    ['de', 1, '1 Like'],
+  ])('in %s %p likes read %p', async (language, likes, text) => {
+    await inLanguage(language, async () => {
+      await openGallery([recent('lead', 100_000, 1), recent('a', likes, 2)]);
+      expect(within(pill('a')).getByText(/^\d/).props.children).toBe(text);
+    });
   });
 
   it('a count of one reads in the singular', async () => {
@@ -178,7 +257,7 @@ describe('layout', () => {
 
   it('opens the zoom viewer on a tap on a tile and closes it on a tap', async () => {
     await openGallery([leader, recent('a', 1, 2)]);
-    fireEvent.press(within(screen.getByTestId('tile-a')).getByLabelText('Zoom in'));
+    fireEvent.press(within(screen.getByTestId('tile-a')).getByLabelText('Drawing 1, show it big'));
     expect(screen.getByTestId('zoom-viewer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('zoom-viewer'));
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();

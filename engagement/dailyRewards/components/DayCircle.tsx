@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/engagement/theme';
 
-import type { DayState } from '../dayStates';
+import { dayName, type DayState } from '../dayStates';
 import { useGiftShake } from '../useGiftShake';
 
 type Props = {
@@ -18,20 +18,32 @@ function ShakingGift() {
   return <Animated.Text style={[styles.gift, { transform: [{ rotate }] }]}>🎁</Animated.Text>;
 }
 
+const showsLetter = (state: DayState) => !state.isCompleted && state.day !== GIFT_DAY;
+
 function CircleContent({ state }: { state: DayState }) {
   if (state.isCompleted)
     return <Text style={[styles.check, state.isCurrent && styles.checkCurrent]}>✓</Text>;
   if (state.day === GIFT_DAY) return <ShakingGift />;
+  return null;
+}
+
+/**
+ * The strip's letter, drawn over the circle from outside the button: a screen reader reads the
+ * day's name, and the button shows no text that its name does not hold.
+ */
+function DayLetter({ state }: { state: DayState }) {
   return (
-    <Text
-      style={[
-        styles.letter,
-        state.isCurrent && styles.letterCurrent,
-        state.isLocked && styles.letterLocked,
-      ]}
-    >
-      {state.dayLetter}
-    </Text>
+    <View style={styles.letterLayer} pointerEvents="none" aria-hidden>
+      <Text
+        style={[
+          styles.letter,
+          state.isCurrent && styles.letterCurrent,
+          state.isLocked && styles.letterLocked,
+        ]}
+      >
+        {state.dayLetter}
+      </Text>
+    </View>
   );
 }
 
@@ -46,31 +58,52 @@ export function DayCircle({ state, onPress }: Props) {
         ? styles.circleLocked
         : styles.circleOpen;
   return (
-    <Pressable
-      onPress={() => onPress(state)}
-      disabled={isLocked}
-      accessibilityRole="button"
-      accessibilityLabel={`${day}`}
-      accessibilityState={{ disabled: isLocked, selected: isCurrent, checked: isCompleted }}
-      testID={`daily-reward-day-${day}`}
-      style={({ pressed }) => [styles.day, pressed && !isLocked && styles.pressed]}
-    >
-      <View style={[styles.circle, circleStyle]}>
-        <CircleContent state={state} />
-      </View>
-      <Text
-        style={[styles.number, isCurrent && styles.numberCurrent, isLocked && styles.numberLocked]}
+    <View style={styles.day}>
+      <Pressable
+        onPress={() => onPress(state)}
+        disabled={isLocked}
+        accessibilityRole="button"
+        accessibilityLabel={dayName(state)}
+        accessibilityState={{ disabled: isLocked, selected: isCurrent, checked: isCompleted }}
+        testID={`daily-reward-day-${day}`}
+        style={({ pressed }) => [styles.button, pressed && !isLocked && styles.pressed]}
       >
-        {day}
-      </Text>
-    </Pressable>
+        <View style={[styles.circle, circleStyle]}>
+          <CircleContent state={state} />
+        </View>
+        <Text
+          style={[
+            styles.number,
+            isCurrent && styles.numberCurrent,
+            isLocked && styles.numberLocked,
+          ]}
+        >
+          {day}
+        </Text>
+      </Pressable>
+      {showsLetter(state) ? <DayLetter state={state} /> : null}
+    </View>
   );
 }
 
 const SIZE = 40;
+const NUMBER_GAP = 4;
+const NUMBER_LINE = 16;
+/** A day's height: its circle and the number under it. */
+export const DAY_HEIGHT = SIZE + NUMBER_GAP + NUMBER_LINE;
 
 const styles = StyleSheet.create({
-  day: { alignItems: 'center', flex: 1, minHeight: 48 },
+  day: { flex: 1 },
+  button: { alignItems: 'center', minHeight: 48 },
+  letterLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { transform: [{ scale: 0.92 }] },
   circle: {
     width: SIZE,
@@ -96,7 +129,7 @@ const styles = StyleSheet.create({
   check: { fontSize: 18, fontWeight: '900', color: colors.white },
   checkCurrent: { color: colors.white },
   gift: { fontSize: 20 },
-  number: { marginTop: 4, fontSize: 12, fontWeight: '600', color: colors.inkSoft },
+  number: { marginTop: NUMBER_GAP, fontSize: 12, lineHeight: NUMBER_LINE, fontWeight: '600', color: colors.inkSoft },
   numberCurrent: { color: '#D98200', fontWeight: '800' },
   numberLocked: { color: colors.paleText },
 });

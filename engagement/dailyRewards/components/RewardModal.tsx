@@ -20,6 +20,8 @@ type Props = {
   /** The selected reward; the modal is shown while there is one. */
   reward: Reward | null;
   busy: boolean;
+  /** A line under the buttons, such as where the file was saved. */
+  notice: string | null;
   onDownload: () => void;
   onClose: () => void;
 };
@@ -27,7 +29,7 @@ type Props = {
 const CARD_MAX_WIDTH = 400;
 const CARD_MARGIN = 48;
 
-export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
+export function RewardModal({ reward, busy, notice, onDownload, onClose }: Props) {
   const { width } = useWindowDimensions();
   const animation = useGiftAnimation();
   const { startGiftAnimation } = animation;
@@ -43,12 +45,10 @@ export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={reward?.title}
     >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.card, { width: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN) }]}>
           {reward ? (
             <>
               <GiftBox animation={animation} revealed={reward.type === 'pdf' ? '📄' : '✨'} />
@@ -84,6 +84,11 @@ export function RewardModal({ reward, busy, onDownload, onClose }: Props) {
               >
                 <Text style={styles.closeText}>{t('close')}</Text>
               </Pressable>
+              {notice ? (
+                <Text style={styles.notice} accessibilityLiveRegion="polite" role="status" testID="reward-notice">
+                  {notice}
+                </Text>
+              ) : null}
             </>
           ) : null}
         </View>
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 26,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkInk,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -134,5 +139,6 @@ const styles = StyleSheet.create({
   downloadText: { color: colors.white, fontSize: 17, fontWeight: '700' },
   close: { marginTop: 6, minHeight: 48, minWidth: 120, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   closeText: { color: colors.inkSoft, fontSize: 16, fontWeight: '600' },
+  notice: { marginTop: 8, color: colors.inkSoft, fontSize: 15, textAlign: 'center' },
   pressed: { opacity: 0.75 },
 });

@@ -1,2 +1,2 @@
-export { CommunityStack as default } from '@/shell/stacks';
+export { CommunityStack as default, communityStackSettings as unstable_settings } from '@/shell/stacks';
 export { ErrorScreen as ErrorBoundary } from '@/shell/ErrorScreen';

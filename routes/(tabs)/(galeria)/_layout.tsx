@@ -1,2 +1,2 @@
-export { GalleryStack as default } from '@/shell/stacks';
+export { GalleryStack as default, galleryStackSettings as unstable_settings } from '@/shell/stacks';
 export { ErrorScreen as ErrorBoundary } from '@/shell/ErrorScreen';

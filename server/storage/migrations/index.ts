@@ -6,6 +6,7 @@ import { analyticsEvents } from './003_analytics_events';
 import { documentVersions } from './004_document_versions';
 import { imageBytes } from './005_image_bytes';
 import { moderation } from './006_moderation';
+import { sharedState } from './007_shared_state';
 
 const migrations: Record<string, Migration> = {
   '001_initial': initial,
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '004_document_versions': documentVersions,
   '005_image_bytes': imageBytes,
   '006_moderation': moderation,
+  '007_shared_state': sharedState,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

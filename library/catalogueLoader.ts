@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { CatalogueDocument } from '@/model/catalogue';
+import { readCatalogue, type CatalogueDocument } from '@/model/catalogue';
 import { filterBlockedContent } from '@/model/blockedContent';
 import { getUserCountryCode } from '@/model/countryCode';
 import { checkIsOffline } from '@/library/offlineProbe';
@@ -9,16 +9,16 @@ import { documentDirectory, getInfo, readAsText, writeText } from '@/platform/fi
 import { ANALYTICS_EVENTS, appDataUrlEvent } from '@/model/analyticsEvents';
 import { remoteSettings } from '@/model/remoteSettings';
 
-export const APP_DATA_CACHE_URI = `${documentDirectory}app_data_cache.json`;
+export const CATALOGUE_CACHE_URI = `${documentDirectory}app_data_cache.json`;
 
 /** The cache file: the document as downloaded, before filtering, and when it was written. */
-export type AppDataCache = {
+export type CatalogueCache = {
   data?: CatalogueDocument;
   ts?: number;
 };
 
 /** Where the load puts its results: the library screen's state setters. */
-export interface AppDataSink {
+export interface CatalogueSink {
   setCatalogue(catalogue: CatalogueDocument): void;
   setOffline(offline: boolean): void;
   setLoading(loading: boolean): void;
@@ -28,17 +28,18 @@ function errorParams(error: unknown): Record<string, unknown> {
   return error instanceof Error ? { name: error.name, message: error.message } : { message: String(error) };
 }
 
-async function readCache(): Promise<AppDataCache> {
-  const parsed: unknown = JSON.parse(await readAsText(APP_DATA_CACHE_URI));
+async function readCache(): Promise<CatalogueCache> {
+  const parsed: unknown = JSON.parse(await readAsText(CATALOGUE_CACHE_URI));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('catalogue cache is not an object');
   }
-  return parsed as AppDataCache;
+  const { data, ts } = parsed as { data?: unknown; ts?: unknown };
+  return { data: data === undefined ? undefined : readCatalogue(data), ts: typeof ts === 'number' ? ts : undefined };
 }
 
-async function readCacheIfPresent(): Promise<AppDataCache | null> {
+async function readCacheIfPresent(): Promise<CatalogueCache | null> {
   try {
-    return (await getInfo(APP_DATA_CACHE_URI)).exists ? await readCache() : null;
+    return (await getInfo(CATALOGUE_CACHE_URI)).exists ? await readCache() : null;
   } catch (error) {
     console.warn('[library] catalogue cache unreadable:', error);
     void logEvent(ANALYTICS_EVENTS.cacheAppDataReadError, errorParams(error));
@@ -52,7 +53,7 @@ async function readCacheIfPresent(): Promise<AppDataCache | null> {
 type EarlyDownload = { url: string; response: Promise<Response> } | null;
 let early: Promise<EarlyDownload> | null = null;
 
-function isFresh(cached: AppDataCache | null, cacheTime: number): boolean {
+function isFresh(cached: CatalogueCache | null, cacheTime: number): boolean {
   const ts = cached?.ts;
   return Boolean(cached?.data) && cacheTime > 0 && typeof ts === 'number' && ts !== 0 && Date.now() - ts < cacheTime;
 }
@@ -62,8 +63,7 @@ const FIRST_SCREEN_DRAWINGS = 12;
 
 /** Fetches the thumbnails the grid shows first, as the user's country may see them. */
 function prefetchFirstThumbnails(body: unknown): void {
-  if (typeof body !== 'object' || body === null) return;
-  const visible = filterBlockedContent(body as CatalogueDocument, getUserCountryCode());
+  const visible = filterBlockedContent(readCatalogue(body), getUserCountryCode());
   for (const drawing of visible.items.slice(0, FIRST_SCREEN_DRAWINGS)) {
     if (drawing.thumbnail) Image.prefetch(drawing.thumbnail).catch(() => undefined);
   }
@@ -75,7 +75,7 @@ export function startEarlyDownload(): void {
     const url = remoteSettings.appDataUrl();
     if (!url) return null;
     // A cache that cannot be read is the screen's to report.
-    const cached = (await getInfo(APP_DATA_CACHE_URI)).exists ? await readCache().catch(() => null) : null;
+    const cached = (await getInfo(CATALOGUE_CACHE_URI)).exists ? await readCache().catch(() => null) : null;
     if (isFresh(cached, remoteSettings.appDataCacheTime())) return null;
     const response = fetch(url);
     // A document that is no catalogue is the screen's load to report.
@@ -101,22 +101,20 @@ async function download(ahead: Promise<EarlyDownload>): Promise<CatalogueDocumen
   // Any status is accepted: what counts is a body that parses and filters. A download started
   // ahead for another address, or that failed (the network may be back), is not the answer.
   const response = await (started?.url === url ? started.response.catch(() => fetch(url)) : fetch(url));
-  const body: unknown = await response.json();
-  // A body of null would otherwise filter to nothing and overwrite a good cache.
-  if (typeof body !== 'object' || body === null) throw new Error('catalogue document is not an object');
-  return body as CatalogueDocument;
+  // Read before it is shown or kept: a document that is no catalogue never overwrites a good cache.
+  return readCatalogue(await response.json());
 }
 
 async function writeCache(data: CatalogueDocument): Promise<void> {
   try {
-    await writeText(APP_DATA_CACHE_URI, JSON.stringify({ data, ts: Date.now() } satisfies AppDataCache));
+    await writeText(CATALOGUE_CACHE_URI, JSON.stringify({ data, ts: Date.now() } satisfies CatalogueCache));
   } catch (error) {
     console.warn('[library] could not write the catalogue cache:', error);
     void logEvent(ANALYTICS_EVENTS.cacheAppDataWriteError, errorParams(error));
   }
 }
 
-async function showFallback(sink: AppDataSink): Promise<void> {
+async function showFallback(sink: CatalogueSink): Promise<void> {
   try {
     const { data } = await readCache();
     if (data) sink.setCatalogue(filterBlockedContent(data, getUserCountryCode()));
@@ -131,7 +129,7 @@ async function showFallback(sink: AppDataSink): Promise<void> {
  * or while it is fresh, else from `app_data_url`, falling back to the cache on any failure.
  * Never rejects; always ends the loading state.
  */
-export async function fetchAppData(sink: AppDataSink): Promise<void> {
+export async function loadCatalogue(sink: CatalogueSink): Promise<void> {
   const ahead = takeEarlyDownload();
   try {
     const cacheTime = remoteSettings.appDataCacheTime();

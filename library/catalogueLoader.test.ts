@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { APP_DATA_CACHE_URI, fetchAppData, startEarlyDownload } from '@/library/appData';
+import { CATALOGUE_CACHE_URI, loadCatalogue, startEarlyDownload } from '@/library/catalogueLoader';
 import type { CatalogueDocument } from '@/model/catalogue';
 import { checkIsOffline } from '@/library/offlineProbe';
 import { setRemoteConfig } from '@/model/remoteSettings';
@@ -40,14 +40,14 @@ function offline() {
 }
 
 function putCache(data: unknown, ts: number) {
-  fakeFiles.putFile(APP_DATA_CACHE_URI, JSON.stringify({ data, ts }));
+  fakeFiles.putFile(CATALOGUE_CACHE_URI, JSON.stringify({ data, ts }));
 }
 
 const documentFetches = () => fetchMock.mock.calls.filter(([, init]) => init?.method !== 'HEAD');
 
 async function load() {
   const sink = { setCatalogue: jest.fn(), setOffline: jest.fn(), setLoading: jest.fn() };
-  await fetchAppData(sink);
+  await loadCatalogue(sink);
   expect(sink.setLoading).toHaveBeenCalledWith(false);
   const shown = sink.setCatalogue.mock.calls.at(-1)?.[0] as CatalogueDocument | undefined;
   return { shown: shown?.items.map((item) => item.id), offline: sink.setOffline.mock.calls.at(-1)?.[0] };
@@ -78,12 +78,12 @@ afterEach(() => {
   setRemoteConfig(undefined);
 });
 
-describe('fetchAppData', () => {
+describe('loadCatalogue', () => {
   it('downloads, shows the filtered document, reports its length and caches it unfiltered', async () => {
     online(doc('cat'));
     expect(await load()).toEqual({ shown: ['cat'], offline: false });
     expect(fakeAnalytics.names()).toEqual([`app_data_url_${JSON.stringify(doc('cat')).length}`]);
-    expect(JSON.parse(fakeFiles.readFile(APP_DATA_CACHE_URI) ?? '')).toEqual({ data: doc('cat'), ts: NOW });
+    expect(JSON.parse(fakeFiles.readFile(CATALOGUE_CACHE_URI) ?? '')).toEqual({ data: doc('cat'), ts: NOW });
   });
 
   it('shows the cache while offline whatever its age, filtered', async () => {
@@ -115,10 +115,10 @@ describe('fetchAppData', () => {
   ])('with the cache time %s, downloads every time and never writes the cache', async (_case, cacheTime) => {
     configure({ app_data_cache_time: cacheTime });
     putCache(doc('cached'), NOW);
-    const before = fakeFiles.readFile(APP_DATA_CACHE_URI);
+    const before = fakeFiles.readFile(CATALOGUE_CACHE_URI);
     online(doc('net'));
     expect((await load()).shown).toEqual(['net']);
-    expect(fakeFiles.readFile(APP_DATA_CACHE_URI)).toBe(before);
+    expect(fakeFiles.readFile(CATALOGUE_CACHE_URI)).toBe(before);
   });
 
   it('writes no cache file at cache time 0 when there was none', async () => {
@@ -137,7 +137,7 @@ describe('fetchAppData', () => {
     putCache(doc('cached'), NOW - 2 * DAY);
     routes = { probe: { status: 200 }, document: { body: typeof body === 'string' ? body : JSON.stringify(body) } };
     expect((await load()).shown).toEqual(['cached']);
-    expect(JSON.parse(fakeFiles.readFile(APP_DATA_CACHE_URI) ?? '').data.items[0].id).toBe('cached');
+    expect(JSON.parse(fakeFiles.readFile(CATALOGUE_CACHE_URI) ?? '').data.items[0].id).toBe('cached');
   });
 
   it('falls back when no address is configured', async () => {
@@ -150,7 +150,7 @@ describe('fetchAppData', () => {
     ['not JSON', '{"data":'],
     ['not an object', '42'],
   ])('reports a corrupt cache file (%s) and loads from the network', async (_case, text) => {
-    fakeFiles.putFile(APP_DATA_CACHE_URI, text);
+    fakeFiles.putFile(CATALOGUE_CACHE_URI, text);
     online(doc('net'));
     expect((await load()).shown).toEqual(['net']);
     expect(fakeAnalytics.names()[0]).toBe('cache_appdata_error_a');
