@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,10 +15,15 @@ const PROTOCOL = {
   'x-forwarded-host': 'evil.example',
 };
 
+const BUNDLE = Buffer.from('var update = 1;');
+const HASH = createHash('sha256').update(BUNDLE).digest('base64url');
+
 function writeUpdate(dataDir: string): void {
   const folder = join(dataDir, 'updates', '1.7.1', 'android');
   mkdirSync(folder, { recursive: true });
-  const hash = 'A'.repeat(43);
+  mkdirSync(join(dataDir, 'updates', 'assets'), { recursive: true });
+  writeFileSync(join(dataDir, 'updates', 'assets', `${HASH}.hbc`), BUNDLE);
+  const hash = HASH;
   writeFileSync(
     join(folder, 'one.json'),
     JSON.stringify({
@@ -72,6 +78,6 @@ describe('update addresses come from PUBLIC_URL only', () => {
     const answer = await fetch(`${server.url}/api/check-update`, { headers: PROTOCOL });
     expect(answer.status).toBe(200);
     const manifest = await answer.json();
-    expect(manifest.launchAsset.url).toBe(`https://updates.tintabel.example/api/updates/assets/${'A'.repeat(43)}.hbc`);
+    expect(manifest.launchAsset.url).toBe(`https://updates.tintabel.example/api/updates/assets/${HASH}.hbc`);
   });
 });
