@@ -51,6 +51,7 @@ const plugins: Plugins = [
   ],
   'expo-system-ui',
   './plugins/android-network/app.plugin.js',
+  './plugins/android-backup/app.plugin.js',
   ...(pushServiceFile ? pushPlugins : []),
 ];
 

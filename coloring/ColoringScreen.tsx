@@ -117,9 +117,10 @@ export default function ColoringScreen() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    trackEventOnce(ANALYTICS_EVENTS.screenViewColoring, { svgId, svgUrl });
+    // The drawing's id only: an address may name another host.
+    trackEventOnce(ANALYTICS_EVENTS.screenViewColoring, { svgId });
     void load();
-  }, [trackEventOnce, load, svgId, svgUrl]);
+  }, [trackEventOnce, load, svgId]);
 
   const { pageLoaded } = tools;
   const { selectionMessage } = explorer;

@@ -1,5 +1,7 @@
 import type { CanvasOperation } from '@/canvas/protocol';
 
+export const CANVAS_OPERATIONS: readonly CanvasOperation[] = ['zoomIn', 'zoomOut', 'resetZoom', 'undo', 'redo', 'resetColors', 'flushAutosave'];
+
 /** A snippet that calls a page operation without arguments if the page defines it, ending with true. */
 export function scriptCall(operation: CanvasOperation): string {
   return `(function(){if(typeof window.${operation}==='function'){window.${operation}();}})();true;`;
@@ -26,3 +28,6 @@ export const CANVAS_STARTUP_SCRIPT = `(function(){
   });
 })();
 true;`;
+
+/** Every script the host runs in the page: on the web their hashes are all the page may run. */
+export const PAGE_SCRIPTS: readonly string[] = [...CANVAS_OPERATIONS.map(scriptCall), CANVAS_STARTUP_SCRIPT];

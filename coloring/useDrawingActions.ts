@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { subscribeToTopic } from '@/platform/push';
 import { askGrownUp } from '@/model/grownUpGate';
+import { askForNotificationsAfterFirstSuccess } from '@/model/notificationAsk';
 
 import { fetchPublished, publishCountry, publishDrawing, publishLanguage, unpublishDrawing } from './publication';
 import { shareApp, shareDrawingImage } from './shareDrawing';
@@ -38,6 +39,7 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   // A short line over the canvas, such as where a downloaded picture went.
   const [notice, setNotice] = useState<string | null>(null);
   const photoId = useRef<string | null>(null);
+  const publishing = useRef(false);
 
   const setPublication = useCallback((isPublished: boolean, id: string | null) => {
     setPublished(isPublished);
@@ -119,6 +121,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
         const toGallery = () => {
           if (navigation.isFocused()) router.dismissTo(routeTo('library'));
           router.replace(routeTo('gallery'));
+          // A finished drawing: now notifications about its likes mean something.
+          void askForNotificationsAfterFirstSuccess();
         };
         // Never "published" for a drawing that waits for an operator. The app's link is shared
         // only from its own button: nothing leaves the device on the way to the gallery.
@@ -142,6 +146,9 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
   );
 
   const publish = useCallback(async () => {
+    // One publication in flight, from the tap to the upload's end: a second tap sends nothing.
+    if (publishing.current) return;
+    publishing.current = true;
     try {
       const [{ value: coverage }, drawingId] = await Promise.all([canvas.request('getCoverage'), settleDrawingId()]);
       if (coverage < MIN_PUBLISH_COVERAGE) {
@@ -162,6 +169,8 @@ export function useDrawingActions(svgId: string, canvas: CanvasPage, after: Afte
       await upload(imageData, capturedId);
     } catch (error) {
       endAction('publish')(error);
+    } finally {
+      publishing.current = false;
     }
   }, [settleDrawingId, setPublication, unpublish, canvas, upload]);
 

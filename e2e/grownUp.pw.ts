@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { NUMBER_WORDS_RANGE, numberInWords } from '../languages/numberWords';
 import { passGrownUpCheck } from './grownUp';
 
 const TOPIC_URL = '/(tabs)/(comunidade)/topic/topic_questions';
@@ -66,4 +67,44 @@ test('a post with a phone number is held: the author hears it appears once a gro
   const community = (await (await request.get(`/plinkett/api/community.json?t=${Date.now()}`)).json()) as { posts: { title: string }[] };
   expect(community.posts.map((p) => p.title)).not.toContain(title);
   await expect(page.getByTestId(/^post-/).filter({ hasText: title })).toHaveCount(0);
+});
+
+test('Enter and the buttons pressed around the check send the post once', async ({ page, request }) => {
+  const title = unique('Once');
+  await page.getByRole('button', { name: 'New post' }).click();
+  await page.getByLabel('Title').fill(title);
+  await page.getByLabel('Description').fill('Only one of me');
+  const publish = page.getByRole('button', { name: 'Publish' });
+  await publish.click();
+  // The focus is still on Publish as the check opens: Enter presses it again.
+  await page.keyboard.press('Enter');
+  const check = page.getByTestId('grown-up-check');
+  await expect(check).toBeVisible();
+  const words = await page.getByTestId('grown-up-number').textContent();
+  let answer = 0;
+  for (let n = NUMBER_WORDS_RANGE.min; n <= NUMBER_WORDS_RANGE.max; n++) if (numberInWords(n, 'en') === words) answer = n;
+  await page.getByTestId('grown-up-answer').fill(String(answer));
+  const continueButton = check.getByRole('button', { name: 'Continue' });
+  // Enter (wherever the focus is) and Continue at once; whichever comes second finds the check gone.
+  await Promise.all([page.keyboard.press('Enter'), continueButton.click({ timeout: 2000 }).catch(() => undefined)]);
+  await expect(page.getByTestId(/^post-/).filter({ hasText: title })).toBeVisible({ timeout: 10_000 });
+  const community = (await (await request.get(`/plinkett/api/community.json?t=${Date.now()}`)).json()) as { posts: { title: string }[] };
+  expect(community.posts.filter((p) => p.title === title)).toHaveLength(1);
+});
+
+test('three wrong answers make the grown-up wait, with the time left shown', async ({ page }, info) => {
+  await writePost(page, unique('Wait'), 'Patience');
+  const check = page.getByTestId('grown-up-check');
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('grown-up-answer').fill('7');
+    await check.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(check.getByText(/Too many wrong answers\. Please wait 0:(30|29|28), then try again\./)).toBeVisible();
+  await expect(check.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await expect(page.getByTestId('grown-up-answer')).not.toBeEditable();
+  await page.screenshot({ path: info.outputPath('grown-up-wait.png') });
+  // Closed and opened again, the wait goes on.
+  await check.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Publish' }).click();
+  await expect(check.getByText(/Please wait 0:[12]\d/)).toBeVisible();
 });

@@ -29,7 +29,7 @@ describe('string tables', () => {
     },
   );
 
-  it('only the texts that name a number or a colour carry a placeholder', () => {
+  it('only the texts that name a number, a colour or a time carry a placeholder', () => {
     const withPlaceholders = Object.entries(en).filter(([, text]) => placeholders(text).length > 0);
     expect(
       Object.fromEntries(withPlaceholders.map(([key, text]) => [key, placeholders(text)])),
@@ -40,6 +40,7 @@ describe('string tables', () => {
       months_ago: ['{{x}}'],
       zoom_reset: ['{{zoom}}'],
       colored_share: ['{{percent}}'],
+      grown_up_wait: ['{{time}}'],
       onboarding_progress: ['{{count}}', '{{step}}'],
       reward_day_collected: ['{{day}}'],
       reward_day_today: ['{{day}}'],

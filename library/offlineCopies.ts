@@ -1,12 +1,13 @@
 import type { Drawing } from '@/model/catalogue';
-import { documentDirectory, download, getFreeDiskSpace, listDirectory, makeDirectory } from '@/platform/files';
+import { download, getFreeDiskSpace, listDirectory, makeDirectory } from '@/platform/files';
+import { OFFLINE_COPIES_FOLDER } from '@/model/drawingSources';
 import { remoteSettings } from '@/model/remoteSettings';
 
 // Offline copies of drawings: "<id>.thumb" and "<id>.svg" in offline_images/. The saved-file
 // set (names listed when the library opens, plus each save since) decides whether a copy is
 // used, not the file's existence. Copies are never deleted.
 
-export const OFFLINE_DIR = `${documentDirectory}offline_images/`;
+export const OFFLINE_DIR = OFFLINE_COPIES_FOLDER;
 
 const ASSUMED_SIZE_BYTES = 3 * 1024 * 1024;
 

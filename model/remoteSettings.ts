@@ -31,12 +31,6 @@ export const DEFAULT_RESERVE_DISK_BYTES = 209_715_200;
 export const DEFAULT_RATING_DELAY_MS = 10_000;
 
 export const remoteSettings = {
-  /** Any value other than false, 0, an empty text or null counts as true; absent is false. */
-  isClarityEnabled(): boolean {
-    const value = read('is_clarity_enabled');
-    if (value === undefined) return false;
-    return !(value === false || value === 0 || value === '' || value === null);
-  },
   appDataUrl(): string | null {
     const value = read('app_data_url');
     return typeof value === 'string' && value !== '' ? value : null;

@@ -3,13 +3,11 @@
 export interface AttributionState {
   initialized: boolean;
   appId: string | null;
-  advertiserTrackingEnabled: boolean;
 }
 
 const state: AttributionState = {
   initialized: false,
   appId: null,
-  advertiserTrackingEnabled: false,
 };
 
 export const attribution = {
@@ -18,9 +16,6 @@ export const attribution = {
   },
   async setAppId(id: string): Promise<void> {
     state.appId = id;
-  },
-  async enableAdvertiserTracking(): Promise<void> {
-    state.advertiserTrackingEnabled = true;
   },
   getState(): Readonly<AttributionState> {
     return { ...state };

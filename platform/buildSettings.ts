@@ -36,9 +36,6 @@ export const buildSettings = {
   placeholderImageHost: withoutTrailingSlash(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST || backendUrl,
   ),
-  /** Session-analytics project id; empty when the build has none. */
-  sessionAnalyticsProjectId:
-    process.env.EXPO_PUBLIC_SESSION_ANALYTICS_PROJECT_ID || 'tintabel-local',
   /** Explanation shown with the tracking-permission prompt. */
   trackingPermissionText:
     process.env.EXPO_PUBLIC_TRACKING_PERMISSION_TEXT ||

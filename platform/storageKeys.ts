@@ -32,6 +32,10 @@ export const storageKeys = {
   identity: '@identity_v2',
   remoteConfigActivated: '@remote_config_activated',
   pushTopics: '@push_topics',
+  /** Wrong answers to the grown-up check and the wait they started. */
+  grownUpTries: '@grown_up_tries',
+  /** Set once the notification permission was asked, after a first finished drawing or reward. */
+  notificationsAsked: '@notifications_asked',
 } as const;
 
 /** Where earlier versions kept the id and its key apart; read once to move them into `identity`. */
@@ -57,6 +61,9 @@ export interface StoredValues {
   [storageKeys.identity]: unknown;
   [storageKeys.remoteConfigActivated]: Record<string, string>;
   [storageKeys.pushTopics]: string[];
+  /** Owned by the grown-up check, which checks its shape. */
+  [storageKeys.grownUpTries]: unknown;
+  [storageKeys.notificationsAsked]: 'true';
 }
 
 export type StorageKey = Keys[keyof Keys];

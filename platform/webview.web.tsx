@@ -11,12 +11,18 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
+import { BRIDGE_MARK, BRIDGE_SOURCE, DELIVER } from '@/platform/webviewBridge';
 
 export type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
 
 // The browser's web view: an iframe whose srcdoc is the page with a bridge script put in front
 // of everything else, so `window.ReactNativeWebView.postMessage` exists before the page's own
-// script runs. A srcdoc frame has this app's origin, so the host can run scripts in it directly.
+// script runs. A srcdoc frame has this app's origin, so the host can run scripts in it directly:
+// as script elements, since the content policy allows no eval; each such script's text is fixed
+// and named by its hash. The frame is sandboxed to scripts and its origin: no popups, forms, top
+// navigation or dialogs. Its origin stays, because the page keeps the palettes in the app's
+// local storage and hands its last texts to the host within the same turn through its frame
+// element, so that a save sent while the screen closes is not lost.
 // A srcdoc never fails to load, so `onError` and `renderError` have nothing to report here.
 //
 // The page's texts reach the host through a function the host puts on the frame element, run
@@ -26,16 +32,10 @@ export type { WebViewHandle, WebViewProps } from '@/platform/webview.types';
 // gone. A page that cannot reach its frame element posts a window message instead, which the
 // host still listens for a while after the frame has gone.
 
-const BRIDGE_MARK = '__tintabelWebViewBridge';
-const DELIVER = '__tintabelDeliver';
 /** How long the host still takes window messages of a frame that has been removed. */
 export const TEARDOWN_GRACE_MS = 2000;
 
-const BRIDGE_SCRIPT =
-  '<script>window.ReactNativeWebView={postMessage:function(data){var text=String(data);' +
-  `var frame=window.frameElement,host=frame&&frame.${DELIVER};` +
-  "if(typeof host==='function'){host(text);return;}" +
-  `window.parent.postMessage({${BRIDGE_MARK}:true,data:text},'*');}};</script>`;
+const BRIDGE_SCRIPT = `<script>${BRIDGE_SOURCE}</script>`;
 
 /** The page's HTML with the bridge script as the first thing in its head. */
 export function withBridge(html: string): string {
@@ -52,14 +52,16 @@ const isEnvelope = (value: unknown): value is BridgeEnvelope =>
   value !== null &&
   (value as Record<string, unknown>)[BRIDGE_MARK] === true;
 
-type FrameWindow = Window & { eval(script: string): unknown };
 type BridgedFrame = HTMLIFrameElement & { [DELIVER]?: (text: string) => void };
 
 function run(frame: HTMLIFrameElement | null, script: string): void {
-  const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!win) return;
+  const page = frame?.contentDocument;
+  if (!page?.documentElement) return;
   try {
-    win.eval(script);
+    const element = page.createElement('script');
+    element.textContent = script;
+    page.documentElement.appendChild(element);
+    element.remove();
   } catch (error) {
     console.warn('[webview] script failed in the page:', error);
   }
@@ -123,7 +125,14 @@ export const CanvasWebView = forwardRef<WebViewHandle, WebViewProps>(
 
     return (
       <View style={[styles.container, style]} testID={testID}>
-        <iframe ref={frame} srcDoc={srcDoc} onLoad={handleLoad} title="canvas" style={frameStyle} />
+        <iframe
+          ref={frame}
+          srcDoc={srcDoc}
+          sandbox="allow-scripts allow-same-origin"
+          onLoad={handleLoad}
+          title="canvas"
+          style={frameStyle}
+        />
         {loaded ? null : (
           <View style={styles.loading}>
             <ActivityIndicator color="#F48FAF" size="large" />

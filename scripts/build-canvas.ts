@@ -8,9 +8,15 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 
+import { PAGE_SCRIPTS } from '../coloring/canvasScripts';
+import { BRIDGE_SOURCE } from '../platform/webviewBridge';
+import { scriptHash } from '../server/http/securityHeaders';
+
 const root = join(__dirname, '..');
 const canvasDir = join(root, 'canvas');
 const sharedDirs = [join(root, 'model'), join(root, 'contract')];
+// The policy names the scripts the host runs in the page.
+const policySources = [join(root, 'coloring', 'canvasScripts.ts'), join(root, 'platform', 'webviewBridge.ts')];
 const outDir = join(canvasDir, 'generated');
 const outModule = join(outDir, 'canvasHtml.ts');
 const outHtml = join(outDir, 'canvas.html');
@@ -40,7 +46,8 @@ function outputTime(): number {
 
 export async function buildCanvas(force = false): Promise<boolean> {
   const scriptDeps = statSync(__filename).mtimeMs;
-  if (!force && outputTime() > Math.max(newestSource(canvasDir), ...sharedDirs.map(newestSource), scriptDeps)) return false;
+  const policyDeps = Math.max(...policySources.map((path) => statSync(path).mtimeMs));
+  if (!force && outputTime() > Math.max(newestSource(canvasDir), ...sharedDirs.map(newestSource), scriptDeps, policyDeps)) return false;
   const result = await build({
     entryPoints: [join(canvasDir, 'main.ts')],
     bundle: true,
@@ -54,7 +61,22 @@ export async function buildCanvas(force = false): Promise<boolean> {
   const script = result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
   const style = readFileSync(join(canvasDir, 'page.css'), 'utf8');
   const template = readFileSync(join(canvasDir, 'page.html'), 'utf8');
-  const html = template.replace('/*STYLE*/', () => style).replace('/*SCRIPT*/', () => script);
+  // The page runs its own script, the web view's bridge and the host's fixed calls; it loads
+  // nothing and sends nothing (pictures come as data addresses).
+  const policy = [
+    "default-src 'none'",
+    `script-src ${[script, BRIDGE_SOURCE, ...PAGE_SCRIPTS].map(scriptHash).join(' ')}`,
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const html = template
+    .replace('/*CSP*/', () => policy)
+    .replace('/*STYLE*/', () => style)
+    .replace('/*SCRIPT*/', () => script);
   mkdirSync(outDir, { recursive: true });
   writeFileSync(outHtml, html);
   writeFileSync(

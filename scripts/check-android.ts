@@ -26,6 +26,7 @@ import {
   networkProblems,
   updatesProblems,
 } from './androidChecks';
+import { backupProblems } from './androidBackup';
 import {
   listedPermissions,
   mergedPermissions,
@@ -186,6 +187,15 @@ function checkReleaseRefusal(dir: string): string[] {
   return problems;
 }
 
+/** The manifest and the backup rule files of a prebuilt app module, missing ones as null. */
+function backupFiles(app: string, manifest: string) {
+  const xml = (name: string) => {
+    const path = join(app, 'src/main/res/xml', name);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  };
+  return { manifest, fullBackupRules: xml('backup_rules.xml'), dataExtractionRules: xml('data_extraction_rules.xml') };
+}
+
 function checkPrebuild(dir: string): string[] {
   const result = expo(dir, ['prebuild', '--platform', 'android', '--no-install', '--clean']);
   if (result.status !== 0) return [`prebuild failed:\n${result.stdout}\n${result.stderr}`];
@@ -223,6 +233,7 @@ function checkPrebuild(dir: string): string[] {
     ...updatesProblems(manifest, strings, version, 'production'),
     ...wideScreenProblems(manifest),
     ...permissionProblems(dir, 'plain'),
+    ...backupProblems(backupFiles(app, manifest)),
   ];
 }
 

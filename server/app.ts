@@ -11,7 +11,10 @@ import { galleryRoutes } from './gallery/routes';
 import { healthRoutes } from './health/routes';
 import { closedConnectionLog, limitConnections } from './http/connections';
 import { installErrorHandling } from './http/errors';
+import { limitKey } from './http/limitKey';
+import { fastifyTrustProxy } from './http/proxyTrust';
 import { OneLinePerRequest } from './http/requestLog';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { sharedRateLimitStore } from './http/sharedRateLimit';
 import { createAddressHasher } from './identity/addressHash';
 import { likeRoutes } from './likes/routes';
@@ -21,13 +24,14 @@ import { rewardRoutes } from './rewards/routes';
 import { addSampleContent, isNewDataDirectory } from './sample/sampleContent';
 import { seedRoutes } from './seed/routes';
 import { createServices } from './services';
-import { keyPolicy, type Settings } from './settings';
+import { keyPolicy, proxyTrust, type Settings } from './settings';
 import { openStores } from './storage/open';
 import { updateRoutes } from './updates/routes';
 import { registerWebApp } from './web/routes';
 
 /** Builds the whole server; the caller listens (main.ts) or injects (tests). */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const trust = proxyTrust(settings);
   const app = Fastify({
     logController: new OneLinePerRequest(),
     logger: {
@@ -43,7 +47,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       },
     },
     bodyLimit: settings.BODY_LIMIT_BYTES,
-    trustProxy: settings.TRUST_PROXY,
+    trustProxy: fastifyTrustProxy(trust),
     // Past these the connection is closed: headers, the whole request, a silent socket, an idle
     // keep-alive connection. Node checks the first two every second.
     http: { headersTimeout: settings.HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
@@ -53,11 +57,12 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     ajv: { customOptions: { removeAdditional: true, coerceTypes: false } },
   });
   installErrorHandling(app);
+  installSecurityHeaders(app, { webDir: settings.WEB_DIR, publicUrl: settings.PUBLIC_URL });
   const stopLimits = limitConnections(
     app.server,
     {
       maxConnections: settings.MAX_CONNECTIONS,
-      maxPerAddress: settings.TRUST_PROXY ? 0 : settings.MAX_CONNECTIONS_PER_ADDRESS,
+      maxPerAddress: trust ? 0 : settings.MAX_CONNECTIONS_PER_ADDRESS,
       minBodyBytesPerSecond: settings.BODY_MIN_BYTES_PER_SECOND,
       bodyGraceMs: settings.BODY_GRACE_MS,
     },
@@ -87,10 +92,12 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const hashAddress = createAddressHasher(
     settings.ADDRESS_SALT ?? (await storage.sharedSecret('address_salt')),
   );
-  // Only routes that opt in (the writes) are limited. On PostgreSQL the counts are shared by
-  // every process and machine; on SQLite, one process, they stay in its memory.
+  // Only routes that opt in (the writes) are limited; an IPv6 client counts by its /64. On
+  // PostgreSQL the counts are shared by every process and machine; on SQLite, one process,
+  // they stay in its memory.
   await app.register(rateLimit, {
     global: false,
+    keyGenerator: (request: FastifyRequest) => limitKey(request.ip),
     ...(settings.DATABASE_URL
       ? {
           store: sharedRateLimitStore(storage.db, hashAddress, (err) =>
@@ -112,7 +119,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   storage.setKeyPolicy(keyPolicy(settings));
   app.decorateRequest('addressHash', {
     getter(this: FastifyRequest) {
-      return hashAddress(this.ip);
+      return hashAddress(limitKey(this.ip));
     },
   });
   const services = createServices(settings, storage, images);

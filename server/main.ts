@@ -12,7 +12,14 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const app = await buildApp(settings);
+  // Some settings are checked against what the data directory holds (updates need PUBLIC_URL).
+  const app = await buildApp(settings).catch((error: unknown) => {
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      process.exit(2);
+    }
+    throw error;
+  });
   let closing = false;
   // Stops taking connections, lets the requests in flight finish (an upload on a slow network is
   // cut after SHUTDOWN_GRACE_MS), then closes the database.

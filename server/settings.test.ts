@@ -1,4 +1,4 @@
-import { loadSettings, SettingsError } from './settings';
+import { loadSettings, proxyTrust, SettingsError } from './settings';
 
 describe('loadSettings', () => {
   it('applies the defaults', () => {
@@ -24,10 +24,21 @@ describe('loadSettings', () => {
       }),
     ).toMatchObject({
       PORT: 9000,
-      TRUST_PROXY: true,
+      TRUST_PROXY: 1,
       PUBLIC_URL: 'https://tintabel.example',
       RATE_LIMIT_MAX: 100000,
     });
+  });
+
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['true', 1],
+    ['2', 2],
+    ['10.0.0.1', ['10.0.0.1']],
+    ['10.0.0.0/8, fd00::/8,loopback', ['10.0.0.0/8', 'fd00::/8', 'loopback']],
+  ])('reads TRUST_PROXY=%p as %p', (text, trust) => {
+    expect(proxyTrust(loadSettings({ TRUST_PROXY: text }))).toEqual(trust);
   });
 
   it.each([
@@ -37,6 +48,9 @@ describe('loadSettings', () => {
     ['MODERATION', 'sometimes'],
     ['ADMIN_TOKEN', 'short'],
     ['TRUST_PROXY', 'maybe'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', '10.0.0.1, proxy.example'],
+    ['TRUST_PROXY', '-1'],
     ['REPORT_THRESHOLD', '0'],
   ])('stops with a message naming %s for %p', (key, value) => {
     expect(() => loadSettings({ [key]: value })).toThrow(SettingsError);

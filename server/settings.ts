@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
+import { parseProxyTrust, type ProxyTrust } from './http/proxyTrust';
 import type { KeyPolicy } from './storage/types';
 
 // Every setting comes from the environment; numbers arrive as text and are converted before
@@ -21,7 +22,11 @@ const SettingsSchema = Type.Object({
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((l) => Type.Literal(l)),
     { default: 'info' },
   ),
-  TRUST_PROXY: Type.Boolean({ default: false }),
+  // The proxies in front: false, a number of hops ("true": one), or their addresses/networks.
+  TRUST_PROXY: Type.Union(
+    [Type.Boolean(), Type.Integer({ minimum: 0 }), Type.Array(Type.String(), { minItems: 1 })],
+    { default: false },
+  ),
   RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 300 }),
   RATE_LIMIT_WINDOW_MS: Type.Integer({ minimum: 1000, default: 60_000 }),
   BODY_LIMIT_BYTES: Type.Integer({ minimum: 1024, default: 64 * 1024 }),
@@ -94,7 +99,8 @@ export function loadSettings(
   for (const key of Object.keys(SettingsSchema.properties)) {
     const text = env[key];
     if (text === undefined || text === '') continue;
-    if (kindOf(key) === 'integer') raw[key] = /^-?\d+$/.test(text.trim()) ? Number(text) : text;
+    if (key === 'TRUST_PROXY') raw[key] = parseProxyTrust(text) ?? text;
+    else if (kindOf(key) === 'integer') raw[key] = /^-?\d+$/.test(text.trim()) ? Number(text) : text;
     else if (kindOf(key) === 'boolean')
       raw[key] =
         text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : text;
@@ -115,8 +121,22 @@ export function loadSettings(
     throw new SettingsError(`Invalid settings:\n  ${[...new Set(lines)].join('\n  ')}`);
   }
   const settings = candidate as Settings;
+  const trust = settings.TRUST_PROXY;
+  if (Array.isArray(trust) && parseProxyTrust(trust.join(',')) === undefined) {
+    throw new SettingsError(
+      `Invalid settings:\n  TRUST_PROXY: expected proxy addresses or networks (got ${JSON.stringify(trust)})`,
+    );
+  }
   if (settings.PUBLIC_URL) settings.PUBLIC_URL = settings.PUBLIC_URL.replace(/\/+$/, '');
   return settings;
+}
+
+/** The trusted proxies, with "true" read as the one proxy in front. */
+export function proxyTrust(settings: Settings): ProxyTrust {
+  const trust = settings.TRUST_PROXY;
+  if (trust === true) return 1;
+  if (trust === false || trust === 0) return false;
+  return trust;
 }
 
 /** The weight rules for votes and reports, from the settings. */

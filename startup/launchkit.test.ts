@@ -6,7 +6,6 @@ import { fakeLinks } from '@/test/fakes/links';
 import { fakeLocale } from '@/test/fakes/locale';
 import { fakePush } from '@/test/fakes/push';
 import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
-import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeTrackingPermission } from '@/test/fakes/trackingPermission';
 import { fakeUpdates } from '@/test/fakes/updates';
 
@@ -103,18 +102,19 @@ describe('checkForRequiredUpdateAsync', () => {
 });
 
 describe('prepare', () => {
-  it('runs every step, applies the switches and ends ready', async () => {
-    fakeRemoteConfig.setRemoteValue('settings', '{"is_clarity_enabled":true}');
+  it('runs every step, applies the switches and ends ready, asking for no notification permission', async () => {
+    fakeRemoteConfig.setRemoteValue('settings', '{"min_version":1}');
     const setReady = jest.fn();
-    await prepare(setReady, appConfig, 'project-1');
+    await prepare(setReady, appConfig);
 
     expect(getLaunchkitSwitches()).toEqual({ disableLaunchkitWarnings: true, disableLaunchkitLogs: true });
-    expect(getRemoteConfig()).toEqual({ is_clarity_enabled: true });
+    expect(getRemoteConfig()).toEqual({ min_version: 1 });
     expect(fakeAnalytics.names()).toEqual(['checking_update']);
-    expect(fakeAttribution.state()).toMatchObject({ initialized: true, appId: 'attr-1', advertiserTrackingEnabled: true });
-    expect(fakeSessionAnalytics.calls).toEqual(['initialize']);
+    expect(fakeAttribution.state()).toEqual({ initialized: true, appId: 'attr-1' });
+    expect(fakeAttribution.calls).toEqual(['initialize', 'setAppId']);
     expect(fakeTrackingPermission.requests()).toBe(1);
-    expect(fakePush.permissionRequests()).toBe(1);
+    // The first launch shows the app first: notifications are asked after a first success.
+    expect(fakePush.permissionRequests()).toBe(0);
     expect(fakePush.topics).toEqual(['tintabel']);
     expect(setReady).toHaveBeenCalledWith(true);
   });
@@ -122,13 +122,13 @@ describe('prepare', () => {
   it('skips the rest of the first steps after a failure, but still sets up notifications and ends ready', async () => {
     fakeRemoteConfig.failNext('setMinimumFetchInterval');
     const setReady = jest.fn();
-    await prepare(setReady, appConfig, 'project-1');
+    await prepare(setReady, appConfig);
 
     expect(warn).toHaveBeenCalledWith('Error in prepare:', expect.any(Error));
     expect(fakeAnalytics.names()).toEqual([]);
     expect(fakeAttribution.calls).toEqual([]);
     expect(fakeTrackingPermission.requests()).toBe(0);
-    expect(fakePush.permissionRequests()).toBe(1);
+    expect(fakePush.topics).toEqual(['tintabel']);
     expect(setReady).toHaveBeenCalledWith(true);
   });
 
@@ -149,16 +149,15 @@ describe('prepare', () => {
     expect(setReady).not.toHaveBeenCalled();
   });
 
-  it('subscribes "default-topic" when the slug is empty, and warns without a project id', async () => {
+  it('subscribes "default-topic" when the slug is empty', async () => {
     await prepare(jest.fn(), { ...appConfig, slug: '' });
     expect(fakePush.topics).toEqual(['default-topic']);
-    expect(fakeSessionAnalytics.calls).toEqual([]);
     expect(warn).not.toHaveBeenCalled(); // silenced by the launchkit plugin entry
   });
 
   it('writes attribution failures as errors and goes on', async () => {
     fakeAttribution.failNext('initialize');
-    await prepare(jest.fn(), appConfig, 'project-1');
+    await prepare(jest.fn(), appConfig);
     expect(error).toHaveBeenCalledWith('Error starting attribution:', expect.any(Error));
     expect(fakeTrackingPermission.requests()).toBe(1);
   });

@@ -9,12 +9,10 @@ import { openUrl } from '@/platform/links';
 import {
   isPushConfigured,
   onForegroundMessage,
-  requestPermission,
   subscribeToTopic,
 } from '@/platform/push';
 import { isRecord } from '@/contract/isRecord';
 import { remoteConfig } from '@/platform/remoteConfig';
-import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { showAlert } from '@/platform/alerts';
 import { requestTrackingPermission } from '@/platform/trackingPermission';
 import { updateService } from '@/platform/updates';
@@ -189,24 +187,11 @@ async function startAttribution(appConfig: AppConfig): Promise<void> {
       .find((value): value is string => typeof value === 'string' && value !== '');
     if (appId) {
       await attribution.setAppId(appId);
-      await attribution.enableAdvertiserTracking();
     } else {
       launchkitWarn('Attribution appID not provided.');
     }
   } catch (error) {
     console.error('Error starting attribution:', error);
-  }
-}
-
-async function startSessionAnalytics(projectId: string | undefined): Promise<void> {
-  if (!projectId) {
-    launchkitWarn('Clarity project ID not provided, skipping initialization.');
-    return;
-  }
-  try {
-    await sessionAnalytics.initialize(projectId, { logging: false });
-  } catch {
-    // session analytics is optional
   }
 }
 
@@ -218,7 +203,6 @@ async function startSessionAnalytics(projectId: string | undefined): Promise<voi
 export async function prepare(
   setReady: (ready: boolean) => void,
   appConfig: AppConfig,
-  sessionAnalyticsProjectId?: string,
   readSettings: () => Promise<RemoteConfig | undefined> = getRemoteConfigSettings,
 ): Promise<void> {
   try {
@@ -227,14 +211,13 @@ export async function prepare(
     if (await didUpdate()) return;
     await checkForRequiredUpdateAsync(settings);
     await startAttribution(appConfig);
-    await startSessionAnalytics(sessionAnalyticsProjectId);
     await requestTrackingPermission();
   } catch (error) {
     launchkitWarn('Error in prepare:', error);
   }
+  // The notification permission is asked later, after a first finished drawing or reward.
   try {
-    if (pushConfigured()) await requestPermission();
-    else launchkitWarn('Push messaging is not set up in this build; notifications skipped.');
+    if (!pushConfigured()) launchkitWarn('Push messaging is not set up in this build; notifications skipped.');
     setupPushNotifications(appConfig);
   } catch (error) {
     launchkitWarn('Error setting up notifications:', error);

@@ -2,7 +2,6 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { fakeAnalytics } from '@/test/fakes/analytics';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
-import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeSplash } from '@/test/fakes/splash';
 
 import { getRemoteConfig } from '@/model/remoteSettings';
@@ -36,11 +35,10 @@ describe('runStartup', () => {
   });
 
   it('fetches the remote configuration once, and the kit applies that answer', async () => {
-    fakeRemoteConfig.setRemoteValue('settings', '{"is_clarity_enabled":true}');
+    fakeRemoteConfig.setRemoteValue('settings', '{"min_version":1}');
     await runStartup(jest.fn(), appConfig);
     expect(fakeRemoteConfig.fetchCount()).toBe(1);
-    expect(getRemoteConfig()).toEqual({ is_clarity_enabled: true });
-    expect(fakeSessionAnalytics.calls).toContain('initialize');
+    expect(getRemoteConfig()).toEqual({ min_version: 1 });
   });
 
   it.each([
@@ -59,17 +57,5 @@ describe('runStartup', () => {
     jest.advanceTimersByTime(1);
     expect(setReady.mock.calls.length > 0).toBe(shown);
     expect(fakeSplash.isVisible()).toBe(!shown);
-  });
-
-  it.each([
-    ['true', 'anontest-user'],
-    ['"yes"', 'anontest-user'],
-    ['false', null],
-    ['0', null],
-  ])('is_clarity_enabled %s sets the session user id %p', async (flag, expected) => {
-    fakeRemoteConfig.setRemoteValue('settings', `{"is_clarity_enabled":${flag}}`);
-    await runStartup(jest.fn(), appConfig);
-    expect(fakeSessionAnalytics.state().customUserId).toBe(expected);
-    expect(fakeSessionAnalytics.state().projectId !== null).toBe(expected !== null);
   });
 });

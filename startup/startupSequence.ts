@@ -1,15 +1,11 @@
 // What the root layout does when it is first shown: the bundle-version event, the offline
 // timer, the remote configuration and the start-up kit, then the splash is hidden.
 
-import { galleryUserId } from '@/contract/userIds';
 import { logEvent } from '@/platform/analytics';
-import { buildSettings } from '@/platform/buildSettings';
-import { getAnonymousUserId } from '@/platform/identity';
 import { getNetworkState } from '@/platform/network';
-import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { hideSplash } from '@/platform/splash';
 
-import { type RemoteConfig, remoteSettings, setRemoteConfig } from '@/model/remoteSettings';
+import { type RemoteConfig, setRemoteConfig } from '@/model/remoteSettings';
 import { hotupdaterVersionEvent } from '@/model/analyticsEvents';
 import { BUNDLE_VERSION_LABEL } from '@/model/bundleVersion';
 import { type AppConfig, getRemoteConfigSettings, prepare } from './launchkit';
@@ -22,15 +18,6 @@ async function rootRemoteConfig(): Promise<RemoteConfig | undefined> {
   } catch (error) {
     console.warn('Remote configuration could not be read; using defaults.', error);
     return undefined;
-  }
-}
-
-async function setSessionUserId(): Promise<void> {
-  try {
-    const id = galleryUserId(await getAnonymousUserId());
-    if (id) await sessionAnalytics.setCustomUserId(id);
-  } catch (error) {
-    console.warn('Could not set the session-analytics user id:', error);
   }
 }
 
@@ -63,14 +50,9 @@ export async function runStartup(
   const settings = await rootRemoteConfig();
   setRemoteConfig(settings);
   onConfigured?.();
-  // Session analytics runs exactly when the remote configuration enables it.
-  const projectId = remoteSettings.isClarityEnabled()
-    ? buildSettings.sessionAnalyticsProjectId || undefined
-    : undefined;
   // The kit takes the configuration fetched above rather than asking for it again.
-  await prepare(setReady, appConfig, projectId, async () => settings);
+  await prepare(setReady, appConfig, async () => settings);
 
   hideSplash();
   if (offlineTimer) clearTimeout(offlineTimer);
-  if (remoteSettings.isClarityEnabled()) await setSessionUserId();
 }

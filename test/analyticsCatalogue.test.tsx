@@ -144,7 +144,7 @@ const catalogue: Case[] = [
   ],
   [
     'screen_view_coloring',
-    { svgId: 'cat_01', svgUrl: SVG_URL },
+    { svgId: 'cat_01' },
     async () => {
       await openColoring();
       await waitFor(() => expect(fakeAnalytics.names()).toContain('screen_view_coloring'));

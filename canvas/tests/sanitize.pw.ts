@@ -1,6 +1,9 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { CANVAS_URL, loadDrawing, nextFrames, openCanvas, sendToPage } from './helpers';
+import { CANVAS_HTML_FILE, loadDrawing, nextFrames, openCanvas, sendToPage } from './helpers';
 import { address, drawing, foreignRequests, VECTORS } from './vectors';
 
 /** Long enough for images, fonts and style sheets the drawing asked for to be requested. */
@@ -10,16 +13,24 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('nothing in a drawing reaches another host', () => {
-  test('a drawing shown through the page unsanitised does reach it, so the watch works', async ({ page }) => {
+  test('a drawing shown unsanitised, in the page without its content policy, does reach it, so the watch works', async ({ page }, info) => {
     const seen = await foreignRequests(page);
+    // The page's own policy stops most vectors by itself; the watch is checked without it.
+    const file = info.outputPath('canvas-without-policy.html');
+    writeFileSync(file, readFileSync(CANVAS_HTML_FILE, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+    const open = async () => {
+      await page.goto(pathToFileURL(file).href);
+      await page.waitForFunction(() => Boolean(window.__tintabelCanvas));
+    };
     await openCanvas(page);
+    await open();
     for (const [name, markup] of VECTORS) {
       await page.evaluate((text) => {
         document.getElementById('svgContainer')!.innerHTML = text;
       }, drawing(markup(address(name))));
       // A vector that navigates ends the page under the wait; the next one gets a fresh page.
       await settle(page).catch(() => undefined);
-      if (page.url() !== CANVAS_URL) await openCanvas(page);
+      if (page.url() !== pathToFileURL(file).href) await open();
     }
     const leaked = () => VECTORS.map(([name]) => name).filter((name) => seen.some((url) => url.startsWith(address(name))));
     // This browser follows no filter, pattern or use reference to another document, nor the

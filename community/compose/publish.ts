@@ -5,6 +5,7 @@ import { appEvents } from '@/platform/events';
 import { showAlert } from '@/platform/alerts';
 import { getAnonymousUserId } from '@/platform/identity';
 import { askGrownUp } from '@/model/grownUpGate';
+import { singleFlight } from '@/model/singleFlight';
 
 export const REFRESH_TOPIC_EVENT = 'community:refresh_topic';
 
@@ -39,21 +40,25 @@ function announce(topicId: string): void {
  * has passed the check. A post the backend refused still announces the refresh, whose reload
  * then shows no new post.
  */
-export async function publishFromSheet(topicId: string, draft: Draft): Promise<PublishOutcome> {
-  if (!(await askGrownUp())) return 'cancelled';
-  const authorId = communityUserId(await getAnonymousUserId());
-  tellIfHeld(await createPost({ topicId, ...draft, authorId, lang: i18n.locale || 'pt' }));
-  announce(topicId);
-  return 'sent';
-}
+export const publishFromSheet = singleFlight(
+  async (topicId: string, draft: Draft): Promise<PublishOutcome> => {
+    if (!(await askGrownUp())) return 'cancelled';
+    const authorId = communityUserId(await getAnonymousUserId());
+    tellIfHeld(await createPost({ topicId, ...draft, authorId, lang: i18n.locale || 'pt' }));
+    announce(topicId);
+    return 'sent';
+  },
+);
 
 /** The compose screen posts with the anonymous id as it comes, always in Portuguese. */
-export async function publishFromCompose(topicId: string, draft: Draft): Promise<PublishOutcome> {
-  if (!(await askGrownUp())) return 'cancelled';
-  const authorId = await getAnonymousUserId();
-  const res = await createPost({ topicId, ...draft, authorId, lang: 'pt' });
-  console.debug('createPost res', res);
-  tellIfHeld(res);
-  announce(topicId);
-  return 'sent';
-}
+export const publishFromCompose = singleFlight(
+  async (topicId: string, draft: Draft): Promise<PublishOutcome> => {
+    if (!(await askGrownUp())) return 'cancelled';
+    const authorId = await getAnonymousUserId();
+    const res = await createPost({ topicId, ...draft, authorId, lang: 'pt' });
+    console.debug('createPost res', res);
+    tellIfHeld(res);
+    announce(topicId);
+    return 'sent';
+  },
+);

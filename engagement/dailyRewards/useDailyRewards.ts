@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '@/languages';
 import { subscribeToTopic } from '@/platform/push';
 
+import { askForNotificationsAfterFirstSuccess } from '@/model/notificationAsk';
+
 import { type DayState, updateDaysState } from './dayStates';
 import { downloadReward } from './rewardDownload';
 import { type Reward, rewardForDay } from './rewards';
@@ -71,6 +73,7 @@ export function useDailyRewards(clock: Clock = systemClock) {
       try {
         const claimedDays = await claimDay(state.day, record);
         setRecord((current) => (current ? { ...current, claimedDays } : current));
+        if (found) void askForNotificationsAfterFirstSuccess();
       } catch (error) {
         console.warn(`[rewards] could not keep the claim of day ${state.day}:`, error);
       }

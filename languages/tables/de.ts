@@ -262,6 +262,7 @@ export const de: StringTable = {
   grown_up_answer_label: 'Zahl in Ziffern',
   grown_up_continue: 'Weiter',
   grown_up_wrong: 'Das stimmt nicht. Hier ist eine neue Zahl.',
+  grown_up_wait: 'Zu viele falsche Antworten. Bitte warte {{time}} und versuche es dann noch einmal.',
   post_held_title: 'Danke!',
   post_held_message: 'Dein Beitrag erscheint, sobald ein Erwachsener ihn geprüft hat.',
 

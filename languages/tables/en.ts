@@ -255,6 +255,7 @@ export const en = {
   grown_up_answer_label: 'Number in digits',
   grown_up_continue: 'Continue',
   grown_up_wrong: "That's not it. Here is a new number.",
+  grown_up_wait: 'Too many wrong answers. Please wait {{time}}, then try again.',
   post_held_title: 'Thank you!',
   post_held_message: 'Your post will appear once a grown-up has checked it.',
 

@@ -259,6 +259,7 @@ export const es: StringTable = {
   grown_up_answer_label: 'Número en cifras',
   grown_up_continue: 'Continuar',
   grown_up_wrong: 'No es ese. Aquí tienes un número nuevo.',
+  grown_up_wait: 'Demasiadas respuestas incorrectas. Espera {{time}} y vuelve a intentarlo.',
   post_held_title: '¡Gracias!',
   post_held_message: 'Tu mensaje aparecerá cuando un adulto lo haya revisado.',
 

@@ -260,6 +260,7 @@ export const it: StringTable = {
   grown_up_answer_label: 'Numero in cifre',
   grown_up_continue: 'Continua',
   grown_up_wrong: 'Non è questo. Ecco un nuovo numero.',
+  grown_up_wait: 'Troppe risposte sbagliate. Aspetta {{time}} e riprova.',
   post_held_title: 'Grazie!',
   post_held_message: "Il tuo messaggio apparirà dopo che un adulto l'avrà controllato.",
 

@@ -258,6 +258,7 @@ export const pt: StringTable = {
   grown_up_answer_label: 'Número em algarismos',
   grown_up_continue: 'Continuar',
   grown_up_wrong: 'Não é esse. Aqui vai um novo número.',
+  grown_up_wait: 'Muitas respostas erradas. Espere {{time}} e tente de novo.',
   post_held_title: 'Obrigado!',
   post_held_message: 'Sua mensagem vai aparecer depois que um adulto a verificar.',
 

@@ -8,6 +8,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
 import { withAppHead } from './head';
+import { writeInlineHashes } from './inlineHashes';
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, renderIcon } from './icons';
 import { MANIFEST_FILE, type AppIdentity, webManifest } from './manifest';
 import { precompress } from './precompress';
@@ -43,6 +44,7 @@ export async function finishWebBuild(dist: string): Promise<void> {
   };
   writeFileSync(indexPath, withAppHead(readFileSync(indexPath, 'utf8'), app, links));
 
+  writeInlineHashes(dist);
   const worker = await writeServiceWorker(dist);
   console.log(`Service worker precaches ${worker.count} files (${(worker.size / 1024).toFixed(0)} KiB).`);
   console.log(`Wrote ${await precompress(dist)} compressed copies.`);

@@ -77,7 +77,8 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(api|plinkett|catalogue|seed|health)(\/|$)/],
+    // The server's own pages and answers, the operator console first, are never the app shell.
+    navigateFallbackDenylist: [/^\/(admin|api|plinkett|catalogue|seed|health)(\/|$)/],
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
     maximumFileSizeToCacheInBytes: 8 * MiB,
     runtimeCaching,

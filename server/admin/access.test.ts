@@ -30,3 +30,35 @@ describe('operator endpoints', () => {
     ).toBe(429);
   });
 });
+
+describe('a server without ADMIN_TOKEN', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each(['/api/admin/queues', '/api/admin/pending', '/api/analytics/counts', '/admin'])(
+    'does not answer %s, whatever bearer comes',
+    async (path) => {
+      for (const authorization of ['Bearer ', 'Bearer undefined', `Bearer ${ADMIN_TOKEN}`]) {
+        const answer = await client(server.url).get(path, { authorization });
+        expect(answer.status).toBe(404);
+      }
+    },
+  );
+});
+
+describe('the console page', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ ADMIN_TOKEN });
+  });
+  afterAll(() => server.close());
+
+  it.each(['/admin', '/admin/console.js', '/admin/console.css'])('%s is never kept by a cache', async (path) => {
+    const answer = await fetch(server.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+});

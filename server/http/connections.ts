@@ -3,6 +3,8 @@ import type { Socket } from 'node:net';
 
 import type { FastifyBaseLogger } from 'fastify';
 
+import { limitKey } from './limitKey';
+
 export interface ConnectionLimits {
   /** Open connections per process; past it new ones are closed at once. */
   maxConnections: number;
@@ -42,7 +44,7 @@ export function limitConnections(
   const perAddress = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     if (limits.maxPerAddress === 0) return;
-    const address = socket.remoteAddress ?? '';
+    const address = limitKey(socket.remoteAddress ?? '');
     const count = (perAddress.get(address) ?? 0) + 1;
     if (count > limits.maxPerAddress) {
       onClose('per-address');

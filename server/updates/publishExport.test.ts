@@ -9,6 +9,8 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 import { publishExport } from './publishExport';
 import { createUpdateStore } from './updateStore';
 
+const PUBLIC_URL = 'https://updates.tintabel.example';
+
 // An export laid out as `expo export --platform android` lays it out.
 function fakeExport(bundleText: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'tintabel-export-'));
@@ -38,7 +40,7 @@ describe('publishing an export', () => {
   let server: TestServer;
   const exports: string[] = [];
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ PUBLIC_URL });
   });
   afterAll(async () => {
     await server.close();
@@ -76,11 +78,11 @@ describe('publishing an export', () => {
     expect(manifest.id).toBe(newest.id);
     expect(manifest.assets[0]).toMatchObject({ contentType: 'image/png', fileExtension: '.png' });
     for (const asset of [manifest.launchAsset, ...manifest.assets]) {
-      const bytes = Buffer.from(await (await fetch(asset.url)).arrayBuffer());
+      const bytes = Buffer.from(await (await fetch(asset.url.replace(PUBLIC_URL, server.url))).arrayBuffer());
       expect(createHash('sha256').update(bytes).digest('base64url')).toBe(asset.hash);
     }
     expect(
-      Buffer.from(await (await fetch(manifest.launchAsset.url)).arrayBuffer()).toString(),
+      Buffer.from(await (await fetch(manifest.launchAsset.url.replace(PUBLIC_URL, server.url))).arrayBuffer()).toString(),
     ).toBe('var bundle = 2;');
   });
 

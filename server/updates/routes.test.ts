@@ -13,6 +13,9 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 import type { UpdateRecord } from './updateRecord';
 import { createUpdateStore } from './updateStore';
 
+// Manifests name their files under PUBLIC_URL; the tests fetch them from the test server.
+const PUBLIC_URL = 'https://updates.tintabel.example';
+
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
 const BUNDLE = Buffer.from('var update = "newest";');
 const OLD_BUNDLE = Buffer.from('var update = "older";');
@@ -98,7 +101,7 @@ const protocol = {
 describe('updates by the Expo Updates protocol', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ PUBLIC_URL });
     writeUpdates(join(server.dataDir, 'updates'));
   });
   afterAll(() => server.close());
@@ -204,8 +207,8 @@ describe('updates by the Expo Updates protocol', () => {
     });
     expect(body.launchAsset).not.toHaveProperty('fileExtension');
     for (const asset of [body.launchAsset, ...body.assets]) {
-      expect(asset.url.startsWith(`${server.url}/api/updates/assets/`)).toBe(true);
-      const fetched = await fetch(asset.url, { headers: { 'accept-encoding': 'identity' } });
+      expect(asset.url.startsWith(`${PUBLIC_URL}/api/updates/assets/`)).toBe(true);
+      const fetched = await fetch(asset.url.replace(PUBLIC_URL, server.url), { headers: { 'accept-encoding': 'identity' } });
       expect(fetched.status).toBe(200);
       expect(fetched.headers.get('content-type')).toBe(asset.contentType);
       expect(fetched.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
@@ -258,7 +261,7 @@ describe('rolling back', () => {
   let server: TestServer;
   let updatesDir: string;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ PUBLIC_URL });
     updatesDir = join(server.dataDir, 'updates');
     writeUpdates(updatesDir);
   });
@@ -377,10 +380,11 @@ describe('signed updates', () => {
   const servers: Record<string, TestServer> = {};
   beforeAll(async () => {
     writeFileSync(keyFile, privateKey.export({ type: 'pkcs8', format: 'pem' }));
-    servers.default = await startTestServer({ UPDATES_SIGNING_KEY: keyFile });
+    servers.default = await startTestServer({ UPDATES_SIGNING_KEY: keyFile, PUBLIC_URL });
     servers.named = await startTestServer({
       UPDATES_SIGNING_KEY: keyFile,
       UPDATES_SIGNING_KEY_ID: 'release-2027',
+      PUBLIC_URL,
     });
     for (const server of Object.values(servers)) {
       writeUpdates(join(server.dataDir, 'updates'));
@@ -459,7 +463,7 @@ describe('a client that expects signed updates from a server without a key', () 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'tintabel-unsigned-'));
     writeUpdates(join(dataDir, 'updates'));
-    server = await startServerProcess('server/main.ts', { DATA_DIR: dataDir });
+    server = await startServerProcess('server/main.ts', { DATA_DIR: dataDir, PUBLIC_URL });
   });
   afterAll(async () => {
     await stopServerProcess(server.child, 'SIGTERM');

@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -7,9 +7,8 @@ import type { Kysely } from 'kysely';
 
 import { Type } from '@sinclair/typebox';
 
-import { publicOrigin } from '../http/origin';
 import type { Database } from '../storage/schema';
-import type { Settings } from '../settings';
+import { SettingsError, type Settings } from '../settings';
 import {
   ASSET_CACHE_CONTROL,
   contentTypeFor,
@@ -50,6 +49,15 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Whether the export folder holds anything beyond an empty folder. */
+function holdsUpdates(dir: string): boolean {
+  try {
+    return readdirSync(dir).length > 0;
+  } catch {
+    return false;
+  }
+}
+
 export async function updateRoutes(
   app: FastifyInstance,
   { settings, db }: { settings: Settings; db?: Kysely<Database> },
@@ -62,6 +70,14 @@ export async function updateRoutes(
   const signingKeyId = settings.UPDATES_SIGNING_KEY_ID;
   const warn = (details: object, message: string) => app.log.warn(details, message);
   const dir = join(settings.DATA_DIR, 'updates');
+  // Manifests name their files by absolute addresses, which must never come from a request's
+  // Host or X-Forwarded-Host: a client could point another's update at any server.
+  const publicUrl = settings.PUBLIC_URL;
+  if (!publicUrl && (signingKey || holdsUpdates(dir))) {
+    throw new SettingsError(
+      `PUBLIC_URL is required to serve updates (${dir} holds updates): set it to the address clients reach this server at`,
+    );
+  }
   // Shared by every machine on PostgreSQL.
   const store = db ? createDatabaseUpdateStore(db, dir, warn) : createUpdateStore(dir, warn);
 
@@ -139,9 +155,11 @@ export async function updateRoutes(
         .type(`multipart/mixed; boundary=${boundary}`)
         .send(multipartBody([{ name: 'directive', text, headers: signed(text) }], boundary));
     }
-    const manifest = JSON.stringify(
-      manifestOf(entry, `${publicOrigin(request, settings.PUBLIC_URL)}/api/updates/assets`),
-    );
+    if (!publicUrl) {
+      request.log.error('an update was exported, but PUBLIC_URL is not set: it is not served');
+      return reply.status(503).send({ error: 'Updates are not served without PUBLIC_URL' });
+    }
+    const manifest = JSON.stringify(manifestOf(entry, `${publicUrl}/api/updates/assets`));
     if (form !== 'multipart/mixed')
       return reply.headers(signed(manifest)).type(form).send(manifest);
     return reply.type(`multipart/mixed; boundary=${boundary}`).send(

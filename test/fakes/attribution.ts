@@ -2,12 +2,11 @@ import type { AttributionState } from '@/platform/attribution';
 
 import { createRecording } from './recording';
 
-type Method = 'initialize' | 'setAppId' | 'enableAdvertiserTracking';
+type Method = 'initialize' | 'setAppId';
 
 const INITIAL: AttributionState = {
   initialized: false,
   appId: null,
-  advertiserTrackingEnabled: false,
 };
 
 let state: AttributionState = { ...INITIAL };
@@ -21,10 +20,6 @@ export const attribution = {
   async setAppId(id: string): Promise<void> {
     recording.attempt('setAppId', 'setAppId');
     state.appId = id;
-  },
-  async enableAdvertiserTracking(): Promise<void> {
-    recording.attempt('enableAdvertiserTracking', 'enableAdvertiserTracking');
-    state.advertiserTrackingEnabled = true;
   },
   getState: (): Readonly<AttributionState> => ({ ...state }),
 };

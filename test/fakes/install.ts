@@ -19,7 +19,6 @@ import { fakePrinter } from '@/test/fakes/printer';
 import { fakePush } from '@/test/fakes/push';
 import { fakeRemoteConfig } from '@/test/fakes/remoteConfig';
 import { fakeReview } from '@/test/fakes/review';
-import { fakeSessionAnalytics } from '@/test/fakes/sessionAnalytics';
 import { fakeShare } from '@/test/fakes/share';
 import { fakeShareFile } from '@/test/fakes/shareFile';
 import { fakeSplash } from '@/test/fakes/splash';
@@ -47,7 +46,6 @@ jest.mock('@/platform/printer', () => require('@/test/fakes/printer'));
 jest.mock('@/platform/push', () => require('@/test/fakes/push'));
 jest.mock('@/platform/remoteConfig', () => require('@/test/fakes/remoteConfig'));
 jest.mock('@/platform/review', () => require('@/test/fakes/review'));
-jest.mock('@/platform/sessionAnalytics', () => require('@/test/fakes/sessionAnalytics'));
 jest.mock('@/platform/share', () => require('@/test/fakes/share'));
 jest.mock('@/platform/shareFile', () => require('@/test/fakes/shareFile'));
 jest.mock('@/platform/splash', () => require('@/test/fakes/splash'));
@@ -76,7 +74,6 @@ const fakes = [
   fakePush,
   fakeRemoteConfig,
   fakeReview,
-  fakeSessionAnalytics,
   fakeShare,
   fakeShareFile,
   fakeSplash,

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n, t } from '@/languages';
@@ -6,12 +6,19 @@ import { numberInWords } from '@/languages/numberWords';
 import { IS_ANDROID } from '@/platform/constants';
 import { appColors, softShadow } from '@/ui/theme';
 
-import { answerGrownUp, grownUpRequested, onGrownUpRequest } from '@/model/grownUpGate';
+import {
+  answerGrownUp,
+  countWrongGrownUpAnswer,
+  grownUpRequested,
+  grownUpWaitLeftMs,
+  onGrownUpRequest,
+} from '@/model/grownUpGate';
 import { isRightAnswer, newChallenge } from './challenge';
 
 /**
  * The grown-up check, drawn above every screen while a request waits: a number written in words
- * in the app's language, to be typed as digits. A wrong answer brings a new number.
+ * in the app's language, to be typed as digits. A wrong answer brings a new number; after too
+ * many the check takes no answer for a while and shows the time left.
  */
 export function GrownUpCheck() {
   const requested = useSyncExternalStore(onGrownUpRequest, grownUpRequested, grownUpRequested);
@@ -30,24 +37,57 @@ export function GrownUpCheck() {
   );
 }
 
+/** "0:30", "12:05": the time left in minutes and seconds, rounded up. */
+export function formatWait(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** The time left of the check's wait, counted down every second; 0 once an answer is taken. */
+function useWaitLeft(): number {
+  const read = useCallback(() => Math.ceil(grownUpWaitLeftMs() / 1000) * 1000, []);
+  const [left, setLeft] = useState(read);
+  const waiting = left > 0;
+  useEffect(() => onGrownUpRequest(() => setLeft(read())), [read]);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setInterval(() => setLeft(read()), 1000);
+    return () => clearInterval(timer);
+  }, [waiting, read]);
+  return left;
+}
+
 function GrownUpCard() {
   const [challenge, setChallenge] = useState(() => newChallenge());
   const [typed, setTyped] = useState('');
   const [wrong, setWrong] = useState(false);
+  const waitLeft = useWaitLeft();
+  // What is on screen now, for presses that reach a handler of an earlier render (the web's
+  // Enter can): the number shown and the text typed.
+  const current = useRef({ challenge, typed });
+  // Enter and the button may both fire for one answer: a press with nothing typed (the second
+  // of the two, once a wrong answer has cleared the field) is no answer.
+
+  const type = useCallback((text: string) => {
+    current.current.typed = text;
+    setTyped(text);
+  }, []);
 
   const submit = useCallback(() => {
-    if (isRightAnswer(challenge, typed)) {
+    const { challenge: shown, typed: answer } = current.current;
+    if (answer.trim() === '' || grownUpWaitLeftMs() > 0) return;
+    if (isRightAnswer(shown, answer)) {
       answerGrownUp(true);
       return;
     }
+    countWrongGrownUpAnswer();
     setWrong(true);
-    setTyped('');
-    setChallenge((current) => {
-      let next = newChallenge();
-      while (next === current) next = newChallenge();
-      return next;
-    });
-  }, [challenge, typed]);
+    type('');
+    let next = newChallenge();
+    while (next === shown) next = newChallenge();
+    current.current.challenge = next;
+    setChallenge(next);
+  }, [type]);
 
   const words = numberInWords(challenge, i18n.locale.slice(0, 2));
   return (
@@ -63,7 +103,8 @@ function GrownUpCard() {
         </Text>
         <TextInput
           value={typed}
-          onChangeText={setTyped}
+          editable={waitLeft === 0}
+          onChangeText={type}
           onSubmitEditing={submit}
           keyboardType="number-pad"
           inputMode="numeric"
@@ -75,27 +116,40 @@ function GrownUpCard() {
           style={styles.input}
           testID="grown-up-answer"
         />
-        {wrong ? (
+        {waitLeft > 0 ? (
+          <Text style={styles.wrong} accessibilityLiveRegion="polite" role="alert" testID="grown-up-wait">
+            {t('grown_up_wait', { time: formatWait(waitLeft) })}
+          </Text>
+        ) : wrong ? (
           <Text style={styles.wrong} accessibilityLiveRegion="polite" role="alert">
             {t('grown_up_wrong')}
           </Text>
         ) : null}
         <View style={styles.buttons}>
           <CheckButton label={t('cancel')} onPress={() => answerGrownUp(false)} />
-          <CheckButton label={t('grown_up_continue')} onPress={submit} primary />
+          <CheckButton label={t('grown_up_continue')} onPress={submit} primary disabled={waitLeft > 0} />
         </View>
       </View>
     </KeyboardAvoidingView>
   );
 }
 
-function CheckButton({ label, onPress, primary = false }: { label: string; onPress: () => void; primary?: boolean }) {
+interface CheckButtonProps {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  disabled?: boolean;
+}
+
+function CheckButton({ label, onPress, primary = false, disabled = false }: CheckButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
     </Pressable>
@@ -140,6 +194,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: appColors.ink },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
   buttonText: { fontSize: 16, fontWeight: '700', color: appColors.ink },
   primaryText: { color: appColors.white },
 });

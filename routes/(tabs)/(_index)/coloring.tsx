@@ -1,3 +1,8 @@
 import { lazyScreen } from '@/shell/lazyScreen';
+import { OurDrawingOnly } from '@/shell/OurDrawingOnly';
 
-export default lazyScreen(() => import('@/coloring/ColoringScreen'));
+const ColoringScreen = lazyScreen(() => import('@/coloring/ColoringScreen'));
+
+export default function ColoringRoute() {
+  return <OurDrawingOnly screen={ColoringScreen} />;
+}
