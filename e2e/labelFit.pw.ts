@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { canvasFrame } from './coloringPage';
+import {
+  openColoring,
+  openDrawingMenu,
+  openLibrary,
+  openPrintSelection,
+  openPrintTutorial,
+  openProduct,
+  openStore,
+  openWelcome,
+} from './screens';
 
 // Every label fits its box: on the main screens, in every language, at a narrow phone's width,
 // no control's or title's text runs out of its box or is cut off by it.
@@ -11,17 +21,6 @@ const LOCALES = ['en-US', 'pt-BR', 'es-ES', 'de-DE', 'it-IT'];
 const SHOTS = 'test-results/label-fit';
 
 type Steps = (page: Page) => Promise<void>;
-
-async function openLibrary(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
-}
-
-async function openColoring(page: Page) {
-  await openLibrary(page);
-  await page.getByTestId('drawing-cat_01').click();
-  await expect(canvasFrame(page).locator('#coloringSvg')).toBeAttached({ timeout: 30_000 });
-}
 
 const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
   [
@@ -37,26 +36,8 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
       await expect(page.getByTestId('daily-rewards')).toBeVisible();
     },
   ],
-  [
-    'print selection',
-    true,
-    async (page) => {
-      await page.addInitScript(() => localStorage.setItem('@print_tutorial_seen', 'true'));
-      await openLibrary(page);
-      await page.getByTestId('print-button').click();
-      for (const id of ['owl_01', 'cat_01']) await page.getByTestId(`drawing-${id}`).click();
-      await expect(page.getByTestId('print-cancel')).toBeVisible();
-    },
-  ],
-  [
-    'print tutorial',
-    true,
-    async (page) => {
-      await openLibrary(page);
-      await page.getByTestId('print-button').click();
-      await expect(page.getByTestId('onboarding-card')).toBeVisible();
-    },
-  ],
+  ['print selection', true, (page) => openPrintSelection(page, ['owl_01', 'cat_01'])],
+  ['print tutorial', true, openPrintTutorial],
   [
     'daily reward',
     true,
@@ -80,15 +61,7 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
       await expect(page.getByTestId('brush-menu')).toBeVisible();
     },
   ],
-  [
-    'drawing menu',
-    true,
-    async (page) => {
-      await openColoring(page);
-      await page.getByTestId('tool-more').click();
-      await expect(page.getByTestId('action-sheet')).toBeVisible();
-    },
-  ],
+  ['drawing menu', true, openDrawingMenu],
   [
     'palette explorer',
     true,
@@ -124,30 +97,9 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
       await expect(page.getByRole('textbox').first()).toBeVisible({ timeout: 30_000 });
     },
   ],
-  [
-    'store',
-    true,
-    async (page) => {
-      await page.goto('/(tabs)/(store)');
-      await expect(page.getByTestId('product-x3')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
-  [
-    'product',
-    true,
-    async (page) => {
-      await page.goto('/(tabs)/(store)/detalhe');
-      await expect(page.getByTestId('main-picture')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
-  [
-    'onboarding',
-    false,
-    async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('onboarding-card')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
+  ['store', true, openStore],
+  ['product', true, openProduct],
+  ['onboarding', false, openWelcome],
 ];
 
 /**

@@ -3,6 +3,16 @@ import { randomBytes } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { newUser, publish } from './publishing';
+import {
+  openColoring,
+  openDrawingMenu,
+  openLibrary,
+  openPrintSelection,
+  openPrintTutorial,
+  openProduct,
+  openStore,
+  openWelcome,
+} from './screens';
 
 // Every screen as a parent meets it on a phone: each control can be found by its role, says what
 // it does, stays clear of the status and gesture bars, is at least 48x48 CSS px and does not
@@ -40,11 +50,6 @@ const WORDS = {
 type Words = (typeof WORDS)['en'];
 type Steps = (page: Page, words: Words) => Promise<void>;
 
-async function openLibrary(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('drawing-cat_01')).toBeVisible({ timeout: 30_000 });
-}
-
 async function openTopic(page: Page) {
   await page.goto(TOPIC_URL);
   await expect(page.getByTestId(/^post-/).first()).toBeVisible({ timeout: 30_000 });
@@ -60,37 +65,9 @@ async function writePost(page: Page, words: Words) {
 
 const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
   ['library', true, openLibrary],
-  [
-    'coloring',
-    true,
-    async (page) => {
-      await openLibrary(page);
-      await page.getByTestId('drawing-cat_01').click();
-      await expect(
-        page.frameLocator('iframe[title="canvas"]').locator('#coloringSvg'),
-      ).toBeAttached({ timeout: 30_000 });
-    },
-  ],
-  [
-    'print tutorial',
-    true,
-    async (page) => {
-      await openLibrary(page);
-      await page.getByTestId('print-button').click();
-      await expect(page.getByTestId('onboarding-card')).toBeVisible();
-    },
-  ],
-  [
-    'print selection',
-    true,
-    async (page) => {
-      await page.addInitScript(() => localStorage.setItem('@print_tutorial_seen', 'true'));
-      await openLibrary(page);
-      await page.getByTestId('print-button').click();
-      await page.getByTestId('drawing-owl_01').click();
-      await expect(page.getByTestId('print-cancel')).toBeVisible();
-    },
-  ],
+  ['coloring', true, openColoring],
+  ['print tutorial', true, openPrintTutorial],
+  ['print selection', true, (page) => openPrintSelection(page, ['owl_01'])],
   [
     'coloring error',
     true,
@@ -106,19 +83,7 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
       await expect(page.getByTestId('coloring-error')).toBeVisible({ timeout: 30_000 });
     },
   ],
-  [
-    'coloring menu',
-    true,
-    async (page) => {
-      await openLibrary(page);
-      await page.getByTestId('drawing-cat_01').click();
-      await expect(
-        page.frameLocator('iframe[title="canvas"]').locator('#coloringSvg'),
-      ).toBeAttached({ timeout: 30_000 });
-      await page.getByTestId('tool-more').click();
-      await expect(page.getByTestId('action-sheet')).toBeVisible();
-    },
-  ],
+  ['coloring menu', true, openDrawingMenu],
   [
     'gallery zoom',
     true,
@@ -183,30 +148,9 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
       await expect(page.getByTestId('grown-up-check')).toBeVisible();
     },
   ],
-  [
-    'store index',
-    true,
-    async (page) => {
-      await page.goto('/(tabs)/(store)');
-      await expect(page.getByTestId('product-x3')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
-  [
-    'store detail',
-    true,
-    async (page) => {
-      await page.goto('/(tabs)/(store)/detalhe');
-      await expect(page.getByTestId('main-picture')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
-  [
-    'welcome onboarding',
-    false,
-    async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('onboarding-card')).toBeVisible({ timeout: 30_000 });
-    },
-  ],
+  ['store index', true, openStore],
+  ['store detail', true, openProduct],
+  ['welcome onboarding', false, openWelcome],
   [
     'daily reward',
     true,
