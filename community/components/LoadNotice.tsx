@@ -47,7 +47,8 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The centred notice with its round picture and title, which the gallery's empty state shares. */
+export const noticeStyles = StyleSheet.create({
   notice: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
   art: {
     width: 84,
@@ -59,6 +60,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  ...noticeStyles,
   message: { fontSize: 15, lineHeight: 22, color: colors.inkSoft, textAlign: 'center' },
   retry: {
     marginTop: 8,

@@ -5,7 +5,7 @@ import { useFocusEffect } from 'expo-router';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadNotice, OfflineBanner } from '@/community/components/LoadNotice';
+import { LoadNotice, noticeStyles, OfflineBanner } from '@/community/components/LoadNotice';
 import { FeaturedDrawingCard } from '@/community/gallery/FeaturedDrawingCard';
 import type { GalleryRecord } from '@/model/galleryRecord';
 import { likedPhotoIds, likesDelta, withLikesChanged, withToggledLike } from '@/model/galleryRecords';
@@ -168,11 +168,11 @@ export default function GalleryScreen() {
 
 function EmptyGallery() {
   return (
-    <View style={styles.empty} testID="gallery-empty">
-      <View style={styles.emptyArt}>
+    <View style={noticeStyles.notice} testID="gallery-empty">
+      <View style={noticeStyles.art}>
         <NativeIcon name="palette" size={40} color={colors.accent} />
       </View>
-      <Text style={styles.emptyTitle}>{t('gallery_empty_title')}</Text>
+      <Text style={noticeStyles.title}>{t('gallery_empty_title')}</Text>
       <Text style={styles.emptyHint}>{t('gallery_empty_hint', { tab: t('tab_coloring'), action: t('publish_gallery') })}</Text>
     </View>
   );
@@ -182,16 +182,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   content: { paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
-  emptyArt: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  emptyTitle: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   emptyHint: { fontSize: 14, lineHeight: 21, color: colors.inkSoft, textAlign: 'center' },
 });
