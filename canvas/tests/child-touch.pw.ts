@@ -232,9 +232,11 @@ test('every region of every sample drawing fills by one touch at 100 %', async (
     await loadDrawing(page, readFileSync(join(dir, file), 'utf8'), file);
     await nextFrames(page);
     for (const { key, at } of await aimPoints(page)) {
-      // Drawn over entirely by a later region, it is not part of the picture (castle_01's three
-      // middle windows lie under the keep).
-      if (!at) continue;
+      // A region drawn over entirely by a later one could never be colored.
+      if (!at) {
+        faults.push(`${file} ${key}: nothing of it shows`);
+        continue;
+      }
       await page.touchscreen.tap(at.x, at.y);
       const fill = await fillOf(page, key);
       if (fill !== COLOR) faults.push(`${file} ${key}: a tap at ${Math.round(at.x)},${Math.round(at.y)} left it ${fill}`);

@@ -297,7 +297,11 @@ const castle: DrawingSource = {
       s.fill(rect(x + w / 2 - 22, top + 60, 44, 70, 22), '#fff59d');
     };
     s.fill(rect(240, 500, 520, 320), '#f8bbd0');
-    for (let x = 240; x < 760; x += 80) s.fill(rect(x, 460, 45, 45), '#f8bbd0');
+    // Battlements only where the keep does not stand in front of them: hidden ones could never
+    // be colored.
+    for (let x = 240; x < 760; x += 80) {
+      if (x + 45 <= 400 || x >= 600) s.fill(rect(x, 460, 45, 45), '#f8bbd0');
+    }
     tower(400, 200, 320, '#f48fb1', '#9575cd', '#ffd54f');
     tower(120, 150, 430, '#f48fb1', '#7986cb', '#4fc3f7');
     tower(730, 150, 430, '#f48fb1', '#7986cb', '#81c784');
