@@ -49,6 +49,8 @@ describe('two machines on one PostgreSQL behind a load balancer', () => {
         startServerProcess('server/main.ts', {
           DATA_DIR,
           DATABASE_URL: databaseUrl,
+          // Every machine names the balancer's address in what it sends; it must be the same on all.
+          PUBLIC_URL: 'http://balancer.test',
           TRUST_PROXY: 'true',
           ADMIN_TOKEN,
           ...Object.fromEntries(Object.entries(LIMITS).map(([k, v]) => [k, String(v)])),
