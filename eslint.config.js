@@ -41,6 +41,17 @@ module.exports = defineConfig([
   },
   floors,
   {
+    // Every icon is drawn from the app's cut-down font, so a glyph outside its list never ships.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['ui/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with NativeIcon (ui/nativeIcon), from the app\'s icon list.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/lint/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { t } from '@/languages';
 import { NativeIcon } from '@/ui/nativeIcon';
@@ -36,7 +35,7 @@ export function ClearConfirm({ visible, onConfirm, onCancel }: Props) {
         <View role="dialog" aria-labelledby="clear-confirm-title" style={styles.card} testID="clear-confirm">
           <View style={styles.illustration} accessible accessibilityRole="image" accessibilityLabel={t('clear_picture_label')} testID="clear-confirm-picture">
             <Picture colored />
-            <MaterialCommunityIcons name="arrow-right-bold" size={28} color={colors.inkSoft} />
+            <NativeIcon name="next" size={28} color={colors.inkSoft} />
             <Picture colored={false} />
           </View>
           <Text nativeID="clear-confirm-title" role="heading" style={styles.title}>
@@ -53,7 +52,7 @@ export function ClearConfirm({ visible, onConfirm, onCancel }: Props) {
               <Text style={styles.cancelText}>{t('cancel')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onConfirm} style={({ pressed }) => [styles.button, styles.clear, pressed && styles.pressed]} testID="clear-confirm-button">
-              <MaterialCommunityIcons name="eraser" size={20} color={colors.surface} />
+              <NativeIcon name="eraser" size={20} color={colors.surface} />
               <Text style={styles.clearText}>{t('clear')}</Text>
             </Pressable>
           </View>

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/community/theme';
 import { t } from '@/languages';
+import { NativeIcon } from '@/ui/nativeIcon';
 
 type Props = {
   /** Offline: what the screen needs the internet for. Online: the load failed for another reason. */
@@ -17,7 +17,7 @@ export function LoadNotice({ offline, offlineMessage, onRetry }: Props) {
   return (
     <View style={styles.notice} testID={offline ? 'offline-notice' : 'load-failed-notice'}>
       <View style={styles.art} aria-hidden>
-        <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={40} color={colors.accentInk} />
+        <NativeIcon name={offline ? 'offline' : 'problem'} size={40} color={colors.accentInk} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {t(offline ? 'offline_title' : 'error_title')}
@@ -40,7 +40,7 @@ export function OfflineBanner() {
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
       <View aria-hidden>
-        <Ionicons name="cloud-offline-outline" size={18} color={colors.ink} />
+        <NativeIcon name="offline" size={18} color={colors.ink} />
       </View>
       <Text style={styles.bannerText}>{t('offline_title')}</Text>
     </View>

@@ -30,6 +30,9 @@ export const ANDROID_MATERIAL_SYMBOLS_MAP = {
   pdf: 'file-pdf-box',
   print: 'printer',
   group: 'account-group',
+  next: 'arrow-right-bold',
+  offline: 'cloud-off-outline',
+  problem: 'alert-circle-outline',
 } as const;
 
 export type AppIconName = keyof typeof ANDROID_MATERIAL_SYMBOLS_MAP;
@@ -61,6 +64,9 @@ export const IOS_SF_SYMBOLS_MAP: Readonly<Record<AppIconName, string>> = {
   pdf: 'doc.richtext',
   print: 'printer',
   group: 'person.3.fill',
+  next: 'arrow.right',
+  offline: 'icloud.slash',
+  problem: 'exclamationmark.circle',
 };
 
 /** The platform symbol for an app icon name, or undefined when the name is not in the map. */

@@ -27,5 +27,8 @@ export const GLYPH_MAP: Readonly<Record<string, number>> = {
   "check": 983340,
   "file-pdf-box": 983590,
   "printer": 984106,
-  "account-group": 985161
+  "account-group": 985161,
+  "arrow-right-bold": 984884,
+  "cloud-off-outline": 983396,
+  "alert-circle-outline": 984534
 };
