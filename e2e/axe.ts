@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Frame, Page } from '@playwright/test';
 
-// axe-core's own script, injected into the page or a frame as it stands: no wrapper package.
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+// axe-core's own script, run in the page or a frame as it stands: no wrapper package. It is
+// evaluated rather than added as a script element, which the app's content policy refuses.
+const AXE_SCRIPT = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface Finding {
   rule: string;
@@ -24,7 +26,7 @@ type AxeResults = {
 /** The critical and serious violations axe finds in the page or frame, as it is now. */
 export async function seriousFindings(target: Page | Frame): Promise<Finding[]> {
   const ready = await target.evaluate(() => 'axe' in window);
-  if (!ready) await target.addScriptTag({ path: AXE_SCRIPT });
+  if (!ready) await target.evaluate(AXE_SCRIPT);
   const results = await target.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;
     // The canvas frame is checked on its own, in its own document.
