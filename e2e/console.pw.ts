@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, request as requests, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { newUser, publish, type TestUser } from './publishing';
+import { reportedPort } from './reportedPort';
 
 // The moderation console against a server of its own with MODERATION=approve, so that drawings
 // and posts wait for it; the token is the one the browser tests' server script sets.
@@ -21,15 +22,7 @@ test.beforeAll(async () => {
     env: { ...process.env, MODERATION: 'approve', LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const port = await new Promise<number>((done, fail) => {
-    let output = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at http:\/\/localhost:(\d+)/.exec(output);
-      if (found) done(Number(found[1]));
-    });
-    server.once('exit', (code) => fail(new Error(`the server exited with ${code}: ${output}`)));
-  });
+  const port = await reportedPort(server);
   baseURL = `http://127.0.0.1:${port}`;
   api = await requests.newContext({ baseURL });
   await expect

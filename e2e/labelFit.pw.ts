@@ -4,6 +4,7 @@ import { canvasFrame } from './coloringPage';
 import {
   openColoring,
   openDrawingMenu,
+  onSecondRewardDay,
   openLibrary,
   openPrintSelection,
   openPrintTutorial,
@@ -27,11 +28,7 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
     'library',
     true,
     async (page) => {
-      // A second day of the run: the strip shows a reward to open.
-      await page.addInitScript(() => {
-        const yesterday = new Date(Date.now() - 86_400_000).toDateString();
-        localStorage.setItem('@daily_rewards_v1', JSON.stringify({ lastVisit: yesterday, streak: 1, claimedDays: [] }));
-      });
+      await onSecondRewardDay(page);
       await openLibrary(page);
       await expect(page.getByTestId('daily-rewards')).toBeVisible();
     },
@@ -42,10 +39,7 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
     'daily reward',
     true,
     async (page) => {
-      await page.addInitScript(() => {
-        const yesterday = new Date(Date.now() - 86_400_000).toDateString();
-        localStorage.setItem('@daily_rewards_v1', JSON.stringify({ lastVisit: yesterday, streak: 1, claimedDays: [] }));
-      });
+      await onSecondRewardDay(page);
       await openLibrary(page);
       await page.getByTestId('daily-reward-day-2').click();
       await expect(page.getByRole('dialog').or(page.locator('[aria-modal="true"]')).first()).toBeVisible();

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { reportedPort } from './reportedPort';
+
 
 // A returning user with no network: the service worker starts the app from its copies, the
 // library shows the catalogue, and a drawing opened on the first visit opens, colors and keeps
@@ -117,21 +119,12 @@ test.describe('a new version', () => {
   test.beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'tintabel-update-'));
     cpSync(join(__dirname, '..', 'dist'), join(root, 'web'), { recursive: true });
-    // Port 0 and the port the server reports: a port probed free beforehand can be taken first.
     server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: join(__dirname, '..'),
       stdio: ['ignore', 'pipe', 'ignore'],
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_DIR: join(root, 'web'), DATA_DIR: join(root, 'data'), LOG_LEVEL: 'warn' },
     });
-    const port = await new Promise<number>((done, fail) => {
-      let output = '';
-      server.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const found = /running at http:\/\/localhost:(\d+)/.exec(output);
-        if (found) done(Number(found[1]));
-      });
-      server.once('exit', (code) => fail(new Error(`the server exited with ${code}: ${output}`)));
-    });
+    const port = await reportedPort(server);
     base = `http://127.0.0.1:${port}`;
     await expect.poll(() => fetch(`${base}/health`).then((r) => r.ok, () => false), { timeout: 60_000 }).toBe(true);
   });

@@ -52,3 +52,11 @@ export async function openWelcome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-card')).toBeVisible({ timeout: 30_000 });
 }
+
+/** Yesterday was the run's first day: today is the second, whose reward waits to be opened. */
+export async function onSecondRewardDay(page: Page) {
+  await page.addInitScript(() => {
+    const yesterday = new Date(Date.now() - 86_400_000).toDateString();
+    localStorage.setItem('@daily_rewards_v1', JSON.stringify({ lastVisit: yesterday, streak: 1, claimedDays: [] }));
+  });
+}

@@ -6,6 +6,7 @@ import { newUser, publish } from './publishing';
 import {
   openColoring,
   openDrawingMenu,
+  onSecondRewardDay,
   openLibrary,
   openPrintSelection,
   openPrintTutorial,
@@ -155,14 +156,7 @@ const screens: [name: string, welcomeSeen: boolean, open: Steps][] = [
     'daily reward',
     true,
     async (page, words) => {
-      // Yesterday was the first day: today is the second, which gives a reward.
-      await page.addInitScript(() => {
-        const yesterday = new Date(Date.now() - 86_400_000).toDateString();
-        localStorage.setItem(
-          '@daily_rewards_v1',
-          JSON.stringify({ lastVisit: yesterday, streak: 1, claimedDays: [] }),
-        );
-      });
+      await onSecondRewardDay(page);
       await openLibrary(page);
       await page.getByTestId('daily-reward-day-2').click();
       await expect(page.getByText(words.download, { exact: true })).toBeVisible();
